@@ -1,0 +1,37 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The desk's production API, used whenever a build is made without BASE_URL.
+const PRODUCTION_API_HOST = process.env.PRODUCTION_API_HOST || 'https://api.velmoragold.ir';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velmora Gold',
+  slug: 'velmora-gold',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'velmoragold',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'ir.velmoragold.app',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-router', { root: './src/routes' }],
+    'expo-font',
+    'expo-secure-store',
+    'expo-updates',
+  ],
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    url: process.env.EXPO_UPDATES_URL || undefined,
+    enabled: Boolean(process.env.EXPO_UPDATES_URL),
+  },
+  extra: {
+    baseUrl: process.env.BASE_URL || '',
+    productionApiHost: PRODUCTION_API_HOST,
+  },
+});
