@@ -1,0 +1,4 @@
+// Placeholder until this piece is built.
+export function ToastHost() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Placeholder until this piece is built.
+export function AppUpdateNotification() {
+  return null;
+}
