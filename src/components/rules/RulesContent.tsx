@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { TextBold, TextMedium, TextRegular } from '../text';
+import { RULES_INTRO, rulesSections, type RulesSection } from './rulesSections';
+
+const logo = require('../../../assets/images/velmoraLogo.png');
+
+type Props = {
+  // False when the caller already scrolls (a sheet or a page of its own): nested
+  // vertical scroll views fight over the gesture.
+  scroll?: boolean;
+};
+
+export function RulesContent({ scroll = true }: Props) {
+  const body = (
+    <>
+      <View style={styles.heading}>
+        <LinearGradient
+          colors={['rgba(28, 141, 131, 1)', 'rgba(12, 61, 57, 1)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.logoTile}
+        >
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+        </LinearGradient>
+        <TextRegular style={styles.intro}>{RULES_INTRO}</TextRegular>
+      </View>
+      {rulesSections.map((section, index) => (
+        <SectionCard key={section.title} number={index + 1} section={section} />
+      ))}
+    </>
+  );
+
+  if (!scroll) {
+    return <View style={styles.content}>{body}</View>;
+  }
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+function SectionCard({ number, section }: { number: number; section: RulesSection }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardHeader}>
+        <View style={styles.badge}>
+          {/* Latin digits: the text face draws them in Persian shapes. */}
+          <TextBold style={styles.badgeText}>{String(number)}</TextBold>
+        </View>
+        <TextMedium style={styles.sectionTitle}>{section.title}</TextMedium>
+      </View>
+      {section.items.map((item) => (
+        <View key={item} style={styles.item}>
+          <View style={styles.bullet} />
+          <TextRegular style={styles.paragraph}>{item}</TextRegular>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const GREEN = 'rgba(18, 125, 50, 1)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 16, paddingBottom: 32, gap: 12 },
+  heading: { alignItems: 'center', gap: 12, marginBottom: 4 },
+  logoTile: {
+    width: 72,
+    height: 72,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 52, height: 52 },
+  intro: {
+    fontSize: responsiveFontSize(14),
+    lineHeight: responsiveFontSize(14) * 1.8,
+    textAlign: 'center',
+    color: '#464646',
+  },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, gap: 10 },
+  cardHeader: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(28, 176, 72, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: GREEN, textAlign: 'center', fontSize: 13 },
+  sectionTitle: { flex: 1, fontSize: responsiveFontSize(13) },
+  item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  bullet: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: GREEN,
+    marginTop: responsiveFontSize(12) * 0.7,
+  },
+  paragraph: {
+    flex: 1,
+    flexShrink: 1,
+    fontSize: responsiveFontSize(12),
+    lineHeight: responsiveFontSize(12) * 1.9,
+    color: '#3D3D3D',
+  },
+});
