@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios, { type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+
+import { BASE_URL } from '../config';
+import { deleteSecureItem, getSecureItem } from '../utils/secureStore';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+
+export type ApiEnvelope<T> = { status?: boolean; message?: string; data?: T; token?: string };
+
+// What a rejected call carries: the server's answer, or a failure the app raised itself.
+// A call that got no answer at all rejects with undefined.
+export type ApiFailure = { status: number; data: unknown } | { message: string };
+
+type LogoutFunction = () => Promise<void> | void;
+
+let logoutFunction: LogoutFunction | null = null;
+
+// The one routine run after a 401; registering again replaces it.
+export function setLogoutFunction(fn: LogoutFunction): void {
+  logoutFunction = fn;
+  console.log('🔐 Logout function registered with client');
+}
+
+// The server's own text for a failure, when it gave one.
+export function failureMessage(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('data' in error)) return undefined;
+  const data = (error as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+const http = axios.create({
+  baseURL: BASE_URL,
+  headers: { 'Content-Type': 'application/json' },
+});
+
+// Credentials are read for every request, never cached, so a sign-in or a 401 holds
+// from the very next request on.
+http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  try {
+    const token = await getSecureItem(TOKEN_KEY);
+    const sessionId = await AsyncStorage.getItem(SESSION_ID_KEY);
+    // The desk takes the raw token, without a scheme word.
+    if (token) config.headers.set('Authorization', token);
+    if (sessionId) config.headers.set('X-Session-ID', sessionId);
+  } catch (error) {
+    console.error('Error getting token/session from storage:', error);
+  }
+  return config;
+});
+
+async function clearAfterUnauthorized(): Promise<void> {
+  console.log('🔐 Session expired - performing automatic logout');
+  try {
+    await deleteSecureItem(TOKEN_KEY);
+    await AsyncStorage.removeItem(SESSION_ID_KEY);
+    console.log('🗑️ Storage cleared');
+    if (logoutFunction) {
+      console.log('🔄 Calling logout function...');
+      await logoutFunction();
+      console.log('✅ Logout function completed');
+    } else {
+      console.warn('⚠️ No logout function registered');
+    }
+    console.log('✅ Automatic logout completed');
+  } catch (error) {
+    console.error('Error during automatic logout:', error);
+  }
+}
+
+async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
+  try {
+    const response = await http.request<T>(config);
+    return response.data;
+  } catch (error) {
+    if (!axios.isAxiosError(error)) throw error;
+    const response = error.response;
+    // Message, status and body only: the request config and headers carry the token.
+    console.error('API error:', error.message);
+    console.error('API error status:', response?.status);
+    console.error('API error body:', response?.data);
+
+    if (!response) return Promise.reject(undefined);
+    // An expired session is handled here once; callers see an answer without a value.
+    if (response.status === 401) {
+      await clearAfterUnauthorized();
+      return undefined;
+    }
+    // A plain record, so that logging a rejection can never leak the request.
+    const failure: ApiFailure = { status: response.status, data: response.data };
+    return Promise.reject(failure);
+  }
+}
+
+export const apiClient = {
+  get: <T>(path: string) => send<T>({ method: 'GET', url: path }),
+  // Without a body nothing is sent.
+  post: <T>(path: string, body?: object) => send<T>({ method: 'POST', url: path, data: body }),
+  put: <T>(path: string, body: object) => send<T>({ method: 'PUT', url: path, data: body }),
+  delete: <T>(path: string) => send<T>({ method: 'DELETE', url: path }),
+};

@@ -1,0 +1,5 @@
+// Where the credentials and the phone's identity are kept. The values are read by the
+// desk's other clients and by the browser tests, so they never change.
+export const TOKEN_KEY = '@pexToken';
+export const SESSION_ID_KEY = '@pexSessionId';
+export const DEVICE_ID_KEY = 'device_id';
