@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios, { type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import {
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { BASE_URL } from '../config';
 import { deleteSecureItem, getSecureItem } from '../utils/secureStore';
@@ -30,7 +35,7 @@ export function failureMessage(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-const http = axios.create({
+const http = create({
   baseURL: BASE_URL,
   headers: { 'Content-Type': 'application/json' },
 });
@@ -74,7 +79,7 @@ async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
     const response = await http.request<T>(config);
     return response.data;
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isAxiosError(error)) throw error;
     const response = error.response;
     // Message, status and body only: the request config and headers carry the token.
     console.error('API error:', error.message);

@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+import { setLogoutFunction } from '../api/client';
+import { useLogoutMutation } from '../queries/auth';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../utils/secureStore';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+
+export type AuthState = {
+  isAuthenticated: boolean;
+  token: string | null;
+  sessionId: string | null;
+  loading: boolean;
+  login: (token: string) => Promise<void>;
+  logout: () => Promise<void>;
+};
+
+const AuthContext = createContext<AuthState | undefined>(undefined);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [token, setToken] = useState<string | null>(null);
+  const [sessionId, setSessionId] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const { mutateAsync: postLogout } = useLogoutMutation();
+
+  const forget = useCallback(() => {
+    setToken(null);
+    setSessionId(null);
+  }, []);
+
+  useEffect(() => {
+    async function checkAuthStatus() {
+      try {
+        const storedToken = await getSecureItem(TOKEN_KEY);
+        const storedSessionId = await AsyncStorage.getItem(SESSION_ID_KEY);
+        // An empty token counts as none; a stored token is trusted until the desk answers 401.
+        if (storedToken) {
+          setToken(storedToken);
+          setSessionId(storedSessionId || null);
+        }
+      } catch (error) {
+        console.error('Error checking auth status:', error);
+      } finally {
+        setLoading(false);
+      }
+    }
+    checkAuthStatus();
+  }, []);
+
+  // After a 401 the client has already removed the stored keys; dropping the in-memory copy
+  // lets the guards send the merchant to sign-in. It must not call the server's sign-out,
+  // which would itself be answered 401.
+  useEffect(() => {
+    setLogoutFunction(forget);
+  }, [forget]);
+
+  const login = useCallback(async (newToken: string) => {
+    try {
+      // Stored before the state changes, so the next request already carries it.
+      await setSecureItem(TOKEN_KEY, newToken);
+      setToken(newToken);
+    } catch (error) {
+      console.error('Error during login:', error);
+    }
+  }, []);
+
+  const clearLocalAuthData = useCallback(async () => {
+    try {
+      await deleteSecureItem(TOKEN_KEY);
+      await AsyncStorage.removeItem(SESSION_ID_KEY);
+    } catch (error) {
+      console.error('Error clearing local auth data:', error);
+    }
+    forget();
+  }, [forget]);
+
+  // Returns once the request is started; the local sign-out follows whatever the desk answers.
+  const logout = useCallback(async () => {
+    postLogout()
+      .then((answer) => console.log('Logout successful:', answer))
+      .catch((error: unknown) => console.error('Error calling logout API:', error))
+      .finally(clearLocalAuthData);
+  }, [postLogout, clearLocalAuthData]);
+
+  const value = useMemo<AuthState>(
+    () => ({ isAuthenticated: Boolean(token), token, sessionId, loading, login, logout }),
+    [token, sessionId, loading, login, logout],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthState {
+  const state = useContext(AuthContext);
+  if (!state) throw new Error('useAuth must be used within an AuthProvider');
+  return state;
+}

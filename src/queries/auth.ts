@@ -1,0 +1,47 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { apiClient, type ApiEnvelope } from '../api/client';
+import { APP_VERSION } from '../config';
+import { getDeviceInfo } from '../utils/device';
+
+export type LoginInput = { mobile: string; password?: string };
+export type VerifyOtpInput = { mobile: string; code: string };
+export type AuthAnswer = ApiEnvelope<unknown>;
+
+function postLogin({ mobile, password }: LoginInput) {
+  // An absent password drops out of the JSON text.
+  return apiClient.post<AuthAnswer>('/v1/auth/login', { mobile, password });
+}
+
+async function postVerifyOtp({ mobile, code }: VerifyOtpInput) {
+  const { deviceId, platform, os } = await getDeviceInfo();
+  const deviceInfo = JSON.stringify({ deviceId, platform, os });
+  // The code stays out of the log.
+  console.log('📱 Sending OTP verification with device info:', { mobile, deviceId, platform, os });
+  return apiClient.post<AuthAnswer>('/v1/auth/otp', {
+    mobile,
+    code,
+    deviceId,
+    platform,
+    os,
+    deviceInfo,
+    appVersion: APP_VERSION ?? 'unknown',
+  });
+}
+
+function postLogout() {
+  return apiClient.post<AuthAnswer>('/v1/auth/logout');
+}
+
+// None of these retries or invalidates a query; callers pass their own steps to mutate().
+export function useLoginMutation() {
+  return useMutation({ mutationFn: postLogin });
+}
+
+export function useVerifyOTPMutate() {
+  return useMutation({ mutationFn: postVerifyOtp });
+}
+
+export function useLogoutMutation() {
+  return useMutation({ mutationFn: postLogout });
+}
