@@ -1,0 +1,69 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { apiClient, type ApiEnvelope } from '../api/client';
+import { useAuth } from '../providers/AuthProvider';
+
+export type SessionRecord = {
+  id: string;
+  token?: string;
+  device_info?: string | null;
+  deviceId?: string | null;
+  device_id?: string | null;
+  platform?: string | null;
+  platform_type?: string | null;
+  os?: string | null;
+  operating_system?: string | null;
+  system?: string | null;
+  created_at?: string | null;
+  is_current?: boolean;
+};
+
+export type SessionsAnswer = ApiEnvelope<SessionRecord[]>;
+
+export const sessionsKey = ['sessions'] as const;
+
+export const FORCE_LOGOUT_TOKEN_MISSING = 'User token is required for force logout';
+
+// The whole answer is cached; readers take its data. A 401 has no body to cache.
+export async function fetchSessions(): Promise<SessionsAnswer> {
+  const body = await apiClient.get<SessionsAnswer>('/v1/sessions');
+  if (!body) throw new Error('The sessions answer carried no body');
+  return body;
+}
+
+// One retry a second after a failure; shared by the screen and the sign-in's direct fetch.
+export const sessionsQueryOptions = {
+  queryKey: sessionsKey,
+  queryFn: fetchSessions,
+  retry: 1,
+  retryDelay: 1000,
+} as const;
+
+export function sessionList(answer: SessionsAnswer | undefined): SessionRecord[] {
+  return Array.isArray(answer?.data) ? answer.data : [];
+}
+
+export function useSessionsQuery() {
+  const { token } = useAuth();
+  return useQuery({ ...sessionsQueryOptions, enabled: Boolean(token) });
+}
+
+export function useForceLogoutMutation() {
+  const { token } = useAuth();
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (id: string) => {
+      // Raised here so nothing goes out without a token.
+      if (!token) throw { message: FORCE_LOGOUT_TOKEN_MISSING };
+      return apiClient.delete<ApiEnvelope<unknown>>(
+        `/v1/sessions/force-logout/${encodeURIComponent(id)}`,
+      );
+    },
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: sessionsKey });
+    },
+    onError: (error) => {
+      console.log('Force logout error:', error);
+    },
+  });
+}
