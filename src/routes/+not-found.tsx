@@ -1,6 +1,25 @@
-import { View } from 'react-native';
+import { Link, Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
+import { TextBold, TextMedium } from '../components/text';
+
+export default function NotFoundScreen() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Oops!' }} />
+      <View style={styles.container}>
+        <TextBold style={styles.title}>This screen does not exist.</TextBold>
+        <Link href="/" style={styles.link}>
+          <TextMedium style={styles.linkText}>Go to home screen!</TextMedium>
+        </Link>
+      </View>
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 20, textAlign: 'center' },
+  link: { marginTop: 15, paddingVertical: 15 },
+  linkText: { fontSize: 14, color: '#2e78b7', textAlign: 'center' },
+});

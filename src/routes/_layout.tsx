@@ -1,5 +1,79 @@
-import { Stack } from 'expo-router';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ForceUpdateHost } from '../components/forceUpdate/ForceUpdateHost';
+import { AuthNavigator } from '../components/navigation/AuthNavigator';
+import { ToastHost } from '../components/toast/ToastHost';
+import { AuthProvider } from '../providers/AuthProvider';
+import { createQueryClient } from '../providers/queryClient';
+import { ThemeProvider } from '../providers/ThemeProvider';
+import { AppUpdateNotification } from '../updates/AppUpdateNotification';
+
+// Every screen lays itself out right to left by hand; the platform's mirroring would flip it
+// back on phones set to Persian. Takes effect from the next start.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+// Vazirmatn's Farsi-digit cut draws Latin digits with Persian shapes; one alias per weight.
+const fonts = {
+  IranYekanBlack: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Black.ttf'),
+  IranYekanExtraBold: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-ExtraBold.ttf'),
+  IranYekanBold: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf'),
+  IranYekanSemiBold: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-SemiBold.ttf'),
+  IranYekanMedium: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
+  IranYekan: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
+  IranYekanRegular: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
+  IranYekanLight: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Light.ttf'),
+  IranYekanExtraLight: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-ExtraLight.ttf'),
+  IranYekanThin: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Thin.ttf'),
+};
+
+// One cache for the whole run; signing out does not rebuild it.
+const queryClient = createQueryClient();
 
 export default function RootLayout() {
-  return <Stack />;
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    // Fonts are optional: the app is drawn with the system font rather than staying empty.
+    if (fontError) console.warn('Fonts could not be loaded, using the system font:', fontError);
+  }, [fontError]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <AuthProvider>
+          <ThemeProvider>
+            <NavigationThemeProvider value={DefaultTheme}>
+              <View style={styles.root}>
+                <ForceUpdateHost />
+                <AppUpdateNotification />
+                <AuthNavigator>
+                  <Stack>
+                    <Stack.Screen name="index" options={{ headerShown: false }} />
+                    <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+                    <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+                    <Stack.Screen name="+not-found" />
+                  </Stack>
+                </AuthNavigator>
+                <StatusBar style="auto" />
+                <ToastHost />
+              </View>
+            </NavigationThemeProvider>
+          </ThemeProvider>
+        </AuthProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f9f9f9' },
+});
