@@ -1,0 +1,1 @@
+export { Text, TextBold, TextLight, TextMedium, TextRegular } from './Text';
