@@ -1,0 +1,27 @@
+import { z } from 'zod';
+
+// Rules run in this order; a field shows the message of its first failing rule.
+export const loginSchema = z.object({
+  mobile: z
+    .string()
+    .min(1, 'نام کاربری را وارد کنید')
+    .min(3, 'نام کاربری باید حداقل 3 کاراکتر باشد'),
+  password: z
+    .string()
+    .min(1, 'رمز عبور را وارد کنید')
+    .min(6, 'رمز عبور باید حداقل 6 کاراکتر باشد'),
+});
+
+export type LoginValues = z.infer<typeof loginSchema>;
+
+export const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است';
+export const TIME_LIMIT_REACHED = 'time limit reached';
+
+// The desk's known messages are compared exactly; anything else gets the screen's own text.
+export function loginFailureText(serverMessage: string | undefined): string {
+  if (serverMessage === WRONG_CREDENTIALS) return WRONG_CREDENTIALS;
+  if (serverMessage === TIME_LIMIT_REACHED) {
+    return 'محدودیت در ارسال درخواست، لطفاً 1 دقیقه دیگر مجدداً تلاش کنید';
+  }
+  return 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
+}
