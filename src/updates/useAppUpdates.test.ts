@@ -12,24 +12,20 @@ function fakeService(script: {
   fetches?: Step<{ isNew: boolean }>[];
   reload?: Step<void>;
 }) {
-  const answer = <T>(steps: Step<T>[], calls: number): Promise<T> => {
-    const step = steps[Math.min(calls, steps.length - 1)];
-    return step instanceof Error ? Promise.reject(step) : Promise.resolve(step);
+  // Each operation answers its calls in order from its script; the last answer repeats.
+  const scripted = <T>(steps: Step<T>[]) => {
+    let calls = 0;
+    return () => {
+      const step = steps[Math.min(calls, steps.length - 1)];
+      calls += 1;
+      return step instanceof Error ? Promise.reject(step) : Promise.resolve(step);
+    };
   };
   const service = {
     isEnabled: script.isEnabled ?? true,
-    checkForUpdateAsync: jest.fn(() =>
-      answer(
-        script.checks ?? [{ isAvailable: false }],
-        service.checkForUpdateAsync.mock.calls.length - 1,
-      ),
-    ),
-    fetchUpdateAsync: jest.fn(() =>
-      answer(script.fetches ?? [{ isNew: true }], service.fetchUpdateAsync.mock.calls.length - 1),
-    ),
-    reloadAsync: jest.fn(() =>
-      script.reload instanceof Error ? Promise.reject(script.reload) : Promise.resolve(),
-    ),
+    checkForUpdateAsync: jest.fn(scripted(script.checks ?? [{ isAvailable: false }])),
+    fetchUpdateAsync: jest.fn(scripted(script.fetches ?? [{ isNew: true }])),
+    reloadAsync: jest.fn(scripted<void>([script.reload])),
   } satisfies UpdateService;
   return service;
 }

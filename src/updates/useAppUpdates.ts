@@ -75,7 +75,9 @@ export function useAppUpdates(service: UpdateService = expoUpdateService) {
     patch({ isDownloading: false });
     retryOrGiveUp();
   }, [patch, retryOrGiveUp, service]);
-  downloadRef.current = downloadUpdate;
+  useEffect(() => {
+    downloadRef.current = downloadUpdate;
+  }, [downloadUpdate]);
 
   const checkForUpdates = useCallback(async () => {
     console.log('🔍 Checking for over-the-air updates...');
