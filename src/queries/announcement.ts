@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { apiClient, type ApiEnvelope } from '../api/client';
+
+export type Announcement = { message?: string };
+export type AnnouncementAnswer = ApiEnvelope<Announcement>;
+
+export const announcementKey = ['announcement'] as const;
+
+const ANNOUNCEMENT_POLL_MS = 10_000;
+
+async function fetchAnnouncement(): Promise<AnnouncementAnswer> {
+  const body = await apiClient.get<AnnouncementAnswer>('/v1/global-message/');
+  // A 401 completes without a body; the banner treats it like any failed fetch.
+  if (body === undefined) throw new Error('Announcement request returned no answer');
+  return body;
+}
+
+// Not tied to the token; it polls only while the banner is mounted.
+export function useAnnouncementQuery() {
+  return useQuery({
+    queryKey: announcementKey,
+    queryFn: fetchAnnouncement,
+    refetchInterval: ANNOUNCEMENT_POLL_MS,
+  });
+}

@@ -1,0 +1,38 @@
+import { convertPriceToGram18, readQuoteFigure, toTomanQuote } from './price';
+
+describe('toTomanQuote', () => {
+  it.each([
+    ['numbers', 433180, 520000, 43318, 52000],
+    ['numeric text', '433180', '520000', 43318, 52000],
+    ['text with blanks around', ' 433180 ', '\t520000\n', 43318, 52000],
+    ['no rounding of the tenth', 433185, '5', 43318.5, 0.5],
+    ['empty text is zero', '', '   ', 0, 0],
+  ])('reads %s', (_case, buy, sell, tomanBuy, tomanSell) => {
+    const quote = toTomanQuote({ buy, sell, date: '2024-05-01 10:00' });
+    expect(quote).toEqual({ buy: tomanBuy, sell: tomanSell, date: '2024-05-01 10:00' });
+  });
+
+  it.each(['433,180', '433180abc', 'abc', '4 33180'])('turns %j into no price', (figure) => {
+    expect(toTomanQuote({ buy: figure, sell: figure, date: '' }).buy).toBeNaN();
+  });
+
+  it('leaves a missing figure as no price', () => {
+    expect(readQuoteFigure(undefined)).toBeNaN();
+  });
+});
+
+describe('convertPriceToGram18', () => {
+  it.each([
+    [43318, 10000],
+    [0, 0],
+  ])('%d a mithqal is exactly %d a gram', (price, gram) => {
+    expect(convertPriceToGram18(price)).toBe(gram);
+  });
+
+  it.each([
+    [433180, 100000], // rial in, rial out: the unit is whatever comes in
+    [1, 0.230851], // no rounding of its own
+  ])('%d a mithqal is about %d a gram', (price, gram) => {
+    expect(convertPriceToGram18(price)).toBeCloseTo(gram, 6);
+  });
+});
