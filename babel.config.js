@@ -1,0 +1,6 @@
+// Expo's own preset. Metro would apply it without this file, but jest-expo's platform
+// presets only hand babel-jest a caller and rely on the project's config for the preset.
+module.exports = function (api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
