@@ -1,0 +1,62 @@
+import { Text, View, StyleSheet } from 'react-native';
+
+import { responsiveFontSize } from '../../utils/fontScaling';
+
+export type ToastKind = 'success' | 'error' | 'info';
+
+type KindColors = { bar: string; message: string };
+
+const KIND_COLORS: Record<ToastKind, KindColors> = {
+  success: { bar: '#178a3a', message: 'rgb(105, 103, 103)' },
+  error: { bar: '#d32f2f', message: '#d32f2f' },
+  info: { bar: 'rgb(105, 103, 103)', message: '#666' },
+};
+
+export type CustomToastProps = {
+  type: string;
+  text1?: string;
+  text2?: string;
+};
+
+// Unlike the app's text components these follow the system font size: a notice must stay readable.
+export function CustomToast({ type, text1, text2 }: CustomToastProps) {
+  const colors = KIND_COLORS[type as ToastKind] ?? KIND_COLORS.info;
+  const fontSize = responsiveFontSize(12);
+  return (
+    <View style={styles.card}>
+      <View style={[styles.bar, { backgroundColor: colors.bar }]} />
+      <View style={styles.texts}>
+        {text1 ? <Text style={[styles.text, styles.title, { fontSize }]}>{text1}</Text> : null}
+        {text2 ? (
+          <Text style={[styles.text, { fontSize, color: colors.message }]}>{text2}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    // The bar is the first child, so it stands at the right edge.
+    flexDirection: 'row-reverse',
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    minHeight: 56,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  bar: { width: 5, alignSelf: 'stretch' },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 2 },
+  text: {
+    fontFamily: 'IranYekanMedium',
+    textAlign: 'right',
+    writingDirection: 'rtl',
+  },
+  title: { color: '#222' },
+});
