@@ -22,9 +22,10 @@ export function randomPart(): string {
   return out;
 }
 
-// The Android API level (34 on Android 14); the web build reports what react-native-web gives.
+// The Android API level (34 on Android 14). Elsewhere (the web build) there is none: 0 keeps
+// the texts in the shape the desk expects.
 function apiLevel(): string {
-  return String(Platform.Version);
+  return typeof Platform.Version === 'number' ? String(Platform.Version) : '0';
 }
 
 export function getPlatform(): 'MOBILE' {
