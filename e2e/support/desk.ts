@@ -1,0 +1,75 @@
+// Client of the simulator's control API: puts the desk into the state a test needs.
+import type { Failure, LoggedRequest, Session, SettingItem } from '../../desk-sim/desk';
+import type { Merchant } from '../../desk-sim/fixture';
+import { simUrl } from './env';
+
+const CONTROL = '/__control';
+
+// A side as a boolean: true closes it, false opens it. A text is sent as the desk's
+// item value itself ("false" closes, anything else opens); null removes the item.
+type SwitchValue = boolean | string | null;
+
+export type SwitchesChange = {
+  buyMeltDisabled?: SwitchValue;
+  sellMeltDisabled?: SwitchValue;
+  // The answer's `status` (false makes the app open both sides).
+  status?: boolean;
+  // The whole item list, replaced before the two fields above are applied.
+  items?: SettingItem[];
+};
+
+export type MasterChange = {
+  masterDisabled?: string | null;
+  validAppVersion?: string | null;
+  linkAppNewVersion?: string | null;
+  items?: SettingItem[];
+};
+
+export type PriceChange = {
+  buy: number | string;
+  sell: number | string;
+  date?: string;
+  noData?: boolean;
+};
+
+export type FailureSpec = Omit<Failure, 'times'> & { times?: number };
+
+async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${simUrl()}${CONTROL}${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await response.json()) as { status: boolean; message?: string; data?: T };
+  if (!response.ok)
+    throw new Error(
+      `desk control ${method} ${path} failed (${response.status}): ${answer.message}`,
+    );
+  return answer.data as T;
+}
+
+export const desk = {
+  // Back to the fixture: merchants, sessions, quote, switches, settings; no failures.
+  reset: () => call<void>('POST', '/reset'),
+  // The code the desk last sent to this mobile.
+  otp: async (mobile: string) => (await call<{ code: string }>('GET', `/otp/${mobile}`)).code,
+  setSwitches: (change: SwitchesChange) =>
+    call<{ status: boolean; items: SettingItem[] }>('PUT', '/switches', change),
+  setMaster: (change: MasterChange) => call<SettingItem[]>('PUT', '/master', change),
+  // Also stops the quote's own movement until the next reset.
+  setPrice: (change: PriceChange) => call<unknown>('PUT', '/price', change),
+  setAnnouncement: (message: string | null) => call<unknown>('PUT', '/announcement', { message }),
+  // Sessions of other devices for this merchant; returns them (ids, tokens).
+  addSessions: (mobile: string, count: number) =>
+    call<Session[]>('POST', '/sessions', { mobile, count }),
+  sessions: (mobile: string) => call<Session[]>('GET', `/sessions/${mobile}`),
+  // The merchant as the desk holds it now (balances, history, password).
+  merchant: (mobile: string) => call<Merchant>('GET', `/merchants/${mobile}`),
+  // Path is exact, or a prefix when it ends in "*". A status answers with that status and
+  // body; drop breaks the connection; delayMs answers late (alone: late but normal).
+  fail: (spec: FailureSpec) => call<Failure>('POST', '/failures', spec),
+  clearFailures: () => call<void>('DELETE', '/failures'),
+  // The merchant requests the desk received, oldest first (control calls excluded).
+  requests: () => call<LoggedRequest[]>('GET', '/requests'),
+  clearRequests: () => call<void>('DELETE', '/requests'),
+};

@@ -1,0 +1,70 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+// Debian's Chromium (or any Chrome) from CHROME_PATH or PATH; Playwright's own
+// browser downloads are not available here.
+function findChromium(): string {
+  const fromSetting = process.env.CHROME_PATH;
+  const candidates = fromSetting
+    ? [fromSetting]
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir) =>
+          ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'].map((name) =>
+            join(dir, name),
+          ),
+        );
+  for (const file of candidates) {
+    try {
+      accessSync(file, constants.X_OK);
+      return file;
+    } catch {
+      // Not here; try the next one.
+    }
+  }
+  throw new Error(
+    fromSetting
+      ? `CHROME_PATH is set to "${fromSetting}", which is not an executable Chromium.`
+      : 'No Chromium found for the browser tests. Install it with `apt-get install -y chromium` ' +
+          '(or `sudo apt-get install -y chromium`), or set CHROME_PATH to a Chromium or Chrome binary.',
+  );
+}
+
+// Two free loopback ports, chosen once in the runner; workers inherit them.
+if (!process.env.E2E_SIM_PORT || !process.env.E2E_WEB_PORT) {
+  const script =
+    "const net=require('net');const a=net.createServer().listen(0,'127.0.0.1',()=>{" +
+    "const b=net.createServer().listen(0,'127.0.0.1',()=>{" +
+    "console.log(a.address().port+' '+b.address().port);a.close();b.close();});});";
+  const [simPort, webPort] = execFileSync(process.execPath, ['-e', script])
+    .toString()
+    .trim()
+    .split(' ');
+  process.env.E2E_SIM_PORT = simPort;
+  process.env.E2E_WEB_PORT = webPort;
+}
+
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '*.e2e.ts',
+  globalSetup: './e2e/global-setup.ts',
+  // One simulator serves every test and each test resets it: one worker keeps that simple.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  reporter: 'list',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${process.env.E2E_WEB_PORT}`,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath: findChromium() },
+  },
+});

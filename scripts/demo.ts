@@ -1,0 +1,54 @@
+// `npm run demo`: the desk simulator, the app's web export pointed at it, and a static
+// server for the export. Settings: DESK_SIM_PORT / DESK_SIM_HOST (simulator, see
+// desk-sim/settings.ts) and DEMO_PORT (the app, 8080).
+import { join, resolve } from 'node:path';
+
+import { merchants } from '../desk-sim/fixture';
+import { buildServer } from '../desk-sim/server';
+import { readSimSettings } from '../desk-sim/settings';
+import { exportWeb } from './exportWeb';
+import { startStaticServer } from './static-server';
+
+const ROOT = resolve(__dirname, '..');
+const OUTPUT = join(ROOT, 'dist', 'demo');
+
+async function main() {
+  const settings = readSimSettings([], process.env);
+  const webPort = Number(process.env.DEMO_PORT ?? 8080);
+  const log = (line: string) => console.log(`[desk-sim] ${line}`);
+
+  const sim = buildServer({ ...settings, log, logRequests: true });
+  const simAddress = await sim.listen({ port: settings.port, host: settings.host });
+  const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
+  const baseUrl = `http://${shownHost}:${new URL(simAddress).port}`;
+
+  console.log(`[demo] building the web app against ${baseUrl} ...`);
+  await exportWeb({ outputDir: OUTPUT, baseUrl, cwd: ROOT });
+  const web = await startStaticServer({ root: OUTPUT, port: webPort });
+
+  console.log('');
+  console.log('='.repeat(64));
+  console.log(`  Open the app:      ${web.url}`);
+  console.log(`  Desk simulator:    ${baseUrl} (control API under /__control)`);
+  console.log('  Demo merchants (mobile / password):');
+  for (const merchant of merchants) {
+    const note = merchant.limit ? '' : '  (no trade limits: orders are refused)';
+    console.log(`    ${merchant.mobile} / ${merchant.password}   ${merchant.nickname}${note}`);
+  }
+  console.log('  The one-time code appears below in this log, as');
+  console.log('    [desk-sim] one-time code for <mobile>: <code>');
+  console.log('  Stop with Ctrl+C.');
+  console.log('='.repeat(64));
+  console.log('');
+
+  const stop = () => {
+    void Promise.all([web.close(), sim.close()]).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('[demo] failed:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
