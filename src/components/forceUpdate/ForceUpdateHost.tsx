@@ -1,4 +1,9 @@
-// Placeholder until this piece is built.
+import { ForceUpdateModal } from './ForceUpdateModal';
+import { useForceUpdate } from './useForceUpdate';
+
+// Hosted at the root for the whole run, so a refused build is stopped over whatever screen shows.
 export function ForceUpdateHost() {
-  return null;
+  const { showModal, updateLink } = useForceUpdate();
+  if (!showModal) return null;
+  return <ForceUpdateModal visible url={updateLink} />;
 }

@@ -1,0 +1,128 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { Linking } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import type { MasterSettingItem, MasterSettingsAnswer } from '../../queries/masterSettings';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { ForceUpdateHost } from './ForceUpdateHost';
+import { LINK_FAILED_MESSAGE } from './ForceUpdateModal';
+
+let mockAppVersion: string | null = '1.2.0';
+jest.mock('../../config', () => ({
+  BASE_URL: 'http://desk.test',
+  get APP_VERSION() {
+    return mockAppVersion;
+  },
+}));
+
+const STORE_LINK = 'https://desk.test/app.apk';
+const TITLE = 'نسخه جدید در دسترس است 🚀';
+
+function settings(items: Partial<Record<string, string>>): MasterSettingsAnswer {
+  const data: MasterSettingItem[] = [{ title: 'masterDisabled', value: 'true' }];
+  for (const [title, value] of Object.entries(items)) {
+    if (value !== undefined) data.push({ title, value });
+  }
+  return { status: true, data };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('ForceUpdateHost', () => {
+  let getSpy: jest.SpyInstance;
+  let client: QueryClient | undefined;
+
+  beforeEach(() => {
+    // React Native's jest set-up already makes Linking a mock, which spying reuses: start it empty.
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    mockAppVersion = '1.2.0';
+    getSpy = jest.spyOn(apiClient, 'get');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    client?.clear();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  // Renders the host over answers given in order, one per 10 s poll; the last one repeats.
+  async function renderHost(...answers: (MasterSettingsAnswer | Error)[]) {
+    let call = 0;
+    getSpy.mockImplementation(async () => {
+      const answer = answers[Math.min(call, answers.length - 1)];
+      call += 1;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    const result = renderWithProviders(<ForceUpdateHost />);
+    client = result.queryClient;
+    await advance(0);
+    return result;
+  }
+
+  it.each<[string, string | null, string | undefined, boolean]>([
+    ['the same version', '1.2.0', '1.2', false],
+    ['a lower version', '1.2.0', '1.10.0', true],
+    ['a higher version', '1.10.0', '1.9.9', false],
+    ['an empty accepted version', '1.2.0', '', false],
+    ['no accepted version at all', '1.2.0', undefined, false],
+    ['a build without a version', null, '0.0.1', true],
+    ['a build without a version, nothing above zero', null, '0', false],
+  ])('%s (app %s, accepted %j): modal shown is %s', async (_case, app, valid, shown) => {
+    mockAppVersion = app;
+    await renderHost(settings({ validAppVersion: valid, linkAppNewVersion: STORE_LINK }));
+    expect(getSpy).toHaveBeenCalledWith('/v2/settings/masterSettings');
+    if (shown) expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    else expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('stays up whatever later answers say, and its button opens the link', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderHost(
+      settings({ validAppVersion: '2.0.0', linkAppNewVersion: STORE_LINK }),
+      settings({ validAppVersion: '1.0.0', linkAppNewVersion: STORE_LINK }),
+      { status: true },
+      new Error('offline'),
+    );
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+
+    await advance(60_000);
+    expect(getSpy.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));
+    expect(openURL).toHaveBeenCalledWith(STORE_LINK);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+
+  it('shows a modal whose button does nothing when the desk gives no link', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderHost(settings({ validAppVersion: '9.0.0' }));
+
+    await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByText(LINK_FAILED_MESSAGE)).toBeNull();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+
+  it('tells the merchant when the phone cannot open the link, and stays up', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No activity found'));
+    await renderHost(settings({ validAppVersion: '9.0.0', linkAppNewVersion: 'market://x' }));
+
+    await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));
+    await advance(0);
+    expect(screen.getByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText('خطا')).toBeOnTheScreen();
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,4 @@
+export { compareVersions } from './compareVersions';
+export { ForceUpdateHost } from './ForceUpdateHost';
+export { ForceUpdateModal } from './ForceUpdateModal';
+export { useForceUpdate } from './useForceUpdate';
