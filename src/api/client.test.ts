@@ -1,0 +1,284 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
+
+import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+
+let mockBaseUrl = '';
+jest.mock('../config', () => ({
+  get BASE_URL() {
+    return mockBaseUrl;
+  },
+  APP_VERSION: '1.0.0',
+}));
+
+type Seen = { method?: string; url?: string; headers: IncomingHttpHeaders; body: string };
+let seen: Seen[] = [];
+let server: Server;
+let client: typeof import('./client');
+
+// A tiny desk: the path picks the answer.
+function answer(url: string | undefined): { status: number; body?: unknown } | 'drop' {
+  switch (url) {
+    case '/v1/ok':
+      return { status: 200, body: { status: true, message: 'done', data: { id: 7 } } };
+    case '/v1/refused':
+      return { status: 422, body: { status: false, message: 'رمز عبور قبلی اشتباه است' } };
+    case '/v1/broken':
+      return { status: 500, body: 'upstream exploded' };
+    case '/v1/expired':
+      return { status: 401, body: { message: 'unauthorized' } };
+    default:
+      return 'drop';
+  }
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      const reply = answer(req.url);
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      res.writeHead(reply.status, {
+        'Content-Type': typeof reply.body === 'string' ? 'text/plain' : 'application/json',
+      });
+      res.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // Loaded only now, so the client is built on the test server's address.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  client = require('./client');
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const TOKEN = 'tok-3f9a.SECRET+/=';
+const logs: { level: string; args: unknown[] }[] = [];
+
+beforeEach(() => {
+  seen = [];
+  logs.length = 0;
+  for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logs.push({ level, args });
+    });
+  }
+});
+
+afterEach(() => {
+  // No console line, whatever the path, may carry the token or the session id.
+  for (const { args } of logs) {
+    const text = inspect(args, { depth: 10 });
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain('sess-secret');
+  }
+  jest.restoreAllMocks();
+});
+
+async function store(token: string | null, sessionId: string | null) {
+  if (token !== null) secureStoreItems.set(TOKEN_KEY, token);
+  if (sessionId !== null) await AsyncStorage.setItem(SESSION_ID_KEY, sessionId);
+}
+
+describe('credential headers', () => {
+  it.each([
+    ['both stored', TOKEN, 'sess-secret', TOKEN, 'sess-secret'],
+    ['token only', TOKEN, null, TOKEN, undefined],
+    ['empty token and empty session id', '', '', undefined, undefined],
+    ['empty token beside a session id', '', 'sess-secret', undefined, 'sess-secret'],
+    ['nothing stored', null, null, undefined, undefined],
+    // No scheme word is added and nothing is trimmed.
+    ['a token of odd form', 'eyJ0 x.y+/==', null, 'eyJ0 x.y+/==', undefined],
+  ])('%s', async (_case, token, sessionId, authorization, sessionHeader) => {
+    await store(token, sessionId);
+    await client.apiClient.get('/v1/ok');
+    expect(seen[0].headers.authorization).toBe(authorization);
+    expect(seen[0].headers['x-session-id']).toBe(sessionHeader);
+  });
+
+  it('reads storage again for every request', async () => {
+    await client.apiClient.get('/v1/ok');
+    await store(TOKEN, 'sess-secret');
+    await client.apiClient.get('/v1/ok');
+    expect(seen.map((r) => r.headers.authorization)).toEqual([undefined, TOKEN]);
+    expect(seen.map((r) => r.headers['x-session-id'])).toEqual([undefined, 'sess-secret']);
+  });
+
+  it('sends the request without credentials when storage cannot be read', async () => {
+    await store(TOKEN, 'sess-secret');
+    secureStoreMock.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(client.apiClient.get('/v1/ok')).resolves.toMatchObject({ status: true });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[0].headers['x-session-id']).toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith(
+      'Error getting token/session from storage:',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('request bodies', () => {
+  it.each([
+    ['post', () => client.apiClient.post('/v1/ok', { mobile: '0912', password: undefined })],
+    ['put', () => client.apiClient.put('/v1/ok', { mobile: '0912' })],
+  ])('%s sends JSON and leaves absent members out', async (method, call) => {
+    await call();
+    expect(seen[0].method).toBe(method.toUpperCase());
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(seen[0].body).toBe('{"mobile":"0912"}');
+  });
+
+  it('a post without a body sends none', async () => {
+    await client.apiClient.post('/v1/ok');
+    expect(seen[0].method).toBe('POST');
+    expect(seen[0].body).toBe('');
+    expect(seen[0].headers['content-length'] ?? '0').toBe('0');
+  });
+
+  it('delete reaches the path unchanged', async () => {
+    await client.apiClient.delete('/v1/ok');
+    expect(seen[0]).toMatchObject({ method: 'DELETE', url: '/v1/ok' });
+  });
+});
+
+describe('answers and failures', () => {
+  it('hands over the body of a success', async () => {
+    await expect(client.apiClient.get('/v1/ok')).resolves.toEqual({
+      status: true,
+      message: 'done',
+      data: { id: 7 },
+    });
+  });
+
+  it.each([
+    ['a refusal with a message', '/v1/refused', 422, 'رمز عبور قبلی اشتباه است'],
+    ['a failure with a text body', '/v1/broken', 500, undefined],
+  ])('rejects %s with the status and the body only', async (_case, path, status, message) => {
+    await store(TOKEN, 'sess-secret');
+    const body = (answer(path) as { body: unknown }).body;
+    const failure = await client.apiClient.get(path).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    // A plain record: nothing of the request (config, headers) travels with it.
+    expect(failure).toStrictEqual({ status, data: body });
+    expect(client.failureMessage(failure)).toBe(message);
+    // The three debugging lines: message, status, body.
+    expect(logs.filter((l) => l.level === 'error').map((l) => l.args[1])).toEqual([
+      expect.stringContaining(String(status)),
+      status,
+      body,
+    ]);
+  });
+
+  it('rejects without a value when no answer comes', async () => {
+    await expect(client.apiClient.get('/v1/dropped')).rejects.toBeUndefined();
+    expect(client.failureMessage(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    [{ data: { message: 'otp sent' } }, 'otp sent'],
+    [{ status: 400, data: { message: 12 } }, undefined],
+    [{ status: 400, data: 'text' }, undefined],
+    [{ message: 'raised by the app' }, undefined],
+    [null, undefined],
+  ])('failureMessage(%j) is %j', (error, expected) => {
+    expect(client.failureMessage(error)).toBe(expected);
+  });
+});
+
+describe('an expired session (401)', () => {
+  const STEPS_WITH_ROUTINE = [
+    '🔐 Session expired - performing automatic logout',
+    '🗑️ Storage cleared',
+    '🔄 Calling logout function...',
+    '✅ Logout function completed',
+    '✅ Automatic logout completed',
+  ];
+  const lines = () =>
+    logs.filter((l) => l.level === 'log' || l.level === 'warn').map((l) => l.args[0]);
+
+  // First in this block: the client starts with no routine registered.
+  it('clears the stored keys and warns when no routine is registered', async () => {
+    await store(TOKEN, 'sess-secret');
+    await expect(client.apiClient.post('/v1/expired')).resolves.toBeUndefined();
+    expect(lines()).toEqual([
+      '🔐 Session expired - performing automatic logout',
+      '🗑️ Storage cleared',
+      '⚠️ No logout function registered',
+      '✅ Automatic logout completed',
+    ]);
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+    await expect(AsyncStorage.getItem(SESSION_ID_KEY)).resolves.toBeNull();
+  });
+
+  it('runs the registered routine after clearing, and hands the caller no value', async () => {
+    await store(TOKEN, 'sess-secret');
+    const order: string[] = [];
+    const routine = jest.fn(async () => {
+      order.push(`routine sees token: ${secureStoreItems.has(TOKEN_KEY)}`);
+    });
+    client.setLogoutFunction(routine);
+    expect(console.log).toHaveBeenCalledWith('🔐 Logout function registered with client');
+    logs.length = 0;
+
+    await expect(client.apiClient.get('/v1/expired')).resolves.toBeUndefined();
+    expect(routine).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['routine sees token: false']);
+    expect(lines()).toEqual(STEPS_WITH_ROUTINE);
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+    await expect(AsyncStorage.getItem(SESSION_ID_KEY)).resolves.toBeNull();
+    // The next request goes out without credentials.
+    await client.apiClient.get('/v1/ok');
+    expect(seen[1].headers.authorization).toBeUndefined();
+  });
+
+  it('replaces an earlier routine', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    client.setLogoutFunction(first);
+    client.setLogoutFunction(second);
+    await client.apiClient.get('/v1/expired');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs the steps for each of several 401s at once', async () => {
+    await store(TOKEN, 'sess-secret');
+    const routine = jest.fn();
+    client.setLogoutFunction(routine);
+    const results = await Promise.all([
+      client.apiClient.get('/v1/expired'),
+      client.apiClient.post('/v1/expired', { a: 1 }),
+      client.apiClient.delete('/v1/expired'),
+    ]);
+    expect(results).toEqual([undefined, undefined, undefined]);
+    expect(routine).toHaveBeenCalledTimes(3);
+    expect(lines().filter((l) => l === '✅ Automatic logout completed')).toHaveLength(3);
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it.each([
+    ['the routine fails', () => Promise.reject(new Error('routine broke')), false],
+    ['removing a key fails', () => undefined, true],
+  ])('still completes without a value when %s', async (_case, routine, failRemoval) => {
+    await store(TOKEN, 'sess-secret');
+    client.setLogoutFunction(routine);
+    if (failRemoval) secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('disk'));
+    await expect(client.apiClient.get('/v1/expired')).resolves.toBeUndefined();
+    expect(console.error).toHaveBeenCalledWith('Error during automatic logout:', expect.any(Error));
+    expect(lines()).not.toContain('✅ Automatic logout completed');
+  });
+});
