@@ -1,0 +1,14 @@
+import Svg, { Circle, Rect } from 'react-native-svg';
+
+import type { IconProps } from './types';
+
+export function ActiveAccountIcon({ color = '#818BAD', ...props }: IconProps) {
+  return (
+    <Svg width={25} height={24} viewBox="0 0 25 24" fill="none" {...props}>
+      <Circle cx={7} cy={7} r={4.5} fill={color} />
+      <Rect x={13.5} y={2.5} width={9} height={9} rx={2.5} fill={color} />
+      <Rect x={2.5} y={12.5} width={9} height={9} rx={2.5} fill={color} />
+      <Circle cx={18} cy={17} r={4.5} fill={color} />
+    </Svg>
+  );
+}

@@ -1,0 +1,12 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { IconProps } from './types';
+
+export function ActiveProfileIcon({ color = '#818BAD', ...props }: IconProps) {
+  return (
+    <Svg width={26} height={24} viewBox="0 0 26 24" fill="none" {...props}>
+      <Circle cx={13} cy={7.5} r={4.5} fill={color} />
+      <Path d="M4.5 21.5c0-4.4 3.8-7.5 8.5-7.5s8.5 3.1 8.5 7.5H4.5Z" fill={color} />
+    </Svg>
+  );
+}

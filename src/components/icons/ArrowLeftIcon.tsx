@@ -1,0 +1,19 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { IconProps } from './types';
+
+const COLOR = '#7C7C7C';
+
+export function ArrowLeftIcon(props: IconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
+      <Path
+        d="M14.5 6l-6 6 6 6"
+        stroke={COLOR}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

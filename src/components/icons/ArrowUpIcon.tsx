@@ -1,0 +1,19 @@
+import Svg, { Path } from 'react-native-svg';
+
+import type { IconProps } from './types';
+
+const COLOR = 'rgb(168, 165, 165)';
+
+export function ArrowUpIcon(props: IconProps) {
+  return (
+    <Svg width={14} height={14} viewBox="0 0 14 14" fill="none" {...props}>
+      <Path
+        d="M3.5 8.75 7 5.25l3.5 3.5"
+        stroke={COLOR}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
