@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
+import { startLoopbackDesk } from '../test/loopbackDesk';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { createQueryClient } from './queryClient';
+
+let mockBaseUrl = '';
+jest.mock('../config', () => ({
+  get BASE_URL() {
+    return mockBaseUrl;
+  },
+  APP_VERSION: '1.0.0',
+}));
+
+let desk: Awaited<ReturnType<typeof startLoopbackDesk>>;
+// Loaded once the desk listens, so the client is built on its address.
+let auth: typeof import('./AuthProvider');
+let api: typeof import('../api/client');
+let queryClient: QueryClient;
+
+beforeAll(async () => {
+  desk = await startLoopbackDesk();
+  mockBaseUrl = desk.url;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  auth = require('./AuthProvider');
+  api = require('../api/client');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+afterAll(() => desk.close());
+
+const TOKEN = 'tok-77c1.SECRET';
+const logs: unknown[][] = [];
+
+beforeEach(() => {
+  desk.reset();
+  logs.length = 0;
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logs.push(args);
+    });
+  }
+  queryClient = createQueryClient();
+});
+
+afterEach(() => {
+  queryClient.clear();
+  expect(JSON.stringify(logs.map((args) => args.map(String)))).not.toContain(TOKEN);
+  jest.restoreAllMocks();
+});
+
+function renderAuth() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <auth.AuthProvider>{children}</auth.AuthProvider>
+    </QueryClientProvider>
+  );
+  return renderHook(() => auth.useAuth(), { wrapper });
+}
+
+async function renderSettled() {
+  const view = renderAuth();
+  await waitFor(() => expect(view.result.current.loading).toBe(false));
+  return view;
+}
+
+describe('start-up read', () => {
+  it.each([
+    ['a token and a session id', TOKEN, 'sess-1', true, TOKEN, 'sess-1'],
+    ['a token without a session id', TOKEN, null, true, TOKEN, null],
+    ['an empty token', '', 'sess-1', false, null, null],
+    ['nothing', null, null, false, null, null],
+  ])('with %s stored', async (_case, token, sessionId, signedIn, heldToken, heldSession) => {
+    if (token !== null) secureStoreItems.set(TOKEN_KEY, token);
+    if (sessionId !== null) await AsyncStorage.setItem(SESSION_ID_KEY, sessionId);
+
+    const { result } = renderAuth();
+    expect(result.current).toMatchObject({ loading: true, isAuthenticated: false, token: null });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({
+      isAuthenticated: signedIn,
+      token: heldToken,
+      sessionId: heldSession,
+    });
+    // No request is made at start.
+    expect(desk.requests).toHaveLength(0);
+  });
+
+  it('ends signed out when storage cannot be read', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    secureStoreMock.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    const { result } = await renderSettled();
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('Error checking auth status:', expect.any(Error));
+  });
+});
+
+describe('login', () => {
+  it('stores the token before signing in, so the next request carries it', async () => {
+    await AsyncStorage.setItem(SESSION_ID_KEY, 'sess-9');
+    const { result } = await renderSettled();
+    await act(() => result.current.login(TOKEN));
+    expect(secureStoreItems.get(TOKEN_KEY)).toBe(TOKEN);
+    expect(result.current).toMatchObject({ isAuthenticated: true, token: TOKEN, sessionId: null });
+
+    desk.reply('GET', '/v1/sessions', { status: 200, body: { status: true, data: [] } });
+    await api.apiClient.get('/v1/sessions');
+    expect(desk.requests[0].headers.authorization).toBe(TOKEN);
+    expect(desk.requests[0].headers['x-session-id']).toBe('sess-9');
+  });
+
+  it('stays signed out, without failing, when the token cannot be stored', async () => {
+    const { result } = await renderSettled();
+    secureStoreMock.setItemAsync.mockRejectedValueOnce(new Error('disk full'));
+    await act(() => result.current.login(TOKEN));
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(console.error).toHaveBeenCalledWith('Error during login:', expect.any(Error));
+  });
+});
+
+describe('logout', () => {
+  async function signedIn() {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    await AsyncStorage.setItem(SESSION_ID_KEY, 'sess-1');
+    const view = await renderSettled();
+    expect(view.result.current.isAuthenticated).toBe(true);
+    return view;
+  }
+
+  it.each([
+    ['the desk confirms', { status: 200, body: { status: true } }, 'Logout successful:'],
+    ['the desk refuses', { status: 500, body: { message: 'down' } }, 'Error calling logout API:'],
+    ['the network is off', 'drop' as const, 'Error calling logout API:'],
+    // The client clears the keys itself and completes without a value.
+    ['the token has expired (401)', { status: 401, body: {} }, 'Logout successful:'],
+  ])('clears the credentials when %s', async (_case, reply, line) => {
+    const { result } = await signedIn();
+    desk.reply('POST', '/v1/auth/logout', reply);
+
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+
+    expect(result.current).toMatchObject({ token: null, sessionId: null });
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+    await expect(AsyncStorage.getItem(SESSION_ID_KEY)).resolves.toBeNull();
+    expect(desk.requests).toHaveLength(1);
+    expect(desk.requests[0]).toMatchObject({ method: 'POST', url: '/v1/auth/logout', body: '' });
+    expect(desk.requests[0].headers.authorization).toBe(TOKEN);
+    expect(logs.map((args) => args[0])).toContain(line);
+  });
+
+  it('returns once the request is started, before the desk answers', async () => {
+    const { result } = await signedIn();
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, delayMs: 300 });
+    await act(() => result.current.logout());
+    expect(result.current.isAuthenticated).toBe(true);
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+  });
+
+  it('still signs out when the stored keys cannot be removed', async () => {
+    const { result } = await signedIn();
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+    secureStoreMock.deleteItemAsync.mockRejectedValueOnce(new Error('disk'));
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(console.error).toHaveBeenCalledWith(
+      'Error clearing local auth data:',
+      expect.any(Error),
+    );
+  });
+});
+
+describe('an expired session', () => {
+  it('signs the merchant out in memory when any request is answered 401, without a sign-out call', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled();
+    desk.reply('GET', '/v1/user/', { status: 401, body: {} });
+
+    await act(async () => {
+      await expect(api.apiClient.get('/v1/user/')).resolves.toBeUndefined();
+    });
+    expect(result.current).toMatchObject({ isAuthenticated: false, token: null });
+    expect(desk.requests.map((r) => r.url)).toEqual(['/v1/user/']);
+  });
+});
+
+it('useAuth outside the holder fails with a clear text', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => auth.useAuth())).toThrow(
+    'useAuth must be used within an AuthProvider',
+  );
+});

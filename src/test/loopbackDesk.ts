@@ -1,0 +1,49 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A tiny stand-in for the desk on 127.0.0.1, for suites that run under
+// `/** @jest-environment node */` so the HTTP client really sends its requests.
+export type DeskRequest = {
+  method?: string;
+  url?: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+};
+// 'drop' closes the connection without an answer.
+export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop';
+
+export async function startLoopbackDesk() {
+  const requests: DeskRequest[] = [];
+  const replies = new Map<string, DeskReply>();
+
+  const server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      requests.push({ method: req.method, url: req.url, headers: req.headers, body });
+      const reply = replies.get(`${req.method} ${req.url}`) ?? { status: 404, body: {} };
+      if (reply === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      setTimeout(() => {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(reply.body ?? {}));
+      }, reply.delayMs ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    requests,
+    reply(method: string, path: string, reply: DeskReply) {
+      replies.set(`${method} ${path}`, reply);
+    },
+    reset() {
+      requests.length = 0;
+      replies.clear();
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
