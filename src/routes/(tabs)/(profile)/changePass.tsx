@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { ChangePasswordPage } from '../../../components/profile/ChangePasswordPage';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
+export default function ChangePasswordScreen() {
+  return <ChangePasswordPage />;
 }

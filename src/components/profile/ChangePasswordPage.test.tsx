@@ -1,0 +1,200 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { apiClient } from '../../api/client';
+import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
+import { ToastHost } from '../toast/ToastHost';
+import { ChangePasswordPage } from './ChangePasswordPage';
+
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+
+const put = apiClient.put as jest.Mock;
+const queryClient = createTestQueryClient();
+
+function TestRoot() {
+  return (
+    <TestProviders client={queryClient}>
+      <Stack />
+      <ToastHost />
+    </TestProviders>
+  );
+}
+
+// The profile screen and a neighbour to leave for are stand-ins; only the form is real.
+function renderChangePassword() {
+  const view = renderRouter(
+    {
+      _layout: TestRoot,
+      '(tabs)/(profile)/index': () => <Text>صفحه پروفایل</Text>,
+      '(tabs)/(profile)/changePass': ChangePasswordPage,
+      '(tabs)/(profile)/rules': () => <Text>صفحه قوانین</Text>,
+    },
+    { initialUrl: '/(tabs)/(profile)' },
+  );
+  act(() => router.push('/(tabs)/(profile)/changePass'));
+  return view;
+}
+
+const current = () => screen.getByLabelText('رمز عبور فعلی');
+const next = () => screen.getByLabelText('رمز عبور جدید');
+const repeat = () => screen.getByLabelText('تکرار رمز عبور جدید');
+const submitButton = () => screen.getByRole('button', { name: 'ثبت تغییرات' });
+
+async function fill(user: ReturnType<typeof userEvent.setup>, texts: [string, string, string]) {
+  const fields = [current(), next(), repeat()];
+  for (const [index, text] of texts.entries()) {
+    if (text !== '') await user.type(fields[index], text);
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  act(() => Toast.hide());
+  queryClient.clear();
+  put.mockReset();
+});
+
+describe('ChangePasswordPage', () => {
+  it.each([
+    ['nothing typed', ['', '', '']],
+    ['current missing', ['', 'secret1', 'secret1']],
+    ['current only spaces', ['   ', 'secret1', 'secret1']],
+    ['repeat missing', ['old-pass', 'secret1', '']],
+    ['new password only spaces', ['old-pass', '      ', '      ']],
+  ] as const)('keeps the button inert with %s', async (_case, texts) => {
+    const user = userEvent.setup();
+    renderChangePassword();
+    await fill(user, [...texts]);
+
+    expect(submitButton()).toBeDisabled();
+    await user.press(submitButton());
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // Equality is judged before length: five differing characters report the mismatch.
+    [['old-pass', 'abcde', 'abcdf'], 'رمز عبور جدید و تکرار آن یکسان نیستند'],
+    [['old-pass', 'abcde', 'abcde'], 'رمز عبور جدید باید حداقل ۶ کاراکتر باشد'],
+  ] as const)('refuses %j with a toast and sends nothing', async (texts, message) => {
+    const user = userEvent.setup();
+    renderChangePassword();
+    await fill(user, [...texts]);
+    await user.press(submitButton());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('خطا')).toBeOnTheScreen();
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('sends both passwords exactly as typed and returns to the profile on success', async () => {
+    const user = userEvent.setup();
+    put.mockResolvedValue({ status: true, message: 'ok', data: {} });
+    const view = renderChangePassword();
+    await fill(user, [' old pass ', '  new-pass ', '  new-pass ']);
+    await user.press(submitButton());
+
+    expect(await screen.findByText('رمز عبور با موفقیت تغییر یافت')).toBeOnTheScreen();
+    expect(screen.getByText('موفق')).toBeOnTheScreen();
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(put).toHaveBeenCalledWith('/v1/user/', {
+      old_password: ' old pass ',
+      new_password: '  new-pass ',
+    });
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('صفحه پروفایل')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the wrong current password',
+      () => Promise.reject({ status: 400, data: { message: 'رمز عبور قبلی اشتباه است' } }),
+      'رمز عبور قبلی اشتباه است',
+    ],
+    [
+      'another server message',
+      () => Promise.reject({ status: 500, data: { message: 'Internal error' } }),
+      'خطایی در تغییر رمز عبور رخ داد',
+    ],
+    ['no answer at all', () => Promise.reject(undefined), 'خطایی در تغییر رمز عبور رخ داد'],
+    // A 401 ends without a value: nothing was changed.
+    ['an expired session', () => Promise.resolve(undefined), 'خطایی در تغییر رمز عبور رخ داد'],
+  ])('reports %s and keeps what was typed', async (_case, answer, message) => {
+    const user = userEvent.setup();
+    put.mockImplementation(answer);
+    const view = renderChangePassword();
+    await fill(user, ['old-pass', 'secret1', 'secret1']);
+    await user.press(submitButton());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('خطا')).toBeOnTheScreen();
+    expect(screen.queryByText('رمز عبور با موفقیت تغییر یافت')).toBeNull();
+    expect(current()).toHaveDisplayValue('old-pass');
+    expect(next()).toHaveDisplayValue('secret1');
+    expect(repeat()).toHaveDisplayValue('secret1');
+    // Still here, and the merchant may try again.
+    expect(view.getPathname()).toBe('/changePass');
+    expect(submitButton()).toBeEnabled();
+  });
+
+  it('cannot be sent twice while the change is under way', async () => {
+    const user = userEvent.setup();
+    const answer = deferred<unknown>();
+    put.mockReturnValue(answer.promise);
+    renderChangePassword();
+    await fill(user, ['old-pass', 'secret1', 'secret1']);
+    await user.press(submitButton());
+
+    const pending = await screen.findByRole('button', { name: 'در حال تغییر...' });
+    expect(pending).toBeDisabled();
+    await user.press(pending);
+    expect(put).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve({ status: true, data: {} }));
+    expect(await screen.findByText('رمز عبور با موفقیت تغییر یافت')).toBeOnTheScreen();
+    expect(put).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows and hides each field on its own eye', async () => {
+    const user = userEvent.setup();
+    renderChangePassword();
+
+    expect(current()).toHaveProp('secureTextEntry', true);
+    await user.press(screen.getByRole('button', { name: 'نمایش رمز عبور جدید' }));
+    expect(next()).toHaveProp('secureTextEntry', false);
+    expect(current()).toHaveProp('secureTextEntry', true);
+    expect(repeat()).toHaveProp('secureTextEntry', true);
+
+    await user.press(screen.getByRole('button', { name: 'پنهان کردن رمز عبور جدید' }));
+    expect(next()).toHaveProp('secureTextEntry', true);
+  });
+
+  it('empties the fields and hides them again each time the screen comes back into view', async () => {
+    const user = userEvent.setup();
+    renderChangePassword();
+    await fill(user, ['old-pass', 'secret1', 'secret2']);
+    await user.press(screen.getByRole('button', { name: 'نمایش رمز عبور فعلی' }));
+
+    act(() => router.push('/(tabs)/(profile)/rules'));
+    expect(screen.getByText('صفحه قوانین')).toBeOnTheScreen();
+    act(() => router.back());
+
+    await waitFor(() => expect(current()).toHaveDisplayValue(''));
+    expect(next()).toHaveDisplayValue('');
+    expect(repeat()).toHaveDisplayValue('');
+    expect(current()).toHaveProp('secureTextEntry', true);
+    expect(submitButton()).toBeDisabled();
+  });
+});
