@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { ProfilePage } from '../../../components/profile/ProfilePage';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
+export default function ProfileScreen() {
+  return <ProfilePage />;
 }

@@ -1,0 +1,59 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAuth } from '../../providers/AuthProvider';
+import { LogoutIcon } from '../icons';
+import { TextMedium } from '../text';
+import { LogoutDialog } from './LogoutDialog';
+
+export function LogoutButton() {
+  const { logout } = useAuth();
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const signingOut = useRef(false);
+
+  // The dialog stays open: once the credentials are gone the guard leaves the tabs, and
+  // the dialog goes with them.
+  const confirm = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await logout();
+    } catch (error) {
+      console.error('Error in logout process:', error);
+      signingOut.current = false;
+    }
+  };
+
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel="خروج از حساب کاربری"
+        onPress={() => setDialogVisible(true)}
+        style={styles.row}
+      >
+        <TextMedium style={styles.label}>خروج از حساب کاربری</TextMedium>
+        <LogoutIcon />
+      </Pressable>
+      <LogoutDialog
+        visible={dialogVisible}
+        onCancel={() => setDialogVisible(false)}
+        onConfirm={confirm}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#EDEDED',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  label: { flex: 1, fontSize: 13, color: 'rgba(236, 64, 45, 1)' },
+});
