@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { RulesContent } from '../../../components/rules/RulesContent';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
+export default function RulesScreen() {
+  return <RulesContent />;
 }
