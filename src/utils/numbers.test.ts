@@ -1,0 +1,243 @@
+import {
+  formatAmount,
+  formatNumberWithGrouping,
+  formatPriceToman,
+  numberToPersianText,
+  numberToPersianTextWithToman,
+  persianToLatinNumChar,
+  processNumber,
+  toEnglishNumbers,
+  toPersianNumber,
+  toPersianNumbers,
+  truncateToTwoDecimals,
+} from './numbers';
+
+// The fa-IR minus as ICU writes it: a left-to-right mark, then U+2212.
+const MINUS = '\u200E\u2212';
+const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
+
+describe('toPersianNumber', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, '۰'],
+    [1234567890, '۱۲۳۴۵۶۷۸۹۰'],
+    [12.5, '۱۲.۵'],
+    [-7.25, '-۷.۲۵'],
+    [0.1 + 0.2, '۰.۳۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۴'], // the shortest text that reads back as the same double
+    ['1,234.5', '۱،۲۳۴.۵'],
+    ['۱2۳,4', '۱۲۳،۴'],
+    ['کد 0912', 'کد ۰۹۱۲'],
+    [ARABIC_INDIC, ARABIC_INDIC],
+    ['02:05', '۰۲:۰۵'],
+  ])('%j gives %j', (input, expected) => {
+    expect(toPersianNumber(input)).toBe(expected);
+  });
+});
+
+describe('toPersianNumbers', () => {
+  it.each<[unknown, string]>([
+    ['1,234', '۱,۲۳۴'],
+    ['1403/05/13', '۱۴۰۳/۰۵/۱۳'],
+    [1500.5, '۱۵۰۰.۵'],
+    ['13 مرداد 1403 ساعت 14:05', '۱۳ مرداد ۱۴۰۳ ساعت ۱۴:۰۵'],
+    ['۱۲3', '۱۲۳'],
+    [ARABIC_INDIC + '9', ARABIC_INDIC + '۹'],
+    ['', ''],
+    [undefined, 'undefined'], // every value is turned into text first
+  ])('%j gives %j', (input, expected) => {
+    expect(toPersianNumbers(input)).toBe(expected);
+  });
+});
+
+describe.each([
+  ['persianToLatinNumChar', persianToLatinNumChar],
+  ['toEnglishNumbers', toEnglishNumbers],
+])('%s', (_, toLatin) => {
+  it.each([
+    ['۰۹۱۲۳۴۵۶۷۸۹', '09123456789'],
+    ['۰9۱2', '0912'], // half-switched keyboard
+    ['۱۴۰۳/۰۱/۰۵', '1403/01/05'],
+    ['۱۲،۳۴۵.۶ تومان', '12،345.6 تومان'],
+    [ARABIC_INDIC, ARABIC_INDIC],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('%j becomes %j', (input, expected) => {
+    expect(toLatin(input)).toBe(expected);
+  });
+});
+
+describe('formatNumberWithGrouping', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, '۰'],
+    [12, '۱۲'],
+    [999, '۹۹۹'],
+    [1000, '۱،۰۰۰'],
+    [1001, '۱،۰۰۱'],
+    [1500, '۱،۵۰۰'],
+    [1e6, '۱،۰۰۰،۰۰۰'],
+    [1e9, '۱،۰۰۰،۰۰۰،۰۰۰'],
+    [1234567.891, '۱،۲۳۴،۵۶۷/۸۹'],
+    [1.999, '۱/۹۹'], // truncated, never rounded up
+    [0.5, '۰/۵'],
+    [0.05, '۰/۰۵'],
+    [0.009, '۰/۰۰'], // two kept fraction digits, even when both are zero
+    [2.1, '۲/۱'],
+    [-1234.5, `${MINUS}۱،۲۳۴/۵`],
+    [-0.5, `${MINUS}۰/۵`],
+    ['1500.50', '۱،۵۰۰/۵'], // the shortest text drops trailing zeros
+    ['1,500', '۱'], // reading stops at the comma
+    ['12.50abc', '۱۲/۵'],
+    ['  -42', `${MINUS}۴۲`],
+    ['+7', '۷'],
+    ['.75', '۰/۷۵'],
+    ['1e3', '۱،۰۰۰'],
+    ['abc', 'abc'],
+    ['۱۲۳', '۱۲۳'], // Persian digits are no number here: the text comes back as it was
+    [ARABIC_INDIC, ARABIC_INDIC],
+    [NaN, 'NaN'],
+  ])('%j gives %j', (input, expected) => {
+    expect(formatNumberWithGrouping(input)).toBe(expected);
+  });
+});
+
+describe('formatPriceToman', () => {
+  it.each([
+    [0, '۰'],
+    [9, '۰'],
+    [15, '۱'],
+    [9990, '۹۹۹'],
+    [10000, '۱٬۰۰۰'],
+    [10010, '۱٬۰۰۱'],
+    [1234567, '۱۲۳٬۴۵۶'],
+    [1e7, '۱٬۰۰۰٬۰۰۰'],
+    [1e10, '۱٬۰۰۰٬۰۰۰٬۰۰۰'],
+    [152345678.9, '۱۵٬۲۳۴٬۵۶۷'],
+    [-15, `${MINUS}۲`], // the floor goes toward negative infinity
+    [-12340, `${MINUS}۱٬۲۳۴`],
+  ])('%j rials give %j', (rials, expected) => {
+    expect(formatPriceToman(rials)).toBe(expected);
+  });
+});
+
+describe('formatAmount', () => {
+  it.each<[string | null | undefined, string]>([
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['۱۲۳۴۵', '12,345'],
+    ['1234567.891', '1,234,567/891'],
+    ['1.2.3', '1/2'],
+    ['abc', ''],
+    ['999', '999'],
+    ['1000', '1,000'],
+    ['1001', '1,001'],
+    ['1000000', '1,000,000'],
+    ['1000000000', '1,000,000,000'],
+    ['0012', '0,012'], // leading zeros count as digits
+    ['12.', '12'],
+    ['.5', '/5'],
+    ['1,234,567', '1,234,567'], // regrouping a shown value gives it back
+    ['۱۲،۳۴۵ تومان', '12,345'],
+    ['-۱۲۳۴.۵', '1,234/5'],
+    [`${ARABIC_INDIC}12`, '12'], // Arabic-Indic digits are removed with the other non-digits
+  ])('%j gives %j', (input, expected) => {
+    expect(formatAmount(input)).toBe(expected);
+  });
+});
+
+describe('processNumber', () => {
+  it.each([
+    ['', 0],
+    ['abc', 0],
+    ['۱۲،۳۴۵ تومان', 12345],
+    ['1.5', 15],
+    ['-42', 42],
+    ['1,000,000', 1000000],
+    ['۱۰۰۰۰۰۰۰۰۰', 1e9],
+    ['۰۰۷', 7],
+    [`${ARABIC_INDIC}5`, 5],
+  ])('%j reads as %j', (input, expected) => {
+    expect(processNumber(input)).toBe(expected);
+  });
+});
+
+describe('truncateToTwoDecimals', () => {
+  it.each([
+    [2.9999, 2.999],
+    [1.2345, 1.234],
+    [1.005, 1.004], // 1.005 × 1000 falls just short of 1005
+    [0.1 + 0.2, 0.3],
+    [1.1, 1.1],
+    [-1.2345, -1.235], // toward negative infinity
+    [-0.0001, -0.001],
+    [0, 0],
+    [5, 5],
+    [0.0009, 0],
+    [123456.78912, 123456.789],
+  ])('%j gives %j', (input, expected) => {
+    expect(truncateToTwoDecimals(input)).toBe(expected);
+  });
+});
+
+describe('numberToPersianText', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [0, 'صفر'],
+    ['0', 'صفر'],
+    [-0, 'صفر'],
+    [7, 'هفت'],
+    [10, 'ده'],
+    [15, 'پانزده'],
+    [19, 'نوزده'],
+    [20, 'بیست'],
+    [21, 'بیست و یک'],
+    [99, 'نود و نه'],
+    [100, 'صد'],
+    [105, 'صد و پنج'],
+    [115, 'صد و پانزده'],
+    [999, 'نهصد و نود و نه'],
+    [1000, 'یک هزار'],
+    [1001, 'یک هزار و یک'],
+    [12500, 'دوازده هزار و پانصد'],
+    [1e6, 'یک میلیون'],
+    [1000001, 'یک میلیون و یک'],
+    [1250000, 'یک میلیون و دویست و پنجاه هزار'],
+    [1e9, 'یک میلیارد'],
+    [2000000000, 'دو میلیارد'],
+    [123456789, 'صد و بیست و سه میلیون و چهارصد و پنجاه و شش هزار و هفتصد و هشتاد و نه'],
+    [-7, 'منفی هفت'],
+    [-1001, 'منفی یک هزار و یک'],
+    [12.9, 'دوازده'],
+    [0.5, ''],
+    [-0.5, ''], // no lone "minus" without a number after it
+    ['12500 تومان', 'دوازده هزار و پانصد'],
+    ['12.9', 'دوازده'],
+    ['۱۲', ''], // the reading finds no number in Persian digits
+    ['abc', ''],
+    [Infinity, ''],
+    ['1e400', ''],
+  ])('%j reads %j', (input, expected) => {
+    expect(numberToPersianText(input)).toBe(expected);
+  });
+});
+
+describe('numberToPersianTextWithToman', () => {
+  it.each<[number | string | null | undefined, string]>([
+    [0, 'صفر تومان'],
+    [1500000, 'یک میلیون و پانصد هزار تومان'],
+    [21, 'بیست و یک تومان'],
+    ['abc', ''],
+    ['', ''],
+    [undefined, ''],
+    [0.5, ''],
+  ])('%j reads %j', (input, expected) => {
+    expect(numberToPersianTextWithToman(input)).toBe(expected);
+  });
+});
