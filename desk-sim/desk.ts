@@ -298,7 +298,7 @@ export class Desk {
     };
     merchant.documents.unshift(document);
     const sign = side === 'BUY' ? 1 : -1;
-    merchant.balance.goldBalance = roundTo(merchant.balance.goldBalance + sign * grams, 3);
+    merchant.balance.goldBalance = roundTo(merchant.balance.goldBalance + sign * grams, 6);
     merchant.balance.irrBalance = Math.round(merchant.balance.irrBalance - sign * amount);
     return document;
   }

@@ -1,0 +1,145 @@
+/** @jest-environment node */
+import { MESSAGES } from './server';
+import { ali, hossein, makeDesk, maryam, send, signIn } from './testDesk';
+
+// At 433180 rial per mithqal one gram costs exactly 100000 rial.
+const PRICE = 433180;
+
+function order(grams: number, price = PRICE, type = 'GRAM') {
+  return {
+    amount: String((grams * price) / 4.3318),
+    grams: String(grams),
+    price: String(price),
+    type,
+  };
+}
+
+async function signedDesk(mobile = ali.mobile, password = ali.password) {
+  const setup = makeDesk();
+  const token = await signIn(setup.app, mobile, password);
+  await send(setup.app, 'PUT', '/__control/price', { body: { buy: PRICE, sell: PRICE - 1000 } });
+  return { ...setup, token };
+}
+
+describe('placing an order', () => {
+  it('books a buy: the document, the history and both balances', async () => {
+    const { app, desk, token } = await signedDesk();
+    const before = structuredClone(desk.merchant(ali.mobile)!.balance);
+
+    const answer = await send(app, 'POST', '/v2/documents/buy', { token, body: order(2.5) });
+    expect(answer.status).toBe(200);
+    expect(answer.body.status).toBe(true);
+    const booked = answer.body.data;
+    expect(booked).toEqual({
+      id: expect.anything(),
+      type: 'BUY',
+      status: 'COMPLETED',
+      grams: 2.5,
+      price: PRICE,
+      amount: 250000,
+      carat: 750,
+      tracking_code: expect.stringMatching(/^\d{10}$/),
+      card_number: ali.cardNumber,
+      created_at: desk.isoNow(),
+    });
+
+    const history = (await send(app, 'GET', '/v1/documents/', { token })).body.data;
+    expect(history[0]).toEqual(booked);
+    expect(history).toHaveLength(ali.documents.length + 1);
+    const balance = (await send(app, 'GET', '/v1/user/balance', { token })).body.data;
+    expect(balance.goldBalance).toBeCloseTo(before.goldBalance + 2.5, 6);
+    expect(balance.irrBalance).toBe(before.irrBalance - 250000);
+  });
+
+  it('books a sell by amount: gold goes down, money up', async () => {
+    const { app, token } = await signedDesk(maryam.mobile, maryam.password);
+    const sellPrice = PRICE - 1000;
+    const answer = await send(app, 'POST', '/v2/documents/sell', {
+      token,
+      body: order(1.2345, sellPrice, 'IRR'),
+    });
+    expect(answer.body.data).toMatchObject({ type: 'SELL', grams: 1.2345, price: sellPrice });
+    const balance = (await send(app, 'GET', '/v1/user/balance', { token })).body.data;
+    expect(balance.goldBalance).toBeCloseTo(maryam.balance.goldBalance - 1.2345, 6);
+    expect(balance.irrBalance).toBe(
+      Math.round(maryam.balance.irrBalance + (1.2345 * sellPrice) / 4.3318),
+    );
+  });
+
+  it.each([
+    ['no amount', { grams: '1', price: String(PRICE), type: 'GRAM' }, MESSAGES.orderFieldsRequired],
+    ['an empty weight', { ...order(1), grams: '' }, MESSAGES.orderFieldsRequired],
+    ['a weight of 0', { ...order(1), grams: '0' }, MESSAGES.orderFieldsNumeric],
+    ['a negative price', { ...order(1), price: '-433180' }, MESSAGES.orderFieldsNumeric],
+    ['a grouped amount', { ...order(1), amount: '100,000' }, MESSAGES.orderFieldsNumeric],
+    ['letters for the weight', { ...order(1), grams: 'abc' }, MESSAGES.orderFieldsNumeric],
+    // The fields travel as texts.
+    ['a weight sent as a number', { ...order(1), grams: 1 }, MESSAGES.orderFieldsNumeric],
+    ['an unknown type', { ...order(1), type: 'TOMAN' }, MESSAGES.orderType],
+    [
+      'an amount that does not follow from weight and price',
+      { ...order(1), amount: '90000' },
+      MESSAGES.amountMismatch,
+    ],
+    ['a price far from the live one', order(1, PRICE * 1.05), MESSAGES.priceChanged],
+    [
+      'a weight over the buy limit',
+      order(500.001),
+      'وزن سفارش بیش از سقف مجاز خرید شما (۵۰۰ گرم) است',
+    ],
+  ])('refuses %s with 400 and books nothing', async (_case, body, message) => {
+    const { app, token } = await signedDesk();
+    const answer = await send(app, 'POST', '/v2/documents/buy', { token, body });
+    expect(answer).toMatchObject({ status: 400, body: { status: false, message } });
+    const history = (await send(app, 'GET', '/v1/documents/', { token })).body.data;
+    expect(history).toHaveLength(ali.documents.length);
+  });
+
+  it('takes an order of exactly the limit, and a price within the tolerance of the quote', async () => {
+    const { app, token } = await signedDesk();
+    const sell = await send(app, 'POST', '/v2/documents/sell', {
+      token,
+      body: order(300, PRICE - 1000),
+    });
+    expect(sell.status).toBe(200);
+    const drifted = await send(app, 'POST', '/v2/documents/buy', {
+      token,
+      body: order(1, PRICE * 1.005),
+    });
+    expect(drifted.status).toBe(200);
+  });
+
+  it.each([
+    ['buy', 'buyMeltDisabled', MESSAGES.buyClosed],
+    ['sell', 'sellMeltDisabled', MESSAGES.sellClosed],
+  ])('refuses a %s while the desk has closed that side', async (side, title, message) => {
+    const { app, token } = await signedDesk();
+    await send(app, 'PUT', '/__control/switches', { body: { [title]: true } });
+    const closed = await send(app, 'POST', `/v2/documents/${side}`, { token, body: order(1) });
+    expect(closed).toMatchObject({ status: 400, body: { message } });
+
+    await send(app, 'PUT', '/__control/switches', { body: { [title]: false } });
+    const open = await send(app, 'POST', `/v2/documents/${side}`, { token, body: order(1) });
+    expect(open.status).toBe(200);
+  });
+
+  it('refuses every order of a merchant without trade limits', async () => {
+    const { app, token } = await signedDesk(hossein.mobile, hossein.password);
+    for (const side of ['buy', 'sell']) {
+      const answer = await send(app, 'POST', `/v2/documents/${side}`, { token, body: order(1) });
+      expect(answer).toMatchObject({ status: 400, body: { message: MESSAGES.noLimit } });
+    }
+  });
+
+  it('refuses orders while the desk has no usable quote', async () => {
+    const { app, token } = await signedDesk();
+    await send(app, 'PUT', '/__control/price', { body: { buy: '433,180', sell: '430,000' } });
+    const unreadable = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
+    expect(unreadable.body.message).toBe(MESSAGES.priceUnavailable);
+    await send(app, 'PUT', '/__control/price', {
+      body: { buy: PRICE, sell: PRICE - 1000, noData: true },
+    });
+    const noData = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
+    expect(noData.body.message).toBe(MESSAGES.priceUnavailable);
+  });
+});
