@@ -1,0 +1,130 @@
+import { Stack, Tabs } from 'expo-router';
+import { act, renderRouter, screen, userEvent, waitFor } from 'expo-router/testing-library';
+import { Pressable, Text } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { useAuth } from '../../providers/AuthProvider';
+import NotFoundScreen from '../../routes/+not-found';
+import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
+import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
+import { TOKEN_KEY } from '../../utils/storageKeys';
+import { AuthNavigator } from './AuthNavigator';
+
+// The HTTP edge: the sign-out request answers at once.
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+
+let queryClient = createTestQueryClient();
+
+// The root stack as the app builds it, with small stand-ins for colleagues' screens.
+function RootTestLayout() {
+  return (
+    <TestProviders client={queryClient}>
+      <AuthNavigator>
+        <Stack>
+          <Stack.Screen name="index" options={{ headerShown: false }} />
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+          <Stack.Screen name="+not-found" />
+        </Stack>
+      </AuthNavigator>
+    </TestProviders>
+  );
+}
+
+function HomeStandIn() {
+  const { logout } = useAuth();
+  return (
+    <Pressable role="button" onPress={logout}>
+      <Text>خروج</Text>
+    </Pressable>
+  );
+}
+
+const routes = {
+  _layout: RootTestLayout,
+  index: () => <Text>دروازه</Text>,
+  '+not-found': NotFoundScreen,
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/login': () => <Text>ورود</Text>,
+  '(tabs)/_layout': () => (
+    <AuthNavigator>
+      <Tabs />
+    </AuthNavigator>
+  ),
+  '(tabs)/(home)/index': HomeStandIn,
+};
+
+beforeEach(() => {
+  queryClient = createTestQueryClient();
+  jest.mocked(apiClient.post).mockResolvedValue({ status: true });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+const signedIn = () => secureStoreItems.set(TOKEN_KEY, 'tok-1');
+
+describe('AuthNavigator', () => {
+  it('shows a spinner, and no screen, while the stored credentials are read', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    secureStoreMock.getItemAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (finishRead = resolve)),
+    );
+    renderRouter(routes, { initialUrl: '/' });
+
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();
+    expect(screen.queryByText('دروازه')).toBeNull();
+
+    await act(async () => finishRead('tok-1'));
+    expect(await screen.findByText('دروازه')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('در حال بارگذاری')).toBeNull();
+  });
+
+  it.each(['/', '/(tabs)/(home)', '/nowhere'])(
+    'sends a signed-out start at %s to the login address',
+    async (initialUrl) => {
+      renderRouter(routes, { initialUrl });
+      expect(await screen.findByText('ورود')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/login');
+    },
+  );
+
+  it('leaves a signed-in start on the start gate', async () => {
+    signedIn();
+    renderRouter(routes, { initialUrl: '/' });
+    expect(await screen.findByText('دروازه')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('sends the merchant to the login address on sign-out inside the tabs', async () => {
+    signedIn();
+    renderRouter(routes, { initialUrl: '/(tabs)/(home)' });
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: 'خروج' }));
+
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(screen.getByText('ورود')).toBeOnTheScreen();
+    expect(apiClient.post).toHaveBeenCalledWith('/v1/auth/logout');
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+  });
+});
+
+describe('NotFoundScreen', () => {
+  it('answers an unknown address and links back to the start', async () => {
+    signedIn();
+    renderRouter(routes, { initialUrl: '/no/such/screen' });
+
+    expect(await screen.findByText('This screen does not exist.')).toBeOnTheScreen();
+    // The native header draws the title the screen sets.
+    expect(screen.UNSAFE_getByProps({ title: 'Oops!' })).toBeTruthy();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('link', { name: 'Go to home screen!' }));
+    expect(await screen.findByText('دروازه')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/');
+  });
+});
