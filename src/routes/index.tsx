@@ -1,6 +1,9 @@
-import { View } from 'react-native';
+import { GateSpinner } from '../components/startGate/GateSpinner';
+import { MaintenanceView } from '../components/startGate/MaintenanceView';
+import { useStartGate } from '../components/startGate/useStartGate';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
+// The start gate: the desk's master switch decides between the app and the maintenance view.
+export default function Index() {
+  const { showMaintenance } = useStartGate();
+  return showMaintenance ? <MaintenanceView /> : <GateSpinner />;
 }

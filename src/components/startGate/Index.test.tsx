@@ -1,0 +1,152 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+import { apiClient } from '../../api/client';
+import type { MasterSettingsAnswer } from '../../queries/masterSettings';
+import Index from '../../routes/index';
+import { secureStoreItems } from '../../test/mockSecureStore';
+import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
+import { TOKEN_KEY } from '../../utils/storageKeys';
+import { MAINTENANCE_TEXT } from './MaintenanceView';
+
+const SPINNER = 'در حال بارگذاری';
+
+const withSwitch = (value: string): MasterSettingsAnswer => ({
+  status: true,
+  data: [
+    { title: 'validAppVersion', value: '0.0.1' },
+    { title: 'masterDisabled', value },
+  ],
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('the start gate', () => {
+  let client: QueryClient;
+  let getSpy: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    getSpy = jest.spyOn(apiClient, 'get');
+    // The router resolves "/" against the groups of the last screen shown, and the home tab also
+    // answers to "/": forget the previous test's screen by routing once where there are no groups.
+    renderRouter({ index: () => null }, { initialUrl: '/' }).unmount();
+  });
+  afterEach(() => {
+    client.clear();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  // The real gate at "/", with plain screens where it leads; the desk answers in order, one
+  // answer per 10 s poll, the last one repeating.
+  async function start({
+    signedIn,
+    answers,
+  }: {
+    signedIn: boolean;
+    answers: (MasterSettingsAnswer | Error)[];
+  }) {
+    if (signedIn) secureStoreItems.set(TOKEN_KEY, 'stored-token');
+    let call = 0;
+    getSpy.mockImplementation(async (path: string) => {
+      if (path !== '/v2/settings/masterSettings') throw new Error(`unexpected ${path}`);
+      const answer = answers[Math.min(call, answers.length - 1)];
+      call += 1;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    });
+    client = createTestQueryClient();
+    const result = renderRouter(
+      {
+        // The root stack opens on the gate, as the app's own does.
+        _layout: () => (
+          <Stack screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="index" />
+          </Stack>
+        ),
+        index: Index,
+        '(tabs)/(home)/index': () => <Text>صفحه خانه</Text>,
+        '(auth)/login': () => <Text>صفحه ورود</Text>,
+      },
+      {
+        initialUrl: '/',
+        wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders>,
+      },
+    );
+    await advance(0);
+    return result;
+  }
+
+  it.each([
+    [true, 'صفحه خانه', ['(tabs)', '(home)']],
+    [false, 'صفحه ورود', ['(auth)', 'login']],
+  ])(
+    'with the app open, signed in %s, goes on at once to %s',
+    async (signedIn, landing, segments) => {
+      const { getSegments } = await start({ signedIn, answers: [withSwitch('true')] });
+      expect(screen.getByText(landing)).toBeOnTheScreen();
+      expect(getSegments()).toEqual(segments);
+    },
+  );
+
+  it.each(['false', 'TRUE', ''])(
+    'with the switch at %j, spins for 2 s and then shows the maintenance view',
+    async (value) => {
+      await start({ signedIn: true, answers: [withSwitch(value)] });
+      await advance(1_999);
+      expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+      expect(screen.queryByText(MAINTENANCE_TEXT)).toBeNull();
+
+      await advance(1);
+      expect(screen.getByText(MAINTENANCE_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByLabelText(SPINNER)).toBeNull();
+      expect(screen).toHavePathname('/');
+    },
+  );
+
+  it('moves on to the home tab when a later poll opens the app', async () => {
+    await start({
+      signedIn: true,
+      answers: [withSwitch('false'), withSwitch('false'), withSwitch('true')],
+    });
+    await advance(2_000);
+    expect(screen.getByText(MAINTENANCE_TEXT)).toBeOnTheScreen();
+
+    await advance(10_000);
+    expect(screen.getByText(MAINTENANCE_TEXT)).toBeOnTheScreen();
+
+    await advance(10_000);
+    expect(screen.getByText('صفحه خانه')).toBeOnTheScreen();
+    expect(getSpy).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, (MasterSettingsAnswer | Error)[]]>([
+    [
+      'an answer without the switch',
+      [{ status: true, data: [{ title: 'validAppVersion', value: '1.0.0' }] }],
+    ],
+    ['an answer without data', [{ status: false, message: 'server busy' }]],
+    ['a desk that does not answer', [new Error('network down')]],
+  ])('keeps the spinner on %s, and decides once the switch arrives', async (_case, first) => {
+    await start({
+      signedIn: true,
+      answers: [...first, ...first, ...first, ...first, withSwitch('true')],
+    });
+    await advance(9_000);
+    expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+    expect(screen.queryByText(MAINTENANCE_TEXT)).toBeNull();
+
+    // Polls every 10 s, and a failing fetch is retried twice in between with the cache's back-off.
+    await advance(60_000);
+    expect(screen.getByText('صفحه خانه')).toBeOnTheScreen();
+  });
+});

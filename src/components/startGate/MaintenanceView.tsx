@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { TextMedium } from '../text';
+
+const maintenanceImage = require('../../../assets/images/update.png');
+
+export const MAINTENANCE_TEXT = 'صفحه درحال بروزرسانی می باشد!';
+
+// No control on purpose: the desk reopens the app, and the 10 s poll notices.
+export function MaintenanceView() {
+  return (
+    <View style={styles.screen}>
+      <Image source={maintenanceImage} style={styles.image} accessibilityIgnoresInvertColors />
+      <TextMedium style={styles.text}>{MAINTENANCE_TEXT}</TextMedium>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f9f9f9',
+    padding: 24,
+  },
+  image: { width: 220, height: 220 },
+  text: { marginTop: 16, fontSize: 16, color: '#222', textAlign: 'center' },
+});
