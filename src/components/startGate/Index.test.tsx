@@ -101,7 +101,7 @@ describe('the start gate', () => {
   it.each(['false', 'TRUE', ''])(
     'with the switch at %j, spins for 2 s and then shows the maintenance view',
     async (value) => {
-      await start({ signedIn: true, answers: [withSwitch(value)] });
+      const { getPathname } = await start({ signedIn: true, answers: [withSwitch(value)] });
       await advance(1_999);
       expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
       expect(screen.queryByText(MAINTENANCE_TEXT)).toBeNull();
@@ -109,7 +109,7 @@ describe('the start gate', () => {
       await advance(1);
       expect(screen.getByText(MAINTENANCE_TEXT)).toBeOnTheScreen();
       expect(screen.queryByLabelText(SPINNER)).toBeNull();
-      expect(screen).toHavePathname('/');
+      expect(getPathname()).toBe('/');
     },
   );
 
