@@ -1,0 +1,86 @@
+import { format, getDaysInMonth, newDate, parseISO, setDefaultOptions } from 'date-fns-jalali';
+import { faIR } from 'date-fns-jalali/locale';
+
+import { toPersianNumbers } from './numbers';
+
+// Set once for the whole process, so code that calls the calendar library directly also gets
+// Persian month and weekday names ("مرداد", "جمعه").
+setDefaultOptions({ locale: faIR });
+
+// Jalali month names by month number (index 0 is month 1).
+export const persianMonths = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+// Days in a Jalali month (1 to 12): 31 for the first six, 30 for the next five, and 29 or 30
+// for the last, depending on the leap year.
+export function getJalaliMonthLength(year: number, month: number): number {
+  return getDaysInMonth(newDate(year, month - 1, 1));
+}
+
+export type DateInput = Date | string | number;
+
+// The app's pattern tokens, in the calendar library's own spelling.
+const TOKENS: Record<string, string> = {
+  jYYYY: 'yyyy',
+  jMMMM: 'MMMM',
+  jMM: 'MM',
+  jDD: 'dd',
+  jD: 'd',
+  dddd: 'EEEE',
+  HH: 'HH',
+  mm: 'mm',
+  ss: 'ss',
+};
+
+const PATTERN_PIECE = /\[([^\]]*)\]|jYYYY|jMMMM|jMM|jDD|jD|dddd|HH|mm|ss|[^A-Za-z[]+|[A-Za-z[]+/g;
+
+function toLibraryPattern(pattern: string): string {
+  return pattern.replace(PATTERN_PIECE, (piece, literal: string | undefined) => {
+    if (literal !== undefined) return `'${literal.replace(/'/g, "''")}'`;
+    if (piece in TOKENS) return TOKENS[piece];
+    if (/[A-Za-z[]/.test(piece)) throw new Error(`Unsupported date pattern piece: ${piece}`);
+    return piece.replace(/'/g, "''");
+  });
+}
+
+// A text with a zone (Z or an offset) is moved to local time; one without is read as local time.
+function toDate(value: DateInput): Date {
+  if (value instanceof Date) return value;
+  if (typeof value === 'number') return new Date(value);
+  const parsed = parseISO(value);
+  return Number.isNaN(parsed.getTime()) ? new Date(value) : parsed;
+}
+
+// Formats a point in time in the Jalali calendar with the app's pattern tokens (jYYYY, jMM, jDD,
+// jD, jMMMM, dddd, HH, mm, ss and [literal text]), in Persian digits. A value that is no date at
+// all gives empty text rather than breaking the screen that shows it.
+export function formatJalali(value: DateInput, pattern: string): string {
+  const date = toDate(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return toPersianNumbers(format(date, toLibraryPattern(pattern), { locale: faIR }));
+}
+
+// Without an argument the date functions format the current time.
+export function formatToJalaliDate(value: DateInput = new Date()): string {
+  return formatJalali(value, 'jYYYY/jMM/jDD');
+}
+
+export function formatToJalaliDateVerbose(value: DateInput = new Date()): string {
+  return formatJalali(value, 'jD jMMMM jYYYY [ساعت] HH:mm');
+}
+
+export function getPersianDate(): string {
+  return formatJalali(new Date(), 'dddd jD jMMMM');
+}
