@@ -6,10 +6,7 @@ export const loginSchema = z.object({
     .string()
     .min(1, 'نام کاربری را وارد کنید')
     .min(3, 'نام کاربری باید حداقل 3 کاراکتر باشد'),
-  password: z
-    .string()
-    .min(1, 'رمز عبور را وارد کنید')
-    .min(6, 'رمز عبور باید حداقل 6 کاراکتر باشد'),
+  password: z.string().min(1, 'رمز عبور را وارد کنید').min(6, 'رمز عبور باید حداقل 6 کاراکتر باشد'),
 });
 
 export type LoginValues = z.infer<typeof loginSchema>;

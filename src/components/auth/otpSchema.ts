@@ -15,5 +15,3 @@ export const otpSchema = z.object({
     .trim()
     .length(OTP_LENGTH, 'تعداد ارقام کد صحیح نیست'),
 });
-
-export type OtpValues = { mobile?: string; otpCode?: string };

@@ -2,7 +2,10 @@ import { loginFailureText, loginSchema } from './loginSchema';
 import { otpSchema } from './otpSchema';
 
 // The form shows the first failing rule of each field, as the resolver picks it.
-function firstMessages(result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }) {
+function firstMessages(result: {
+  success: boolean;
+  error?: { issues: { path: PropertyKey[]; message: string }[] };
+}) {
   const messages: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {
     const field = String(issue.path[0]);
@@ -13,8 +16,17 @@ function firstMessages(result: { success: boolean; error?: { issues: { path: Pro
 
 describe('login rules', () => {
   it.each([
-    [{ mobile: '', password: '' }, { mobile: 'نام کاربری را وارد کنید', password: 'رمز عبور را وارد کنید' }],
-    [{ mobile: '09', password: '12345' }, { mobile: 'نام کاربری باید حداقل 3 کاراکتر باشد', password: 'رمز عبور باید حداقل 6 کاراکتر باشد' }],
+    [
+      { mobile: '', password: '' },
+      { mobile: 'نام کاربری را وارد کنید', password: 'رمز عبور را وارد کنید' },
+    ],
+    [
+      { mobile: '09', password: '12345' },
+      {
+        mobile: 'نام کاربری باید حداقل 3 کاراکتر باشد',
+        password: 'رمز عبور باید حداقل 6 کاراکتر باشد',
+      },
+    ],
     [{ mobile: '091', password: '123456' }, {}],
     // No upper limit and no rule on the number's form here.
     [{ mobile: '0912345678901234', password: 'a'.repeat(40) }, {}],
@@ -30,8 +42,14 @@ describe('code rules', () => {
     [{ mobile: '09121234567', otpCode: '123' }, { otpCode: 'تعداد ارقام کد صحیح نیست' }],
     [{ mobile: '09121234567', otpCode: ' 12345 ' }, {}],
     [{ mobile: '09121234567', otpCode: '123456' }, { otpCode: 'تعداد ارقام کد صحیح نیست' }],
-    [{ mobile: ' 0912123456 ', otpCode: '12345' }, { mobile: 'شماره موبایل باید حداقل 11 رقم باشد' }],
-    [{ mobile: '091212345678', otpCode: '12345' }, { mobile: 'شماره موبایل نمیتواند بیشتر از 11 رقم باشد' }],
+    [
+      { mobile: ' 0912123456 ', otpCode: '12345' },
+      { mobile: 'شماره موبایل باید حداقل 11 رقم باشد' },
+    ],
+    [
+      { mobile: '091212345678', otpCode: '12345' },
+      { mobile: 'شماره موبایل نمیتواند بیشتر از 11 رقم باشد' },
+    ],
     [{ otpCode: '12345' }, { mobile: 'شماره موبایل را وارد کنید' }],
   ])('%j gives %j', (values, expected) => {
     expect(firstMessages(otpSchema.safeParse(values))).toEqual(expected);

@@ -1,5 +1,39 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
+import { I18nManager, StyleSheet } from 'react-native';
 
-export default function Layout() {
-  return <Stack />;
+import { BackButton } from '../../components/headers/BackButton';
+import { sectionHeaderOptions } from '../../components/headers/sectionOptions';
+import { responsiveFontSize } from '../../utils/fontScaling';
+
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+export default function AuthLayout() {
+  const router = useRouter();
+  const back = () => router.back();
+  const nothing = () => null;
+  return (
+    <Stack
+      screenOptions={{
+        ...sectionHeaderOptions,
+        headerStyle: styles.header,
+        headerTitleStyle: styles.title,
+        contentStyle: styles.screen,
+        headerLeft: nothing,
+      }}
+    >
+      <Stack.Screen name="login" options={{ headerRight: nothing }} />
+      <Stack.Screen name="code" options={{ headerRight: () => <BackButton onPress={back} /> }} />
+      <Stack.Screen
+        name="sessions"
+        options={{ headerRight: () => <BackButton onPress={back} /> }}
+      />
+    </Stack>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#fff' },
+  title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(12) },
+  screen: { backgroundColor: '#fff' },
+});

@@ -1,6 +1,79 @@
-import { View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
+import { AuthCard } from '../../components/auth/AuthCard';
+import { AuthLogo } from '../../components/auth/AuthLogo';
+import { CodeBoxes } from '../../components/auth/CodeBoxes';
+import { GradientButton } from '../../components/auth/GradientButton';
+import { LocalAvoiding } from '../../components/auth/LocalAvoiding';
+import { useOtpCode } from '../../components/auth/useOtpCode';
+import { Modal } from '../../components/modal/Modal';
+import { TextMedium, TextRegular } from '../../components/text';
+import { toPersianNumber } from '../../utils/numbers';
+
+export default function OtpCode() {
+  const otp = useOtpCode();
+  const { modal } = otp;
+  return (
+    <LocalAvoiding style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthLogo />
+        <AuthCard>
+          <TextMedium style={styles.title}>
+            {`کد ارسال شده برای کاربر ${otp.mobile} را وارد کنید`}
+          </TextMedium>
+          <Pressable role="button" accessibilityLabel="ویرایش تلفن همراه" onPress={otp.editMobile}>
+            <TextRegular style={styles.edit}>ویرایش تلفن همراه</TextRegular>
+          </Pressable>
+          <CodeBoxes
+            boxes={otp.boxes}
+            boxRef={otp.boxRef}
+            onChange={otp.changeBox}
+            onBackspace={otp.backspace}
+            error={otp.codeError}
+          />
+          <View style={styles.countdownRow}>
+            <TextRegular style={styles.countdownText}>
+              <TextRegular style={styles.countdownLabel}>
+                {toPersianNumber(otp.countdownLabel)}
+              </TextRegular>{' '}
+              تا دریافت مجدد کد
+            </TextRegular>
+            {otp.resendOffered ? (
+              <Pressable role="button" accessibilityLabel="ارسال مجدد" onPress={otp.resend}>
+                <TextMedium style={styles.resend}>ارسال مجدد</TextMedium>
+              </Pressable>
+            ) : null}
+          </View>
+          <GradientButton
+            label={otp.submitting ? 'در حال بررسی...' : 'ورود'}
+            disabled={otp.submitting}
+            onPress={otp.submit}
+          />
+        </AuthCard>
+      </ScrollView>
+      <Modal
+        visible={modal.visible}
+        title={modal.title}
+        message={modal.message}
+        buttons={modal.buttons}
+        onClose={modal.hideModal}
+      />
+    </LocalAvoiding>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
+  title: { fontSize: 14, textAlign: 'center' },
+  edit: { color: '#007AFF', fontSize: 13, textAlign: 'center' },
+  countdownRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  countdownText: { color: '#8a8a8a', fontSize: 12, textAlign: 'center' },
+  countdownLabel: { color: '#ff4444', fontSize: 12 },
+  resend: { color: '#ff4444', fontSize: 12 },
+});

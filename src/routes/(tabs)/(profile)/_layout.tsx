@@ -1,5 +1,46 @@
-import { Stack } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
+import { I18nManager } from 'react-native';
 
-export default function Layout() {
-  return <Stack />;
+import { BackButton } from '../../../components/headers/BackButton';
+import { HeaderDate, useSectionDate } from '../../../components/headers/HeaderDate';
+import { HeaderTitle } from '../../../components/headers/HeaderTitle';
+import { ProfileHeaderLabel } from '../../../components/headers/ProfileHeaderLabel';
+import { sectionHeaderOptions } from '../../../components/headers/sectionOptions';
+
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+export default function ProfileLayout() {
+  const date = useSectionDate();
+  const router = useRouter();
+  // The arrow adds a step to the history rather than removing one.
+  const toProfile = () => router.push('/(tabs)/(profile)');
+  const nothing = () => null;
+  return (
+    <Stack screenOptions={sectionHeaderOptions}>
+      <Stack.Screen
+        name="index"
+        options={{
+          headerRight: () => <ProfileHeaderLabel />,
+          headerLeft: () => <HeaderDate date={date} />,
+        }}
+      />
+      <Stack.Screen
+        name="changePass"
+        options={{
+          headerRight: () => <BackButton onPress={toProfile} />,
+          headerTitle: () => <HeaderTitle>تغییر رمز عبور</HeaderTitle>,
+          headerLeft: nothing,
+        }}
+      />
+      <Stack.Screen
+        name="rules"
+        options={{
+          headerRight: () => <BackButton onPress={toProfile} />,
+          headerTitle: () => <HeaderTitle>شرایط و قوانین</HeaderTitle>,
+          headerLeft: nothing,
+        }}
+      />
+    </Stack>
+  );
 }

@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export function AuthCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: 'rgba(239, 239, 239, 1)',
+    borderRadius: 16,
+    padding: 20,
+    gap: 14,
+  },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { toPersianNumber } from '../../utils/numbers';
+import { TextRegular } from '../text';
+
+type Props = {
+  boxes: string[];
+  boxRef: (index: number) => (input: TextInput | null) => void;
+  onChange: (index: number, text: string) => void;
+  onBackspace: (index: number) => void;
+  error?: string;
+};
+
+// The first box stands at the left: a code reads left to right even in a Persian screen.
+export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.row}>
+        {boxes.map((value, index) => (
+          <TextInput
+            key={index}
+            ref={boxRef(index)}
+            accessibilityLabel={`رقم ${index + 1} کد`}
+            value={toPersianNumber(value)}
+            onChangeText={(text) => onChange(index, text)}
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Backspace') onBackspace(index);
+            }}
+            keyboardType="number-pad"
+            maxLength={1}
+            allowFontScaling={false}
+            selectTextOnFocus
+            style={[styles.box, error ? styles.boxError : null]}
+          />
+        ))}
+      </View>
+      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  box: {
+    width: 45,
+    height: 45,
+    borderWidth: 1.5,
+    borderColor: '#ffc400',
+    borderRadius: 10,
+    textAlign: 'center',
+    fontFamily: 'IranYekanMedium',
+    fontSize: 18,
+    color: '#1A1A1A',
+  },
+  boxError: { borderColor: '#ff4444' },
+  error: { color: '#ff4444', fontSize: 12, textAlign: 'center' },
+});

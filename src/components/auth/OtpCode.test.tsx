@@ -1,0 +1,321 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { apiClient } from '../../api/client';
+import OtpCode from '../../routes/(auth)/code';
+import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
+import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
+
+jest.mock('../../api/client', () => ({
+  ...jest.requireActual('../../api/client'),
+  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+
+const api = jest.mocked(apiClient);
+const MOBILE = '09121234567';
+const NEW_TOKEN = 'tok-new-7f3a';
+
+// What the merchant and the desk would notice, in the order it happened.
+let events: string[];
+let queryClient: ReturnType<typeof createTestQueryClient>;
+
+function session(id: string, token = `tok-${id}`) {
+  return { id, token, device_info: '', created_at: '2025-01-01T10:00:00Z' };
+}
+
+type DeskSetup = {
+  code?: 'ok' | 'wrong' | 'no-token';
+  sessions?: ReturnType<typeof session>[] | 'fail';
+};
+
+function desk({ code = 'ok', sessions = [session('s-own', NEW_TOKEN)] }: DeskSetup = {}) {
+  api.post.mockImplementation(async (path: string, body?: object) => {
+    if (path === '/v1/auth/otp') {
+      events.push(`otp ${(body as { code: string }).code}`);
+      if (code === 'wrong') throw { status: 400, data: { status: false, message: 'کد اشتباه' } };
+      return code === 'no-token' ? { status: true } : { status: true, token: NEW_TOKEN };
+    }
+    if (path === '/v1/auth/login') {
+      events.push(`login ${JSON.stringify(body)}`);
+      return { status: true, message: 'otp sent' };
+    }
+    throw new Error(`unexpected POST ${path}`);
+  });
+  api.get.mockImplementation(async (path: string) => {
+    if (path !== '/v1/sessions') throw new Error(`unexpected GET ${path}`);
+    // The client sends whatever token is stored at this moment.
+    events.push(`sessions with ${secureStoreItems.get(TOKEN_KEY) ?? 'no token'}`);
+    if (sessions === 'fail') throw undefined;
+    return { status: true, data: sessions };
+  });
+}
+
+function Landing({ name }: { name: string }) {
+  events.push(`at ${name}`);
+  return <Text>{name}</Text>;
+}
+
+let view: ReturnType<typeof renderRouter>;
+
+function renderCode() {
+  view = renderRouter(
+    {
+      '(auth)/code': OtpCode,
+      '(auth)/login': () => <Landing name="login screen" />,
+      '(auth)/sessions': () => <Landing name="sessions screen" />,
+      '(tabs)/(home)/index': () => <Landing name="home tab" />,
+    },
+    {
+      initialUrl: `/code?mobile=${MOBILE}`,
+      wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
+    },
+  );
+}
+
+const box = (n: number) => screen.getByLabelText(`رقم ${n} کد`);
+
+async function typeCode(digits: string) {
+  for (let i = 0; i < digits.length; i += 1) {
+    await act(async () => {
+      fireEvent.changeText(box(i + 1), digits[i]);
+    });
+  }
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let toastSpy: jest.SpyInstance;
+// The storage mock is itself a jest.fn: wrap its own implementation to see when it is called.
+const setItem = jest.mocked(AsyncStorage.setItem);
+const storeItem = setItem.getMockImplementation()!;
+
+beforeEach(() => {
+  Object.values(api).forEach((call) => call.mockReset());
+  jest.useFakeTimers();
+  events = [];
+  queryClient = createTestQueryClient();
+  toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  setItem.mockImplementation(async (key, value) => {
+    events.push(`stored ${key}=${value}`);
+    return storeItem(key, value);
+  });
+  desk();
+});
+
+afterEach(() => {
+  queryClient.clear();
+  toastSpy.mockRestore();
+  setItem.mockImplementation(storeItem);
+  jest.useRealTimers();
+});
+
+describe('the resend countdown', () => {
+  it.each([
+    [0, '۰۲:۰۰'],
+    [1, '۰۲:۰۵'],
+    [6, '۰۲:۰۰'],
+    [7, '۰۱:۵۹'],
+    [66, '۰۱:۰۰'],
+    [67, '۰۰:۵۹'],
+    [126, '۰۰:۰۰'],
+  ])('reads the right label %i s after the first show', async (seconds, label) => {
+    renderCode();
+    await advance(seconds * 1000);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'ارسال مجدد' })).toBeNull();
+  });
+
+  it('offers a resend at 127 s, and a resend restarts it and sends the mobile alone', async () => {
+    renderCode();
+    await advance(127_000);
+    expect(screen.getByText('۰۰:۰۰')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ارسال مجدد' }));
+    });
+    expect(screen.queryByRole('button', { name: 'ارسال مجدد' })).toBeNull();
+    expect(events).toContain(`login {"mobile":"${MOBILE}"}`);
+    expect(screen.getByText(`کد تایید برای کاربر ${MOBILE} دوباره ارسال شد`)).toBeOnTheScreen();
+    // The restart leaves the label alone until its first tick.
+    expect(screen.getByText('۰۰:۰۰')).toBeOnTheScreen();
+    await advance(1000);
+    expect(screen.getByText('۰۲:۰۵')).toBeOnTheScreen();
+    await advance(126_000);
+    expect(screen.getByRole('button', { name: 'ارسال مجدد' })).toBeOnTheScreen();
+  });
+});
+
+describe('entering the code', () => {
+  it('checks five digits at once, with no press, sending Persian digits as Latin', async () => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await typeCode('۱۲۳۴۵');
+    expect(events).toEqual(['otp 12345']);
+    expect(api.post).toHaveBeenCalledWith('/v1/auth/otp', expect.anything());
+  });
+
+  it('checks again after a digit is deleted and typed again', async () => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await typeCode('12345');
+    await act(async () => {
+      fireEvent.changeText(box(5), '');
+    });
+    await act(async () => {
+      fireEvent.changeText(box(5), '9');
+    });
+    expect(events).toEqual(['otp 12345', 'otp 12349']);
+  });
+
+  it('sends nothing and says nothing for a press before any box changed', async () => {
+    renderCode();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    });
+    expect(api.post).not.toHaveBeenCalled();
+    expect(screen.queryByText('کد دریافتی را وارد کنید')).toBeNull();
+    expect(screen.queryByText('تعداد ارقام کد صحیح نیست')).toBeNull();
+  });
+
+  it('shows the digit-count message for three digits, and a later change clears it', async () => {
+    renderCode();
+    await typeCode('123');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    });
+    expect(screen.getByText('تعداد ارقام کد صحیح نیست')).toBeOnTheScreen();
+    expect(api.post).not.toHaveBeenCalled();
+
+    await typeCode('1234');
+    await act(async () => {
+      fireEvent.changeText(box(5), '5');
+    });
+    expect(screen.queryByText('تعداد ارقام کد صحیح نیست')).toBeNull();
+  });
+
+  it('turns any failed check into the wrong-code message and toast, keeping the digits', async () => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await typeCode('1234');
+    // Touch the field first, so its message shows under the boxes.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    });
+    await typeCode('12345');
+    expect(screen.getByText('کد وارد شده اشتباه است.')).toBeOnTheScreen();
+    expect(toastSpy).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'خطا', text2: 'کد وارد شده اشتباه است.' }),
+    );
+    expect(box(5).props.value).toBe('۵');
+    expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
+  });
+
+  it('stays silent when the desk answers without a token', async () => {
+    desk({ code: 'no-token' });
+    renderCode();
+    await typeCode('12345');
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+    expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
+  });
+});
+
+describe('a successful check', () => {
+  const five = [
+    session('a'),
+    session('s-own', NEW_TOKEN),
+    session('b'),
+    session('c'),
+    session('d'),
+  ];
+
+  it('stores the token, fetches the list with it, stores the session id, then opens home', async () => {
+    desk({ sessions: five });
+    // Hold the token's storing: nothing may be fetched until it is done.
+    let release: () => void = () => undefined;
+    secureStoreMock.setItemAsync.mockImplementation(async (key: string, value: string) => {
+      if (key === TOKEN_KEY) await new Promise<void>((resolve) => (release = resolve));
+      secureStoreItems.set(key, value);
+    });
+    renderCode();
+    await typeCode('12345');
+    expect(events).toEqual(['otp 12345']);
+
+    await act(async () => release());
+    expect(events).toEqual([
+      'otp 12345',
+      `sessions with ${NEW_TOKEN}`,
+      `stored ${SESSION_ID_KEY}=s-own`,
+      'at home tab',
+    ]);
+    expect(view.getPathname()).toBe('/');
+    expect(toastSpy).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'success', text1: 'موفق', text2: 'با موفقیت وارد شدید.' }),
+    );
+  });
+
+  it('offers the sessions screen for six sessions, and cancel keeps the merchant here', async () => {
+    desk({ sessions: [...five, session('e')] });
+    renderCode();
+    await typeCode('12345');
+    expect(screen.getByText('نشستهای فعال')).toBeOnTheScreen();
+    expect(
+      screen.getByText('شما ۶ نشست فعال دارید. برای ورود مجدد، ابتدا نشستهای اضافی را خاتمه دهید.'),
+    ).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBe('s-own');
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'انصراف' }));
+    });
+    expect(view.getPathname()).toBe('/code');
+
+    await act(async () => {
+      fireEvent.changeText(box(5), '');
+    });
+    await act(async () => {
+      fireEvent.changeText(box(5), '5');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+    });
+    expect(view.getPathname()).toBe('/sessions');
+  });
+
+  it('stores no session id when no entry carries the new token', async () => {
+    desk({ sessions: [session('a'), session('b')] });
+    renderCode();
+    await typeCode('12345');
+    expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull();
+    expect(view.getPathname()).toBe('/');
+  });
+
+  it('goes on to home without a session id when the list cannot be fetched, after one retry', async () => {
+    desk({ sessions: 'fail' });
+    renderCode();
+    await typeCode('12345');
+    expect(events).toEqual(['otp 12345', `sessions with ${NEW_TOKEN}`]);
+    await advance(1000);
+    expect(events).toEqual([
+      'otp 12345',
+      `sessions with ${NEW_TOKEN}`,
+      `sessions with ${NEW_TOKEN}`,
+      'at home tab',
+    ]);
+    expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull();
+  });
+});
+
+it('the edit link opens a fresh login screen', async () => {
+  renderCode();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'ویرایش تلفن همراه' }));
+  });
+  expect(view.getPathname()).toBe('/login');
+});

@@ -1,0 +1,40 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { RulesContent } from '../rules/RulesContent';
+import { TextMedium } from '../text';
+
+// The rules screen lives behind the tab guard; a signed-out merchant reads the same text
+// here, over the login screen, whose values stay as they were.
+export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Pressable role="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={10}>
+            <TextMedium style={styles.close}>بستن</TextMedium>
+          </Pressable>
+          <TextMedium style={styles.title}>شرایط و قوانین</TextMedium>
+          <View style={styles.spacer} />
+        </View>
+        <RulesContent />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(12), textAlign: 'center' },
+  close: { color: '#007AFF', fontSize: 14 },
+  spacer: { width: 40 },
+});

@@ -1,0 +1,76 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useController, useForm } from 'react-hook-form';
+
+import { failureMessage } from '../../api/client';
+import { useLoginMutation } from '../../queries/auth';
+import { persianToLatinNumChar } from '../../utils/numbers';
+import { showErrorToast, showSuccessToast } from '../toast/toast';
+import { loginFailureText, loginSchema, type LoginValues } from './loginSchema';
+
+const OTP_SENT = 'otp sent';
+
+// Persian digits become Latin, then everything that is not a digit goes.
+export function cleanMobile(text: string): string {
+  return persianToLatinNumChar(text).replace(/[^0-9]/g, '');
+}
+
+export function useLoginForm() {
+  const router = useRouter();
+  const { mutateAsync: postLogin } = useLoginMutation();
+  const [termsVisible, setTermsVisible] = useState(false);
+  const form = useForm({
+    resolver: zodResolver(loginSchema),
+    // Rules run on every change and when a field is left.
+    mode: 'all',
+    defaultValues: { mobile: '', password: '' },
+  });
+  const mobile = useController({ control: form.control, name: 'mobile' });
+  const password = useController({ control: form.control, name: 'password' });
+  const { isSubmitting, isSubmitted } = form.formState;
+
+  const submit = form.handleSubmit(async (values: LoginValues) => {
+    // The password never reaches the log.
+    console.log('🔑 Login submitted');
+    try {
+      const answer = await postLogin({ mobile: values.mobile, password: values.password });
+      console.log('🔑 Login answer:', answer?.status, answer?.message);
+      // Any other answer, also none after a 401, leaves the merchant here without a word.
+      if (answer?.status && answer.message === OTP_SENT) {
+        router.push({ pathname: '/(auth)/code', params: { mobile: values.mobile } });
+        showSuccessToast(`کد تایید برای کاربر ${values.mobile} ارسال شد`);
+      }
+    } catch (error) {
+      const serverMessage = failureMessage(error);
+      console.log('🔑 Login failed:', serverMessage ?? 'no answer');
+      showErrorToast(loginFailureText(serverMessage));
+    }
+  });
+
+  // A submission counts as touching both fields.
+  const shownError = (touched: boolean, message: string | undefined) =>
+    touched || isSubmitted ? message : undefined;
+
+  return {
+    mobile: {
+      value: mobile.field.value,
+      onChangeText: (text: string) => mobile.field.onChange(cleanMobile(text)),
+      onBlur: mobile.field.onBlur,
+      error: shownError(mobile.fieldState.isTouched, mobile.fieldState.error?.message),
+    },
+    password: {
+      value: password.field.value,
+      onChangeText: password.field.onChange,
+      onBlur: password.field.onBlur,
+      error: shownError(password.fieldState.isTouched, password.fieldState.error?.message),
+    },
+    submit: () => void submit(),
+    isSubmitting,
+    terms: {
+      visible: termsVisible,
+      open: () => setTermsVisible(true),
+      close: () => setTermsVisible(false),
+    },
+  };
+}

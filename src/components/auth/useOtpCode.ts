@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import type { TextInput } from 'react-native';
+
+import { useAuth } from '../../providers/AuthProvider';
+import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
+import { sessionList, sessionsQueryOptions, type SessionRecord } from '../../queries/sessions';
+import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
+import { SESSION_ID_KEY } from '../../utils/storageKeys';
+import { useModal } from '../modal/useModal';
+import { SESSION_LIMIT } from '../sessions/useSessionsPage';
+import { showErrorToast, showSuccessToast } from '../toast/toast';
+import { OTP_LENGTH, otpSchema, WRONG_CODE } from './otpSchema';
+import { useOtpCountdown } from './useOtpCountdown';
+
+const EMPTY_BOXES = Array.from({ length: OTP_LENGTH }, () => '');
+
+async function fetchSessionsOrNone(
+  queryClient: ReturnType<typeof useQueryClient>,
+): Promise<SessionRecord[]> {
+  try {
+    return sessionList(await queryClient.fetchQuery(sessionsQueryOptions));
+  } catch {
+    // Best effort: without the list the merchant goes on, only without a session id.
+    return [];
+  }
+}
+
+export function useOtpCode() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ mobile?: string }>();
+  const routeMobile = typeof params.mobile === 'string' ? params.mobile : '';
+  const { login } = useAuth();
+  const queryClient = useQueryClient();
+  const { mutateAsync: postCode } = useVerifyOTPMutate();
+  const { mutateAsync: postResend } = useLoginMutation();
+  const modal = useModal();
+  const countdown = useOtpCountdown();
+  const { start: startCountdown } = countdown;
+  const [boxes, setBoxes] = useState<string[]>(EMPTY_BOXES);
+  const boxesNow = useRef<string[]>(EMPTY_BOXES);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  const checking = useRef(false);
+
+  const form = useForm({
+    resolver: zodResolver(otpSchema),
+    mode: 'onChange',
+    defaultValues: { mobile: '', otpCode: '' },
+  });
+  const { reset } = form;
+  const { errors, touchedFields } = form.formState;
+
+  // The code stays absent until a box changes, so an early press fails silently. The countdown
+  // row shows from the first show on, so it needs no flag of its own.
+  useEffect(() => {
+    reset({ mobile: routeMobile });
+    startCountdown();
+  }, [routeMobile, reset, startCountdown]);
+
+  // Strictly in order: the token is stored, the list is fetched with it, our session id is
+  // stored, and only then is the way on decided.
+  async function signIn(token: string) {
+    await login(token);
+    const list = await fetchSessionsOrNone(queryClient);
+    try {
+      const mine = list.find((entry) => entry.token === token);
+      if (mine?.id) await AsyncStorage.setItem(SESSION_ID_KEY, mine.id);
+    } catch (error) {
+      console.log('Error checking sessions:', error);
+      return;
+    }
+    if (list.length > SESSION_LIMIT) {
+      modal.showConfirm(
+        'نشستهای فعال',
+        `شما ${toPersianNumber(list.length)} نشست فعال دارید. برای ورود مجدد، ابتدا نشستهای اضافی را خاتمه دهید.`,
+        () => router.replace('/(auth)/sessions'),
+      );
+      return;
+    }
+    showSuccessToast('با موفقیت وارد شدید.');
+    router.replace('/(tabs)/(home)');
+  }
+
+  async function check(code: string) {
+    // One check at a time: a box change while one runs does not start another.
+    if (checking.current) return;
+    checking.current = true;
+    setSubmitting(true);
+    try {
+      let answer;
+      try {
+        answer = await postCode({ mobile: routeMobile, code });
+      } catch {
+        // Whatever the cause, the merchant hears the same thing.
+        form.setError('otpCode', { message: WRONG_CODE });
+        showErrorToast(WRONG_CODE);
+        return;
+      }
+      // Without a true status and a token (also after a 401) nothing is shown.
+      if (answer?.status && answer.token) await signIn(answer.token);
+    } finally {
+      checking.current = false;
+      setSubmitting(false);
+    }
+  }
+
+  function changeBox(index: number, text: string) {
+    const digit = persianToLatinNumChar(text);
+    const next = [...boxesNow.current];
+    next[index] = digit;
+    boxesNow.current = next;
+    setBoxes(next);
+    const code = persianToLatinNumChar(next.join(''));
+    form.setValue('otpCode', code, { shouldValidate: true });
+    if (digit !== '' && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
+    if (digit === '' && index > 0) inputs.current[index - 1]?.focus();
+    // A full code is checked at once, without the form's rules.
+    if (code.length === OTP_LENGTH) void check(code);
+  }
+
+  // Only an empty box steps back here; emptying a filled one is handled by changeBox.
+  function backspace(index: number) {
+    if (boxes[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+  }
+
+  function press() {
+    const values = form.getValues();
+    (['mobile', 'otpCode'] as const).forEach((name) => {
+      if (values[name] !== undefined) form.setValue(name, values[name], { shouldTouch: true });
+    });
+    void form.handleSubmit((valid) => check(valid.otpCode ?? ''))();
+  }
+
+  async function resendCode() {
+    startCountdown();
+    const mobile = form.getValues('mobile') ?? '';
+    try {
+      const answer = await postResend({ mobile });
+      if (answer?.status) {
+        modal.showAlertModal('موفقیت', `کد تایید برای کاربر ${mobile} دوباره ارسال شد`);
+      }
+    } catch {
+      // A failed resend is silent: the countdown runs again all the same.
+    }
+  }
+
+  function editMobile() {
+    reset({ mobile: '', otpCode: '' });
+    router.push('/(auth)/login');
+  }
+
+  const codeError = touchedFields.otpCode ? errors.otpCode?.message : undefined;
+
+  return {
+    mobile: routeMobile,
+    boxes,
+    boxRef: (index: number) => (input: TextInput | null) => {
+      inputs.current[index] = input;
+    },
+    changeBox,
+    backspace,
+    codeError,
+    countdownLabel: countdown.label,
+    resendOffered: countdown.resendOffered,
+    resend: () => void resendCode(),
+    editMobile,
+    submit: press,
+    submitting,
+    modal,
+  };
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useUserQuery } from '../../queries/user';
+import { TextMedium } from '../text';
+import { LogoTile } from './LogoTile';
+
+export const USER_NAME_FALLBACK = 'کاربر';
+
+// The record refreshes every minute, so a changed name shows within that time.
+export function HomeHeaderRight() {
+  const { data } = useUserQuery();
+  const name = data?.nickname ?? USER_NAME_FALLBACK;
+  return (
+    <View style={styles.row}>
+      <LogoTile />
+      <TextMedium style={styles.name} numberOfLines={1}>
+        {name}
+      </TextMedium>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  name: { fontSize: 12, maxWidth: 80 },
+});

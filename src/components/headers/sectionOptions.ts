@@ -1,0 +1,10 @@
+import type { NativeStackNavigationOptions } from 'expo-router';
+
+// Every section header: a centred title area, no line under it, an empty title and
+// never the platform's own back button.
+export const sectionHeaderOptions: NativeStackNavigationOptions = {
+  title: '',
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerBackVisible: false,
+};

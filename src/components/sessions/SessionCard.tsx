@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { SessionRecord } from '../../queries/sessions';
+import type { DeviceInfo } from '../../utils/device';
+import { TextMedium, TextRegular } from '../text';
+import { sessionDate, sessionTime } from './formatSessionDate';
+import { parseDeviceInfo, UNKNOWN, type DeviceDetails } from './parseDeviceInfo';
+
+const DEVICE_ID_SHOWN = 11;
+
+export function cardHeading(details: DeviceDetails): string {
+  if (details.deviceId !== UNKNOWN) return `دستگاه ${details.deviceId.slice(-DEVICE_ID_SHOWN)}`;
+  if (details.platform !== UNKNOWN) {
+    return details.os !== UNKNOWN ? `${details.platform} (${details.os})` : `${details.platform} `;
+  }
+  return 'دستگاه ناشناخته';
+}
+
+type Props = {
+  session: SessionRecord;
+  thisPhone: DeviceInfo | null;
+  ending: boolean;
+  onEnd: (id: string) => void;
+};
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <TextRegular style={styles.rowLabel}>{label}</TextRegular>
+      <TextRegular style={styles.rowValue}>{value}</TextRegular>
+    </View>
+  );
+}
+
+export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
+  const details = parseDeviceInfo(session.device_info ?? '', session, thisPhone);
+  const current = session.is_current === true;
+  const endLabel = ending ? 'در حال پردازش...' : 'خاتمه نشست';
+  return (
+    <View style={[styles.card, current && styles.currentCard]}>
+      <TextMedium style={[styles.heading, current && styles.currentHeading]}>
+        {cardHeading(details)}
+      </TextMedium>
+      <DetailRow label="تاریخ ایجاد" value={sessionDate(session.created_at)} />
+      <DetailRow label="ساعت" value={sessionTime(session.created_at)} />
+      {details.platform !== UNKNOWN ? <DetailRow label="پلتفرم" value={details.platform} /> : null}
+      {details.os !== UNKNOWN ? <DetailRow label="سیستم عامل" value={details.os} /> : null}
+      {details.appVersion ? <DetailRow label="نسخه اپلیکیشن" value={details.appVersion} /> : null}
+      {current ? (
+        <Pressable
+          role="button"
+          accessibilityLabel="نشست فعلی شما"
+          accessibilityState={{ disabled: true }}
+          disabled
+          style={[styles.action, styles.currentAction]}
+        >
+          <TextMedium style={styles.currentActionText}>نشست فعلی شما</TextMedium>
+        </Pressable>
+      ) : (
+        <Pressable
+          role="button"
+          accessibilityLabel={endLabel}
+          accessibilityState={{ disabled: ending }}
+          disabled={ending}
+          onPress={() => onEnd(session.id)}
+        >
+          <LinearGradient
+            colors={['rgba(236, 64, 45, 1)', 'rgba(162, 18, 1, 1)']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.action}
+          >
+            <TextMedium style={styles.endText}>{endLabel}</TextMedium>
+          </LinearGradient>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function renderSessionItem(props: Props) {
+  return <SessionCard key={props.session.id} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#f8f9fa',
+    borderWidth: 1,
+    borderColor: '#e9ecef',
+    borderRadius: 12,
+    padding: 14,
+    gap: 8,
+  },
+  currentCard: { backgroundColor: '#e6f9ed', borderColor: '#28a745' },
+  heading: { fontSize: 14, textAlign: 'center' },
+  currentHeading: { color: '#28a745' },
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  rowLabel: { fontSize: 12, color: '#666' },
+  rowValue: { fontSize: 12, color: '#333', textAlign: 'left' },
+  action: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 4 },
+  currentAction: { backgroundColor: '#b7eacb' },
+  currentActionText: { color: 'rgb(27, 58, 31)', fontSize: 13, textAlign: 'center' },
+  endText: { color: '#fff', fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import {
+  AccountTabIcon,
+  ActiveAccountIcon,
+  ActiveHomeIcon,
+  ActiveOrderIcon,
+  ActiveProfileIcon,
+  HomeIcon,
+  OrderIcon,
+  ProfileIcon,
+} from '../icons';
+
+type TabIcon = ComponentType<{ width?: number; height?: number; color?: string }>;
+
+export type TabEntry = { name: string; label: string; activeIcon: TabIcon; icon: TabIcon };
+
+// First entry at the right end of the bar.
+export const tabTable: TabEntry[] = [
+  { name: '(home)', label: 'خانه', activeIcon: ActiveHomeIcon, icon: HomeIcon },
+  { name: '(order)', label: 'سفارش', activeIcon: ActiveOrderIcon, icon: OrderIcon },
+  { name: '(account)', label: 'حساب', activeIcon: ActiveAccountIcon, icon: AccountTabIcon },
+  { name: '(profile)', label: 'پروفایل', activeIcon: ActiveProfileIcon, icon: ProfileIcon },
+];
+
+export const TAB_ACTIVE_COLOR = 'rgba(236, 174, 29, 1)';
+export const TAB_INACTIVE_COLOR = 'rgba(189, 189, 189, 1)';
