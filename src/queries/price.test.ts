@@ -6,15 +6,19 @@ describe('toTomanQuote', () => {
     ['numeric text', '433180', '520000', 43318, 52000],
     ['text with blanks around', ' 433180 ', '\t520000\n', 43318, 52000],
     ['no rounding of the tenth', 433185, '5', 43318.5, 0.5],
+    ['decimal text', '433180.5', '+.5', 43318.05, 0.05],
     ['empty text is zero', '', '   ', 0, 0],
   ])('reads %s', (_case, buy, sell, tomanBuy, tomanSell) => {
     const quote = toTomanQuote({ buy, sell, date: '2024-05-01 10:00' });
     expect(quote).toEqual({ buy: tomanBuy, sell: tomanSell, date: '2024-05-01 10:00' });
   });
 
-  it.each(['433,180', '433180abc', 'abc', '4 33180'])('turns %j into no price', (figure) => {
-    expect(toTomanQuote({ buy: figure, sell: figure, date: '' }).buy).toBeNaN();
-  });
+  it.each(['433,180', '433180abc', 'abc', '4 33180', '۴۳۳۱۸۰', '0x69C1C', 'Infinity'])(
+    'turns %j into no price',
+    (figure) => {
+      expect(toTomanQuote({ buy: figure, sell: figure, date: '' }).buy).toBeNaN();
+    },
+  );
 
   it('leaves a missing figure as no price', () => {
     expect(readQuoteFigure(undefined)).toBeNaN();

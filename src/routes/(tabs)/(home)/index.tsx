@@ -1,6 +1,3 @@
-import { View } from 'react-native';
+import { HomeScreen } from '../../../components/home/HomeScreen';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
-}
+export default HomeScreen;

@@ -1,0 +1,53 @@
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { useAnnouncementQuery } from '../../queries/announcement';
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { TextRegular } from '../text';
+
+// The desk's announcement; nothing at all while it is loading, failing or empty.
+export function AnnouncementBox({ logo }: { logo: ImageSourcePropType }) {
+  const { data: answer, isLoading, isError } = useAnnouncementQuery();
+  const message = answer?.data?.message;
+  // An answer without a message, or with a blank one, has nothing to announce.
+  if (isLoading || isError || typeof message !== 'string' || message.trim() === '') return null;
+
+  return (
+    <View style={styles.banner}>
+      <View style={styles.frame}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <TextRegular style={styles.message}>{message}</TextRegular>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: '100%',
+    maxWidth: 400,
+    alignSelf: 'center',
+    backgroundColor: '#0C3D39',
+    borderWidth: 1,
+    borderColor: 'rgba(236, 175, 29, 1)',
+    borderRadius: 14,
+    padding: 4,
+  },
+  frame: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#ECAF1D',
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+  },
+  logo: { width: 65, height: 60 },
+  message: {
+    flex: 1,
+    color: '#fff',
+    fontSize: responsiveFontSize(10),
+    lineHeight: responsiveFontSize(10) * 1.9,
+    textAlign: 'right',
+  },
+});

@@ -1,0 +1,70 @@
+import { userEvent } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import OrderPage from '../../routes/(tabs)/(order)/index';
+import { secureStoreItems } from '../../test/mockSecureStore';
+import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
+import { HomeScreen } from './HomeScreen';
+import { advance, announcement, deskAnswers, installTestDesk, quote, switches } from './testDesk';
+
+jest.mock('../../api/client', () => {
+  const actual = jest.requireActual('../../api/client');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
+});
+
+const client = createTestQueryClient();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  installTestDesk();
+  secureStoreItems.set('@pexToken', 'merchant-token');
+  deskAnswers('/v1/settings/', switches('true', 'true'));
+  deskAnswers('/v1/global-message/', announcement('سلام'));
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderTabs() {
+  const result = renderRouter(
+    { '(tabs)/(home)/index': HomeScreen, '(tabs)/(order)/index': OrderPage },
+    {
+      initialUrl: '/(tabs)/(home)',
+      wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders>,
+    },
+  );
+  return result;
+}
+
+describe('from the price card into the order tab', () => {
+  it.each([
+    [/خرید/, 'buy', 'خرید طلای آبشده'],
+    [/فروش/, 'sell', 'فروش طلای آبشده'],
+  ])('a box %s opens the order tab on %s', async (box, tab, heading) => {
+    deskAnswers('/v1/price', quote(433180, 520000));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const result = renderTabs();
+    await advance(100);
+
+    await user.press(screen.getByRole('button', { name: box }));
+    expect(result.getSegments()).toEqual(['(tabs)', '(order)']);
+    expect(result.getSearchParams()).toEqual({ tab });
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+  });
+
+  it('a box without a price still opens the order tab, whose page leads back home', async () => {
+    deskAnswers('/v1/price', quote(0, 0));
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const result = renderTabs();
+    await advance(100);
+
+    await user.press(screen.getByRole('button', { name: /فروش/ }));
+    expect(result.getSearchParams()).toEqual({ tab: 'sell' });
+    await user.press(screen.getByRole('button', { name: 'بازگشت به خانه' }));
+    expect(result.getSegments()).toEqual(['(tabs)', '(home)']);
+  });
+});

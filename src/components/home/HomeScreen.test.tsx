@@ -1,0 +1,128 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { secureStoreItems } from '../../test/mockSecureStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { HomeScreen } from './HomeScreen';
+import {
+  advance,
+  announcement,
+  deskAnswers,
+  installTestDesk,
+  noAnswer,
+  quote,
+  requestsTo,
+  switches,
+} from './testDesk';
+
+jest.mock('../../api/client', () => {
+  const actual = jest.requireActual('../../api/client');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
+});
+
+let clients: { clear: () => void }[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  installTestDesk();
+  secureStoreItems.set('@pexToken', 'merchant-token');
+  deskAnswers('/v1/settings/', switches('true', 'true'));
+  deskAnswers('/v1/global-message/', announcement('بازار امروز تا ساعت ۱۶ باز است.'));
+});
+
+afterEach(() => {
+  clients.forEach((client) => client.clear());
+  clients = [];
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderHome() {
+  const result = renderWithProviders(<HomeScreen />);
+  clients.push(result.queryClient);
+  return result;
+}
+
+// The cache's default retries of a failed fetch come 1 s, 2 s and 4 s apart; a little more
+// lets the last one land.
+const RETRIES_MS = 7_500;
+
+describe('HomeScreen', () => {
+  it('shows only the spinner while the first quote is on its way, then the card', async () => {
+    let deliver: (answer: unknown) => void = () => {};
+    deskAnswers('/v1/price', { pending: new Promise((resolve) => (deliver = resolve)) });
+    renderHome();
+    await advance(100);
+
+    expect(requestsTo('/v1/price')).toBe(1);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('طلای آبشده')).toBeNull();
+    expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
+
+    await act(async () => deliver(quote(433180, 520000).answer));
+    await advance(100);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+    expect(screen.getByText('۱۰،۰۰۰')).toBeOnTheScreen();
+    expect(screen.getByText('۵۲،۰۰۰')).toBeOnTheScreen();
+    expect(screen.getByText('۱۲،۰۰۴')).toBeOnTheScreen(); // 52000 / 4.3318 = 12004.2
+    expect(await screen.findByText('بازار امروز تا ساعت ۱۶ باز است.')).toBeOnTheScreen();
+  });
+
+  it('shows the banner but no card for an answer without a quote', async () => {
+    deskAnswers('/v1/price', { answer: { status: false, message: 'no price' } });
+    renderHome();
+    await advance(100);
+
+    expect(await screen.findByText('بازار امروز تا ساعت ۱۶ باز است.')).toBeOnTheScreen();
+    expect(screen.queryByText('طلای آبشده')).toBeNull();
+    expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
+  });
+
+  it.each([
+    ['the desk refuses', { failure: { status: 500, data: { message: 'down' } } }],
+    ['no answer comes', noAnswer],
+    ['the session expired', { answer: undefined }], // a 401 completes without a value
+  ])('says no data was found once the first fetch fails: %s', async (_case, failure) => {
+    deskAnswers('/v1/price', failure);
+    renderHome();
+    await advance(100);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen(); // still retrying
+
+    await advance(RETRIES_MS);
+    expect(screen.getByText('دادهای یافت نشد.')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('follows the quote on the next poll and keeps the last figures through failures', async () => {
+    deskAnswers('/v1/price', quote(433180, 520000), quote('866360', '866360'), {
+      failure: { status: 502, data: {} },
+    });
+    renderHome();
+    await advance(100);
+    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+
+    await advance(5_000);
+    expect(screen.getAllByText('۸۶،۶۳۶')).toHaveLength(2);
+    expect(screen.getAllByText('۲۰،۰۰۰')).toHaveLength(2);
+    expect(screen.queryByText('۴۳،۳۱۸')).toBeNull();
+
+    // Two more polls fail, retries and all; nothing on the screen changes.
+    await advance(5_000 + RETRIES_MS + 5_000 + RETRIES_MS);
+    expect(requestsTo('/v1/price')).toBeGreaterThanOrEqual(6);
+    expect(screen.getAllByText('۸۶،۶۳۶')).toHaveLength(2);
+    expect(screen.getAllByText('۲۰،۰۰۰')).toHaveLength(2);
+    expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
+  });
+
+  it('asks nothing of the desk without a token', async () => {
+    secureStoreItems.clear();
+    deskAnswers('/v1/price', quote(433180, 520000));
+    renderHome();
+    await advance(6_000);
+
+    expect(requestsTo('/v1/price')).toBe(0);
+    expect(screen.getByText('دادهای یافت نشد.')).toBeOnTheScreen();
+  });
+});

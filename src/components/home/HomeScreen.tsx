@@ -1,0 +1,58 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { TextMedium } from '../text';
+import { AnnouncementBox } from './AnnouncementBox';
+import { MoltenGoldSection } from './MoltenGoldSection';
+import { useHomeScreen } from './useHomeScreen';
+
+const velmoraLogo = require('../../../assets/images/velmoraLogo.png');
+
+export function HomeScreen() {
+  const home = useHomeScreen();
+
+  if (home.view === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator
+          accessible
+          role="progressbar"
+          size="large"
+          color="#ECAE1D"
+          style={styles.spinner}
+        />
+      </View>
+    );
+  }
+
+  if (home.view === 'empty') {
+    return (
+      <View style={styles.empty}>
+        <TextMedium style={styles.emptyText}>دادهای یافت نشد.</TextMedium>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {home.showCard ? (
+          <MoltenGoldSection onBuyPress={home.onBuyPress} onSellPress={home.onSellPress} />
+        ) : null}
+      </ScrollView>
+      <View style={styles.bottomStrip}>
+        <AnnouncementBox logo={velmoraLogo} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  spinner: { marginTop: 50 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: 'rgba(70, 70, 70, 1)', textAlign: 'center' },
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  bottomStrip: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 10 },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { usePrice } from '../../queries/price';
+import { useSettings } from '../../queries/settings';
+import { TextMedium } from '../text';
+import { PriceBox, buyLook, sellLook } from './PriceBox';
+import { StatusPicture } from './StatusPicture';
+
+type Props = { onBuyPress: () => void; onSellPress: () => void };
+
+// The live molten-gold card: buy at the right, sell at the left.
+export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
+  const { buy, sell } = usePrice();
+  const { data: switches } = useSettings();
+  // An absent switch counts as open.
+  const buyClosed = switches?.buyMeltDisabled === true;
+  const sellClosed = switches?.sellMeltDisabled === true;
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <StatusPicture closed={buyClosed && sellClosed} />
+        <TextMedium style={styles.title}>طلای آبشده </TextMedium>
+      </View>
+      <View style={styles.boxes}>
+        <PriceBox look={buyLook} toman={buy} closed={buyClosed} onPress={onBuyPress} />
+        <PriceBox look={sellLook} toman={sell} closed={sellClosed} onPress={onSellPress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#F4F4F4',
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    borderRadius: 16,
+    padding: 12,
+  },
+  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  title: { fontSize: 14, color: 'rgba(70, 70, 70, 1)' },
+  boxes: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 12 },
+});

@@ -1,0 +1,104 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
+import { mainFigureText, perGramFigureText } from './priceFigures';
+
+export type PriceBoxLook = {
+  label: string;
+  labelColor: string;
+  borderColor: string;
+  footerColor: string;
+  footerTextColor: string;
+  closedText: string;
+};
+
+export const buyLook: PriceBoxLook = {
+  label: 'خرید ',
+  labelColor: 'rgba(18, 130, 59, 1)',
+  borderColor: 'rgba(49, 196, 141, 1)',
+  footerColor: 'rgba(222, 247, 236, 1)',
+  footerTextColor: 'rgba(1, 71, 55, 1)',
+  closedText: 'خرید بسته است',
+};
+
+export const sellLook: PriceBoxLook = {
+  label: 'فروش ',
+  labelColor: 'rgba(236, 64, 45, 1)',
+  borderColor: 'rgba(242, 122, 108, 1)',
+  footerColor: 'rgba(253, 238, 237, 1)',
+  footerTextColor: 'rgba(142, 15, 1, 1)',
+  closedText: 'فروش بسته است',
+};
+
+const GREY = 'rgba(70, 70, 70, 1)';
+const RADIUS = 12;
+
+type Props = { look: PriceBoxLook; toman: number; closed: boolean; onPress: () => void };
+
+// A closed side is dimmed and takes no touch; an open one answers even without a price.
+export function PriceBox({ look, toman, closed, onPress }: Props) {
+  return (
+    <Pressable
+      role="button"
+      disabled={closed}
+      onPress={onPress}
+      style={[styles.box, { borderColor: look.borderColor }, closed && styles.closed]}
+    >
+      <View style={styles.labelRow}>
+        <TextMedium style={[styles.label, { color: look.labelColor }]}>{look.label}</TextMedium>
+        <TextLight style={[styles.unit, { color: look.labelColor }]}>(تومانءء)</TextLight>
+      </View>
+      <View style={[styles.separator, { backgroundColor: look.borderColor }]} />
+      <View style={styles.figureArea}>
+        {closed ? (
+          <TextRegular style={styles.closedText}>{look.closedText}</TextRegular>
+        ) : (
+          <TextBold style={[styles.figure, { color: look.labelColor }]}>
+            {mainFigureText(toman)}
+          </TextBold>
+        )}
+      </View>
+      <View style={[styles.footer, { backgroundColor: look.footerColor }]}>
+        <TextRegular style={[styles.footerLabel, { color: look.footerTextColor }]}>
+          هرگــرم
+        </TextRegular>
+        <TextMedium style={[styles.footerFigure, { color: look.footerTextColor }]}>
+          {perGramFigureText(toman, closed)}
+        </TextMedium>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '48%',
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderRadius: RADIUS,
+    alignItems: 'center',
+    paddingTop: 10,
+  },
+  closed: { opacity: 0.5 },
+  labelRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  label: { fontSize: 12 },
+  unit: { fontSize: 10 },
+  separator: { width: '45%', height: 1, marginVertical: 8, opacity: 0.6 },
+  figureArea: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 6 },
+  figure: { fontSize: responsiveFontSize(18), textAlign: 'center' },
+  closedText: { fontSize: 12, color: GREY, textAlign: 'center' },
+  footer: {
+    alignSelf: 'stretch',
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderBottomLeftRadius: RADIUS - 1,
+    borderBottomRightRadius: RADIUS - 1,
+  },
+  footerLabel: { fontSize: 12 },
+  footerFigure: { fontSize: 13, textAlign: 'left' },
+});

@@ -1,0 +1,61 @@
+// A stand-in for the desk behind the mocked HTTP client of the home tests: each path answers
+// from its own list of outcomes, one per request, the last one repeating.
+import { act } from '@testing-library/react-native';
+
+import { apiClient } from '../../api/client';
+
+export type Outcome = { answer: unknown } | { failure: unknown } | { pending: Promise<unknown> };
+
+const queues = new Map<string, Outcome[]>();
+
+export function deskAnswers(path: string, ...outcomes: Outcome[]): void {
+  queues.set(path, outcomes);
+}
+
+export function requestsTo(path: string): number {
+  return (apiClient.get as jest.Mock).mock.calls.filter(([called]) => called === path).length;
+}
+
+export function installTestDesk(): void {
+  queues.clear();
+  (apiClient.get as jest.Mock).mockReset().mockImplementation(async (path: string) => {
+    const queue = queues.get(path);
+    if (!queue || queue.length === 0) throw { status: 404, data: { message: 'not found' } };
+    const outcome = queue.length > 1 ? queue.shift()! : queue[0];
+    if ('failure' in outcome) throw outcome.failure;
+    if ('pending' in outcome) return outcome.pending;
+    return outcome.answer;
+  });
+}
+
+export const quote = (buy: unknown, sell: unknown) => ({
+  answer: { status: true, data: { buy, sell, date: '1403-02-12 10:00' } },
+});
+
+export const switches = (buyValue: string | null, sellValue: string | null) => ({
+  answer: {
+    status: true,
+    data: [
+      ...(buyValue === null ? [] : [{ title: 'buyMeltDisabled', value: buyValue }]),
+      ...(sellValue === null ? [] : [{ title: 'sellMeltDisabled', value: sellValue }]),
+    ],
+  },
+});
+
+export const announcement = (message: string) => ({ answer: { status: true, data: { message } } });
+
+// What the HTTP client rejects with when no answer came at all.
+export const noAnswer = { failure: undefined };
+
+// Moves the fake clock, then lets answers that were still travelling through promise chains
+// land: their notices are queued for the next tick, after the last timer that ran.
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  for (let tick = 0; tick < 3; tick += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
