@@ -1,0 +1,62 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import { apiClient } from '../api/client';
+import { secureStoreItems } from '../test/mockSecureStore';
+import { createTestQueryClient, TestProviders } from '../test/renderWithProviders';
+import { TOKEN_KEY } from '../utils/storageKeys';
+import { useMaxTradeLimits } from './user';
+
+jest.mock('../api/client', () => ({
+  ...jest.requireActual('../api/client'),
+  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+}));
+
+const api = jest.mocked(apiClient);
+let queryClient: ReturnType<typeof createTestQueryClient>;
+
+function renderLimits() {
+  return renderHook(() => useMaxTradeLimits(), {
+    wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
+  });
+}
+
+beforeEach(() => {
+  api.get.mockReset();
+  queryClient = createTestQueryClient();
+});
+afterEach(() => queryClient.clear());
+
+describe('useMaxTradeLimits', () => {
+  it.each([
+    [{ limit: { limit_buy_allowed: 500, limit_sell_allowed: 300 } }, 500, 300],
+    [{ limit: { limit_buy_allowed: 500 } }, 500, 0],
+    [{ limit: { limit_buy_allowed: 0, limit_sell_allowed: 12.5 } }, 0, 12.5],
+    [{ limit: null }, 0, 0],
+    [{ nickname: 'علی' }, 0, 0],
+  ])('record %j gives buy %p and sell %p', async (record, maxBuy, maxSell) => {
+    secureStoreItems.set(TOKEN_KEY, 'tok');
+    api.get.mockResolvedValue({ status: true, data: record });
+    const { result } = renderLimits();
+    await waitFor(() => expect(api.get).toHaveBeenCalledWith('/v1/user/'));
+    await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(record));
+    expect(result.current).toMatchObject({ maxBuy, maxSell, error: null });
+  });
+
+  it('asks nothing without a token, and both limits are 0', async () => {
+    const { result } = renderLimits();
+    // Let the stored credentials be read first.
+    await waitFor(() => expect(result.current.maxBuy).toBe(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(api.get).not.toHaveBeenCalled();
+    expect(result.current.maxSell).toBe(0);
+  });
+
+  it('ends in an error without a record after a 401, keeping 0 limits', async () => {
+    secureStoreItems.set(TOKEN_KEY, 'tok');
+    api.get.mockResolvedValue(undefined);
+    queryClient.setDefaultOptions({ queries: { retry: false } });
+    const { result } = renderLimits();
+    await waitFor(() => expect(result.current.error).not.toBeNull());
+    expect(result.current).toMatchObject({ maxBuy: 0, maxSell: 0 });
+  });
+});
