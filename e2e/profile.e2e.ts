@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test } from './support';
+
+const merchant = merchants[0];
+
+async function openProfile(page: Page) {
+  const signedIn = await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+  return signedIn;
+}
+
+// By role, so screens hidden lower in the stack do not count.
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+async function fillPasswords(page: Page, current: string, next: string) {
+  await field(page, 'رمز عبور فعلی').fill(current);
+  await field(page, 'رمز عبور جدید').fill(next);
+  await field(page, 'تکرار رمز عبور جدید').fill(next);
+}
+
+test.describe('profile tab', () => {
+  test('shows who is signed in and the version of the app', async ({ page }) => {
+    await openProfile(page);
+    await expect(page.getByText(merchant.nickname, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(merchant.mobile, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^نسخه فعلی : /)).toBeVisible();
+  });
+
+  for (const [label, address, shown] of [
+    ['شرایط و قوانین', /\/rules$/, 'مسئولیتها و محدودیتها'],
+    ['مدیریت نشستها', /\/sessions$/, null],
+    ['تغییر رمز عبور', /\/changePass$/, 'تکرار رمز عبور جدید'],
+  ] as const) {
+    test(`the menu opens ${label}`, async ({ page }) => {
+      await openProfile(page);
+      await page.getByRole('button', { name: label }).click();
+      await expect(page).toHaveURL(address);
+      if (shown) await expect(page.getByText(shown, { exact: true })).toBeVisible();
+    });
+  }
+
+  test('changes the password after a wrong first try, and the new one signs in', async ({
+    page,
+  }) => {
+    const newPassword = 'molten-99';
+    await openProfile(page);
+    await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+    await expect(page).toHaveURL(/\/changePass$/);
+
+    await fillPasswords(page, 'not-my-password', newPassword);
+    await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
+    await expect(page.getByText('رمز عبور قبلی اشتباه است')).toBeVisible();
+    // The texts stay for a second try.
+    await expect(field(page, 'رمز عبور جدید')).toHaveValue(newPassword);
+    expect((await desk.merchant(merchant.mobile)).password).toBe(merchant.password);
+
+    await field(page, 'رمز عبور فعلی').fill(merchant.password);
+    await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
+    await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
+    await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+    expect((await desk.merchant(merchant.mobile)).password).toBe(newPassword);
+
+    const puts = (await desk.requests()).filter(
+      (request) => request.method === 'PUT' && request.path === '/v1/user/',
+    );
+    expect(puts).toHaveLength(2);
+
+    // A fresh sign-in with the new password reaches the app; the old one is refused.
+    await expect(
+      signIn(page, { mobile: merchant.mobile, password: merchant.password }),
+    ).rejects.toThrow(/400/);
+    await signIn(page, { mobile: merchant.mobile, password: newPassword });
+    await expect(page.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
+  });
+
+  test('coming back to the change of password finds the fields empty', async ({ page }) => {
+    await openProfile(page);
+    await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+    await fillPasswords(page, 'something', 'another1');
+    await page.getByRole('button', { name: 'نمایش رمز عبور فعلی' }).click();
+
+    // The arrow pushes a fresh profile screen; going back returns to the same form.
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByText('اطلاعات کاربری').filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/changePass$/);
+
+    await expect(field(page, 'رمز عبور فعلی')).toHaveValue('');
+    await expect(field(page, 'رمز عبور جدید')).toHaveValue('');
+    await expect(field(page, 'تکرار رمز عبور جدید')).toHaveValue('');
+    await expect(field(page, 'رمز عبور فعلی')).toHaveAttribute('type', 'password');
+    await expect(page.getByRole('button', { name: 'ثبت تغییرات' })).toBeDisabled();
+  });
+
+  test('signing out ends on the login screen and stays there after a reload', async ({ page }) => {
+    const { sessionId } = await openProfile(page);
+    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await expect(page.getByText('خروج از حساب', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'خروج', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => window.localStorage.getItem('@pexToken'))).toBeNull();
+    expect(await page.evaluate(() => window.localStorage.getItem('@pexSessionId'))).toBeNull();
+    const sessions = await desk.sessions(merchant.mobile);
+    expect(sessions.map((session) => session.id)).not.toContain(sessionId);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
+  });
+});
