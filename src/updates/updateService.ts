@@ -1,12 +1,8 @@
 import * as Updates from 'expo-updates';
 
-// The four things the app asks of the over-the-air update service; tests hand in a fake.
-export type UpdateService = {
-  isEnabled: boolean;
-  checkForUpdateAsync(): Promise<{ isAvailable: boolean }>;
-  fetchUpdateAsync(): Promise<{ isNew: boolean }>;
-  reloadAsync(): Promise<void>;
-};
+import type { UpdateService } from './updateTypes';
+
+export type { UpdateService };
 
 export const expoUpdateService: UpdateService = {
   // Read at call time: the flag is fixed per build, but a getter keeps the module mockable.

@@ -1,0 +1,63 @@
+import { desk, expect, merchants, signIn, test } from './support';
+import { simUrl } from './support/env';
+
+const MAINTENANCE = 'صفحه درحال بروزرسانی می باشد!';
+const FORCED_TITLE = 'نسخه جدید در دسترس است 🚀';
+
+test.describe('the start gate', () => {
+  test('a closed desk shows the maintenance view, and reopening it lets the merchant in', async ({
+    page,
+  }) => {
+    await desk.setMaster({ masterDisabled: 'false' });
+    await signIn(page, merchants[0]);
+
+    await expect(page.getByText(MAINTENANCE)).toBeVisible();
+    await expect(page.locator('img[src*="update"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await desk.setMaster({ masterDisabled: 'true' });
+    // The next 10 s poll brings the open switch.
+    await expect(page.getByText(MAINTENANCE)).toBeHidden({ timeout: 20_000 });
+    await expect(page.getByText('خانه').first()).toBeVisible();
+  });
+
+  test('an app older than the accepted version is covered by the update modal', async ({
+    page,
+  }) => {
+    const link = `${simUrl()}/download/app.apk`;
+    await desk.setMaster({ validAppVersion: '99.0.0', linkAppNewVersion: link });
+    await page.goto('/');
+
+    await expect(page.getByText(FORCED_TITLE)).toBeVisible();
+    await expect(
+      page.getByText('لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.'),
+    ).toBeVisible();
+
+    // The login screen is underneath, but the modal takes every touch.
+    const field = page.getByPlaceholder('شماره موبایل');
+    await expect(field).toBeAttached();
+    const box = await field.boundingBox();
+    expect(box).not.toBeNull();
+    const hitsTheField = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('input') !== null,
+      { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 },
+    );
+    expect(hitsTheField).toBe(false);
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'دریافت نسخه جدید' }).click();
+    expect((await popup).url()).toBe(link);
+    await expect(page.getByText(FORCED_TITLE)).toBeVisible();
+  });
+
+  test('a web start looks for no over-the-air update and shows no prompt', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/');
+    await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
+
+    await expect.poll(() => lines.filter((l) => l === '❌ Updates are not enabled').length).toBe(1);
+    await expect(page.getByText('بهروزرسانی جدید')).toHaveCount(0);
+    await expect(page.getByText('در حال دانلود')).toHaveCount(0);
+  });
+});
