@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test } from './support';
+
+const merchant = merchants[0];
+
+async function submitLogin(page: Page, mobile: string, password: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('شماره موبایل').fill(mobile);
+  await page.getByPlaceholder('رمز عبور').fill(password);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+}
+
+async function typeCode(page: Page, code: string) {
+  for (let i = 0; i < code.length; i += 1) {
+    await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  }
+}
+
+async function reachCode(page: Page) {
+  await submitLogin(page, merchant.mobile, merchant.password);
+  await expect(
+    page.getByText(`کد ارسال شده برای کاربر ${merchant.mobile} را وارد کنید`),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/code\?mobile=09121234567$/);
+}
+
+test.describe('signing in', () => {
+  test('login, then the code from the desk, lands on home with the merchant’s name', async ({
+    page,
+  }) => {
+    await reachCode(page);
+    await typeCode(page, await desk.otp(merchant.mobile));
+    await expect(page.getByText('با موفقیت وارد شدید.')).toBeVisible();
+    await expect(page.getByText(merchant.nickname)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/(login|code)/);
+  });
+
+  test('requests after sign-in carry the raw token and this phone’s session id', async ({
+    page,
+  }) => {
+    await reachCode(page);
+    await desk.clearRequests();
+    await typeCode(page, await desk.otp(merchant.mobile));
+    await expect(page.getByText(merchant.nickname)).toBeVisible();
+
+    const sessions = await desk.sessions(merchant.mobile);
+    const log = await desk.requests();
+    const list = log.find((r) => r.method === 'GET' && r.path === '/v1/sessions');
+    // The list is asked for with the new token, before any session id is known.
+    expect(list?.authorization).toBeTruthy();
+    expect(list?.sessionId).toBeNull();
+    const own = sessions.find((s) => s.token === list?.authorization);
+    expect(own).toBeDefined();
+    const later = log.slice(log.indexOf(list!) + 1).filter((r) => r.path !== '/v1/auth/otp');
+    expect(later.length).toBeGreaterThan(0);
+    for (const request of later) {
+      expect(request).toMatchObject({ authorization: own!.token, sessionId: own!.id });
+    }
+  });
+
+  test('a wrong password keeps the merchant on the login screen', async ({ page }) => {
+    await submitLogin(page, merchant.mobile, 'not-the-password');
+    await expect(page.getByText('شماره موبایل یا رمز عبور اشتباه است')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'ادامه' })).toBeEnabled();
+  });
+
+  test('the desk’s limit on codes is reported', async ({ page }) => {
+    await desk.fail({
+      method: 'POST',
+      path: '/v1/auth/login',
+      status: 429,
+      body: { status: false, message: 'time limit reached' },
+    });
+    await submitLogin(page, merchant.mobile, merchant.password);
+    await expect(
+      page.getByText('محدودیت در ارسال درخواست، لطفاً 1 دقیقه دیگر مجدداً تلاش کنید'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a wrong code is refused and the merchant stays on the code screen', async ({ page }) => {
+    await reachCode(page);
+    const code = await desk.otp(merchant.mobile);
+    const wrong = code
+      .split('')
+      .map((d) => String((Number(d) + 1) % 10))
+      .join('');
+    await typeCode(page, wrong);
+    await expect(page.getByText('کد وارد شده اشتباه است.').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/code/);
+  });
+
+  test('the terms link shows the rules over the login screen and keeps what was typed', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+    await page.getByText('شرایط و قوانین ولموراگلد').click();
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByPlaceholder('شماره موبایل')).toHaveValue(merchant.mobile);
+  });
+});
+
+test('six sessions: the limit dialog, the sessions screen, ending one, then home', async ({
+  page,
+}) => {
+  // Two seeded, three more, and this sign-in's own make six.
+  await desk.addSessions(merchant.mobile, 3);
+  await reachCode(page);
+  await typeCode(page, await desk.otp(merchant.mobile));
+
+  await expect(page.getByText('نشستهای فعال', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page).toHaveURL(/\/sessions$/);
+  await expect(page.getByText(/شما ۶ نشست فعال دارید/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'نشست فعلی شما' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'خاتمه نشست' }).first().click();
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect(page.getByText('نشست با موفقیت خاتمه یافت')).toBeVisible();
+  await expect(page.getByText(merchant.nickname)).toBeVisible();
+  expect(await desk.sessions(merchant.mobile)).toHaveLength(5);
+});
+
+test('a seeded sign-in starts the app signed in, carrying the token and session id', async ({
+  page,
+}) => {
+  const { token, sessionId } = await signIn(page, merchant);
+  await expect(page).not.toHaveURL(/\/login$/);
+  await expect
+    .poll(async () => (await desk.requests()).filter((r) => r.authorization !== null))
+    .toContainEqual(expect.objectContaining({ authorization: token, sessionId }));
+});
