@@ -1,6 +1,12 @@
 // Builds the app's web export pointed at a desk address (the BASE_URL build setting).
 import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+// Metro's transform cache does not notice a changed BASE_URL (the app config is inlined
+// into a cached module), so these builds run on a cache of their own, cleared each time.
+const CACHE_ROOT = join(tmpdir(), 'velmora-web-export');
 
 export function exportWeb(options: {
   outputDir: string;
@@ -11,9 +17,17 @@ export function exportWeb(options: {
   const cwd = options.cwd ?? process.cwd();
   const expo = join(cwd, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
-    const child = spawn(expo, ['export', '-p', 'web', '--output-dir', options.outputDir], {
+    mkdirSync(CACHE_ROOT, { recursive: true });
+    const args = ['export', '-p', 'web', '--clear', '--output-dir', options.outputDir];
+    const child = spawn(expo, args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', BASE_URL: options.baseUrl },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        BASE_URL: options.baseUrl,
+        TMPDIR: CACHE_ROOT,
+      },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';
@@ -21,8 +35,15 @@ export function exportWeb(options: {
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('error', reject);
     child.once('exit', (code) => {
-      if (code === 0) resolve();
-      else
+      if (code === 0) {
+        if (bundlesMention(options.outputDir, options.baseUrl)) resolve();
+        else
+          reject(
+            new Error(
+              `the web export in ${options.outputDir} does not point at ${options.baseUrl}`,
+            ),
+          );
+      } else
         reject(
           new Error(
             `expo export -p web failed (exit ${code})${output ? `:\n${output.slice(-4000)}` : ''}`,
@@ -30,4 +51,14 @@ export function exportWeb(options: {
         );
     });
   });
+}
+
+// The app's scripts must carry the desk address they were built for.
+function bundlesMention(outputDir: string, baseUrl: string): boolean {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
+  // Not followed by another digit: port 4010 must not pass for 40100.
+  const exact = new RegExp(`${baseUrl.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![0-9])`);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => exact.test(readFileSync(join(dir, name), 'utf8')));
 }

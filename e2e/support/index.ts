@@ -40,7 +40,8 @@ function randomPart(): string {
 export type SignedIn = { token: string; sessionId: string; deviceId: string };
 
 // Signs the merchant in at the desk (login, code, session list), stores the token,
-// session id and device id where the web app keeps them, then opens '/'.
+// session id and device id where the web app keeps them, clears the desk's request log
+// and opens '/'.
 export async function signIn(
   page: Page,
   merchant: Pick<Merchant, 'mobile' | 'password'>,
@@ -78,6 +79,8 @@ export async function signIn(
     [token, own.id, deviceId],
   );
   await page.unroute(seedPage);
+  // From here on the request log holds only what the app itself sends.
+  await desk.clearRequests();
   await page.goto('/');
   return { token, sessionId: own.id, deviceId };
 }
