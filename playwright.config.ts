@@ -24,11 +24,13 @@ function findChromium(): string {
       // Not here; try the next one.
     }
   }
+  const howTo =
+    'Install it with `apt-get install -y chromium` (or `sudo apt-get install -y chromium`), ' +
+    'or set CHROME_PATH to a Chromium or Chrome binary.';
   throw new Error(
     fromSetting
-      ? `CHROME_PATH is set to "${fromSetting}", which is not an executable Chromium.`
-      : 'No Chromium found for the browser tests. Install it with `apt-get install -y chromium` ' +
-          '(or `sudo apt-get install -y chromium`), or set CHROME_PATH to a Chromium or Chrome binary.',
+      ? `CHROME_PATH is set to "${fromSetting}", which is not an executable Chromium. ${howTo}`
+      : `No Chromium found for the browser tests. ${howTo}`,
   );
 }
 
