@@ -3,6 +3,8 @@ process.env.TZ = 'Asia/Tehran';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // A cold run on a fresh checkout transforms the whole module graph inside the first tests.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/desk-sim'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
