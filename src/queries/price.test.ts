@@ -13,12 +13,21 @@ describe('toTomanQuote', () => {
     expect(quote).toEqual({ buy: tomanBuy, sell: tomanSell, date: '2024-05-01 10:00' });
   });
 
-  it.each(['433,180', '433180abc', 'abc', '4 33180', '۴۳۳۱۸۰', '0x69C1C', 'Infinity'])(
-    'turns %j into no price',
-    (figure) => {
-      expect(toTomanQuote({ buy: figure, sell: figure, date: '' }).buy).toBeNaN();
-    },
-  );
+  it.each([
+    '433,180',
+    '433180abc',
+    'abc',
+    '4 33180',
+    '۴۳۳۱۸۰',
+    '0x69C1C',
+    '0b1101',
+    '4.3318e5',
+    'Infinity',
+    '1.2.3',
+    '.',
+  ])('turns %j into no price', (figure) => {
+    expect(toTomanQuote({ buy: figure, sell: figure, date: '' }).buy).toBeNaN();
+  });
 
   it('leaves a missing figure as no price', () => {
     expect(readQuoteFigure(undefined)).toBeNaN();

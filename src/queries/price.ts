@@ -28,15 +28,16 @@ export function convertPriceToGram18(price: number): number {
 }
 
 // Plain decimal reading: blanks around are ignored, empty text is 0, anything else that is
-// not a plain number (grouped figures included) is NaN, which screens show as no price.
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// not a plain number (grouped figures and exponents included) is NaN, which screens show as
+// no price.
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 export function readQuoteFigure(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return NaN;
   const text = value.trim();
   if (text === '') return 0;
-  // Number() alone would also take hex, binary and "Infinity".
+  // Number() alone would also take hex, binary, exponents and "Infinity".
   return PLAIN_DECIMAL.test(text) ? Number(text) : NaN;
 }
 
