@@ -4,15 +4,17 @@ import { useAnnouncementQuery } from '../../queries/announcement';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextRegular } from '../text';
 
-// The desk's announcement; nothing at all while it is loading, failing or empty.
+// The desk's announcement, shown as the desk wrote it; nothing at all while it is loading or
+// failing, or when the answer carries no record.
 export function AnnouncementBox({ logo }: { logo: ImageSourcePropType }) {
   const { data: answer, isLoading, isError } = useAnnouncementQuery();
-  const message = answer?.data?.message;
-  // An answer without a message, or with a blank one, has nothing to announce.
-  if (isLoading || isError || typeof message !== 'string' || message.trim() === '') return null;
+  const record = answer?.data;
+  if (isLoading || isError || typeof record !== 'object' || record === null) return null;
+  // A record without a text message still draws the banner, with nothing in it to read.
+  const message = typeof record.message === 'string' ? record.message : '';
 
   return (
-    <View style={styles.banner}>
+    <View testID="announcement" style={styles.banner}>
       <View style={styles.frame}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <TextRegular style={styles.message}>{message}</TextRegular>
