@@ -2,10 +2,9 @@ import { userEvent } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
 import OrderPage from '../../routes/(tabs)/(order)/index';
-import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
-import { advance, announcement, deskAnswers, installTestDesk, quote, switches } from './testDesk';
+import { advance, announcement, deskAnswers, quote, setUpTestDesk, switches } from './testDesk';
 
 jest.mock('../../api/client', () => {
   const actual = jest.requireActual('../../api/client');
@@ -14,20 +13,14 @@ jest.mock('../../api/client', () => {
 
 const client = createTestQueryClient();
 
+setUpTestDesk();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  installTestDesk();
-  secureStoreItems.set('@pexToken', 'merchant-token');
   deskAnswers('/v1/settings/', switches('true', 'true'));
   deskAnswers('/v1/global-message/', announcement('سلام'));
 });
 
-afterEach(() => {
-  client.clear();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => client.clear());
 
 function renderTabs() {
   const result = renderRouter(

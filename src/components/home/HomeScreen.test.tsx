@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { secureStoreItems } from '../../test/mockSecureStore';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 import {
   advance,
   announcement,
   deskAnswers,
-  installTestDesk,
   noAnswer,
   quote,
+  renderOnDesk,
   requestsTo,
+  setUpTestDesk,
   switches,
 } from './testDesk';
 
@@ -19,30 +19,14 @@ jest.mock('../../api/client', () => {
   return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
 });
 
-let clients: { clear: () => void }[] = [];
+setUpTestDesk();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  installTestDesk();
-  secureStoreItems.set('@pexToken', 'merchant-token');
   deskAnswers('/v1/settings/', switches('true', 'true'));
   deskAnswers('/v1/global-message/', announcement('بازار امروز تا ساعت ۱۶ باز است.'));
 });
 
-afterEach(() => {
-  clients.forEach((client) => client.clear());
-  clients = [];
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-function renderHome() {
-  const result = renderWithProviders(<HomeScreen />);
-  clients.push(result.queryClient);
-  return result;
-}
+const renderHome = () => renderOnDesk(<HomeScreen />);
 
 // The cache's default retries of a failed fetch come 1 s, 2 s and 4 s apart; a little more
 // lets the last one land.

@@ -1,41 +1,29 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen, userEvent } from '@testing-library/react-native';
 
-import { secureStoreItems } from '../../test/mockSecureStore';
-import { renderWithProviders } from '../../test/renderWithProviders';
 import { MoltenGoldSection } from './MoltenGoldSection';
-import { advance, deskAnswers, installTestDesk, quote, switches, type Outcome } from './testDesk';
+import {
+  advance,
+  deskAnswers,
+  quote,
+  renderOnDesk,
+  setUpTestDesk,
+  switches,
+  type Outcome,
+} from './testDesk';
 
 jest.mock('../../api/client', () => {
   const actual = jest.requireActual('../../api/client');
   return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
 });
 
-let clients: { clear: () => void }[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  installTestDesk();
-  secureStoreItems.set('@pexToken', 'merchant-token');
-});
-
-afterEach(() => {
-  clients.forEach((client) => client.clear());
-  clients = [];
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpTestDesk();
 
 async function renderCard(price: Outcome, settings: Outcome) {
   deskAnswers('/v1/price', price);
   deskAnswers('/v1/settings/', settings);
   const onBuyPress = jest.fn();
   const onSellPress = jest.fn();
-  const result = renderWithProviders(
-    <MoltenGoldSection onBuyPress={onBuyPress} onSellPress={onSellPress} />,
-  );
-  clients.push(result.queryClient);
+  renderOnDesk(<MoltenGoldSection onBuyPress={onBuyPress} onSellPress={onSellPress} />);
   await advance(100);
   return { onBuyPress, onSellPress };
 }
@@ -74,6 +62,18 @@ describe('MoltenGoldSection', () => {
     expect(onSellPress).toHaveBeenCalledTimes(sellClosed ? 0 : 1);
     if (buyClosed) expect(buyBox()).toBeDisabled();
     if (sellClosed) expect(sellBox()).toBeDisabled();
+  });
+
+  it('writes its labels exactly, trailing spaces included', async () => {
+    await renderCard(quote(433180, 520000), switches('true', 'true'));
+    const asWritten = {
+      normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+    };
+    expect(screen.getByText('طلای آبشده ', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('خرید ', asWritten)).toBeOnTheScreen();
+    expect(screen.getByText('فروش ', asWritten)).toBeOnTheScreen();
+    expect(screen.getAllByText('(تومانءء)', asWritten)).toHaveLength(2);
+    expect(screen.getAllByText('هرگــرم', asWritten)).toHaveLength(2);
   });
 
   it('reads a quote sent as text like one sent as numbers', async () => {

@@ -20,7 +20,8 @@ export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
     <View style={styles.card}>
       <View style={styles.header}>
         <StatusPicture closed={buyClosed && sellClosed} />
-        <TextMedium style={styles.title}>طلای آبشده </TextMedium>
+        {/* The title's trailing space is part of it. */}
+        <TextMedium style={styles.title}>{'طلای آبشده '}</TextMedium>
       </View>
       <View style={styles.boxes}>
         <PriceBox look={buyLook} toman={buy} closed={buyClosed} onPress={onBuyPress} />

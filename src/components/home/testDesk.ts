@@ -1,8 +1,11 @@
 // A stand-in for the desk behind the mocked HTTP client of the home tests: each path answers
 // from its own list of outcomes, one per request, the last one repeating.
 import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { apiClient } from '../../api/client';
+import { secureStoreItems } from '../../test/mockSecureStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 
 export type Outcome = { answer: unknown } | { failure: unknown } | { pending: Promise<unknown> };
 
@@ -58,4 +61,30 @@ export async function advance(ms: number): Promise<void> {
       await jest.advanceTimersByTimeAsync(0);
     });
   }
+}
+
+let clients: { clear: () => void }[] = [];
+
+// Each test starts on fake timers with quiet logs, a fresh desk and, unless told otherwise, a
+// signed-in merchant; the caches it made are cleared after it, or their timers keep jest alive.
+export function setUpTestDesk({ signedIn = true }: { signedIn?: boolean } = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installTestDesk();
+    if (signedIn) secureStoreItems.set('@pexToken', 'merchant-token');
+  });
+  afterEach(() => {
+    clients.forEach((client) => client.clear());
+    clients = [];
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+export function renderOnDesk(ui: ReactElement) {
+  const result = renderWithProviders(ui);
+  clients.push(result.queryClient);
+  return result;
 }
