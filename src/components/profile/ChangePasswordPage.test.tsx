@@ -1,4 +1,10 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  getDefaultNormalizer,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -165,6 +171,16 @@ describe('ChangePasswordPage', () => {
     await act(async () => answer.resolve({ status: true, data: {} }));
     expect(await screen.findByText('رمز عبور با موفقیت تغییر یافت')).toBeOnTheScreen();
     expect(put).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels the fields as written, the new password with its leading space', () => {
+    renderChangePassword();
+    const asWritten = {
+      normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+    };
+    for (const label of ['رمز عبور فعلی', ' رمز عبور جدید', 'تکرار رمز عبور جدید']) {
+      expect(screen.getByText(label, asWritten)).toBeOnTheScreen();
+    }
   });
 
   it('shows and hides each field on its own eye', async () => {

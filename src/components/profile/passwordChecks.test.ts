@@ -22,6 +22,7 @@ describe('checkPasswordChange', () => {
     ['short and equal', 'old-pass', 'abcde', 'abcde', tooShort],
     ['five spaces', 'old-pass', '     ', '     ', tooShort],
     ['exactly six', 'old-pass', 'abcdef', 'abcdef', null],
+    // The checks let it through; the button stays inert for a blank entry, so it is never sent.
     ['six spaces', 'old-pass', '      ', '      ', null],
     ['Persian letters count as characters', 'old-pass', 'رمزعبور', 'رمزعبور', null],
     ['new may equal current', 'secret1', 'secret1', 'secret1', null],
