@@ -52,20 +52,41 @@ describe('text components', () => {
     expect(style.color).toBe('#FFFFFF');
   });
 
-  it.each<Theme>(['light', 'dark'])(
-    "the caller's face, colour and alignment win under the %s theme",
-    (theme) => {
+  it.each(
+    components.flatMap(([name, Component]) =>
+      (['light', 'dark'] as const).map((theme) => [name, theme, Component] as const),
+    ),
+  )(
+    "on %s the caller's face, colour, weight and alignment win under the %s theme",
+    (_, theme, Component) => {
       const { style } = renderText(
-        TextMedium,
+        Component,
         {
-          style: [{ fontFamily: 'IranYekanSemiBold', color: '#138836' }, { textAlign: 'center' }],
+          style: [
+            { fontFamily: 'IranYekanSemiBold', color: '#138836', fontWeight: 'bold' },
+            { textAlign: 'center' },
+          ],
         },
         theme,
       );
       expect(style).toMatchObject({
         fontFamily: 'IranYekanSemiBold',
         color: '#138836',
+        fontWeight: 'bold',
         textAlign: 'center',
+      });
+    },
+  );
+
+  it.each(components)(
+    "%s keeps its own defaults where the caller's style is silent",
+    (_, Component, font) => {
+      const { style } = renderText(Component, { style: { fontSize: 14 } }, 'dark');
+      expect(style).toMatchObject({
+        fontSize: 14,
+        fontFamily: font,
+        color: '#FFFFFF',
+        textAlign: 'right',
       });
     },
   );

@@ -16,8 +16,8 @@ function makeText(fontFamily: FontAlias, displayName: string) {
         {...rest}
         // Sizes are already adapted to the window; the system setting would break the layouts.
         allowFontScaling={false}
-        // The caller's style comes last so it wins over the alias, colour and alignment.
-        style={[styles.base, { fontFamily, color }, style]}
+        // The caller's style comes last so it wins over the alias, colour, weight and alignment.
+        style={[{ fontFamily, color }, styles.base, style]}
       />
     );
   }
