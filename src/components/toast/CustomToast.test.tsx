@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import * as fontScaling from '../../utils/fontScaling';
 import { CustomToast } from './CustomToast';
 import { ToastHost } from './ToastHost';
 import { showErrorToast, showSuccessToast } from './toast';
@@ -11,6 +13,8 @@ function styleOf(text: string) {
 }
 
 describe('CustomToast', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['success', 'rgb(105, 103, 103)'],
     ['error', '#d32f2f'],
@@ -39,6 +43,36 @@ describe('CustomToast', () => {
     expect(styleOf('ارتباط برقرار نشد').color).toBe('#d32f2f');
   });
 
+  it.each([
+    ['success', '#178a3a'],
+    ['error', '#d32f2f'],
+    ['info', 'rgb(105, 103, 103)'],
+    ['unknown', 'rgb(105, 103, 103)'],
+  ])('the bar of a toast of kind %s is %s, along its right edge', (type, barColor) => {
+    const card = render(<CustomToast type={type} text1="عنوان" text2="پیام" />).toJSON();
+    const { flexDirection, backgroundColor } = StyleSheet.flatten(
+      (card as ReactTestRendererJSON).props.style,
+    );
+    // Rows run right to left, so the first child stands at the right edge.
+    expect({ flexDirection, backgroundColor }).toEqual({
+      flexDirection: 'row-reverse',
+      backgroundColor: '#FFFFFF',
+    });
+    const bar = (card as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON;
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      backgroundColor: barColor,
+      alignSelf: 'stretch',
+    });
+  });
+
+  it('sizes both texts from the window, at base size 12', () => {
+    const sized = jest.spyOn(fontScaling, 'responsiveFontSize').mockImplementation((s) => s + 100);
+    render(<CustomToast type="info" text1="عنوان" text2="پیام" />);
+    expect(sized).toHaveBeenCalledWith(12);
+    expect(styleOf('عنوان').fontSize).toBe(112);
+    expect(styleOf('پیام').fontSize).toBe(112);
+  });
+
   it('follows the system font size, unlike the app texts', () => {
     render(<CustomToast type="success" text1="موفق" text2="انجام شد" />);
     expect(screen.getByText('موفق').props.allowFontScaling).not.toBe(false);
@@ -50,9 +84,9 @@ describe('toast helpers', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['showErrorToast', showErrorToast, 'error', 'خطا'],
-    ['showSuccessToast', showSuccessToast, 'success', 'موفق'],
-  ] as const)('%s asks for a %s toast titled %s at the top', (_, show, type, title) => {
+    ['showErrorToast', 'error', 'خطا', showErrorToast],
+    ['showSuccessToast', 'success', 'موفق', showSuccessToast],
+  ] as const)('%s asks for a %s toast titled %s at the top', (_, type, title, show) => {
     const spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     show('پیام آزمایشی');
     expect(spy).toHaveBeenCalledWith({
@@ -64,9 +98,9 @@ describe('toast helpers', () => {
   });
 
   it.each([
-    ['showErrorToast', showErrorToast, 'خطا', '#d32f2f'],
-    ['showSuccessToast', showSuccessToast, 'موفق', 'rgb(105, 103, 103)'],
-  ] as const)('the host draws what %s shows through the app renderer', (_, show, title, color) => {
+    ['showErrorToast', 'خطا', '#d32f2f', showErrorToast],
+    ['showSuccessToast', 'موفق', 'rgb(105, 103, 103)', showSuccessToast],
+  ] as const)('the host draws what %s shows through the app renderer', (_, title, color, show) => {
     jest.useFakeTimers();
     render(<ToastHost />);
     act(() => show('رمز عبور تغییر کرد'));
