@@ -1,4 +1,6 @@
-import { format as formatWithLibrary } from 'date-fns-jalali';
+import { execFileSync } from 'child_process';
+import { format as formatWithLibrary, newDate } from 'date-fns-jalali';
+import path from 'path';
 
 import {
   formatJalali,
@@ -106,32 +108,94 @@ describe('the calendar set-up', () => {
     expect(formatWithLibrary(SATURDAY_AFTERNOON, 'EEEE d MMMM')).toBe('شنبه 13 مرداد');
   });
 
-  it('names the months from فروردین to اسفند', () => {
-    expect(persianMonths).toEqual([
-      'فروردین',
-      'اردیبهشت',
-      'خرداد',
-      'تیر',
-      'مرداد',
-      'شهریور',
-      'مهر',
-      'آبان',
-      'آذر',
-      'دی',
-      'بهمن',
-      'اسفند',
-    ]);
+  // The shared list must agree with the calendar the pickers and filters count days with.
+  it.each([
+    [1, 'فروردین', 31],
+    [2, 'اردیبهشت', 31],
+    [3, 'خرداد', 31],
+    [4, 'تیر', 31],
+    [5, 'مرداد', 31],
+    [6, 'شهریور', 31],
+    [7, 'مهر', 30],
+    [8, 'آبان', 30],
+    [9, 'آذر', 30],
+    [10, 'دی', 30],
+    [11, 'بهمن', 30],
+    [12, 'اسفند', 30], // 1403 is a leap year
+  ])('month %i of 1403 is %s with %i days', (month, name, days) => {
+    expect(persianMonths[month - 1]).toBe(name);
+    expect(formatWithLibrary(newDate(1403, month - 1, 1), 'MMMM')).toBe(name);
+    expect(getJalaliMonthLength(1403, month)).toBe(days);
+  });
+
+  it('has twelve months', () => {
+    expect(persianMonths).toHaveLength(12);
   });
 
   it.each([
-    [1403, 1, 31],
-    [1403, 6, 31],
-    [1403, 7, 30],
-    [1403, 11, 30],
-    [1403, 12, 30], // a leap year
-    [1402, 12, 29],
-    [1404, 12, 29],
-  ])('%i/%i has %i days', (year, month, days) => {
-    expect(getJalaliMonthLength(year, month)).toBe(days);
+    [1402, 29],
+    [1404, 29],
+    [1407, 29],
+    [1408, 30],
+  ])('the last month of %i has %i days', (year, days) => {
+    expect(getJalaliMonthLength(year, 12)).toBe(days);
+  });
+});
+
+// The jest run is pinned to Tehran; other zones need a process of their own, as on a phone
+// set to another zone.
+describe('the local time zone', () => {
+  const root = path.resolve(__dirname, '../..');
+  const script = `
+    import { formatToJalaliDate, formatToJalaliDateVerbose } from './src/utils/dates';
+    const texts = ['2024-08-02T21:00:00Z', '2024-08-03T00:10:00', '2025-03-20T20:45:00Z'];
+    console.log(JSON.stringify(texts.flatMap((t) => [formatToJalaliDate(t), formatToJalaliDateVerbose(t)])));
+  `;
+
+  function formatIn(zone: string): string[] {
+    const out = execFileSync(path.join(root, 'node_modules/.bin/tsx'), ['-e', script], {
+      cwd: root,
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    return JSON.parse(out);
+  }
+
+  it.each([
+    [
+      'Asia/Tehran',
+      [
+        '۱۴۰۳/۰۵/۱۳',
+        '۱۳ مرداد ۱۴۰۳ ساعت ۰۰:۳۰',
+        '۱۴۰۳/۰۵/۱۳',
+        '۱۳ مرداد ۱۴۰۳ ساعت ۰۰:۱۰',
+        '۱۴۰۴/۰۱/۰۱',
+        '۱ فروردین ۱۴۰۴ ساعت ۰۰:۱۵',
+      ],
+    ],
+    [
+      'UTC',
+      [
+        '۱۴۰۳/۰۵/۱۲',
+        '۱۲ مرداد ۱۴۰۳ ساعت ۲۱:۰۰',
+        '۱۴۰۳/۰۵/۱۳',
+        '۱۳ مرداد ۱۴۰۳ ساعت ۰۰:۱۰',
+        '۱۴۰۳/۱۲/۳۰',
+        '۳۰ اسفند ۱۴۰۳ ساعت ۲۰:۴۵',
+      ],
+    ],
+    [
+      'America/Los_Angeles',
+      [
+        '۱۴۰۳/۰۵/۱۲',
+        '۱۲ مرداد ۱۴۰۳ ساعت ۱۴:۰۰',
+        '۱۴۰۳/۰۵/۱۳',
+        '۱۳ مرداد ۱۴۰۳ ساعت ۰۰:۱۰',
+        '۱۴۰۳/۱۲/۳۰',
+        '۳۰ اسفند ۱۴۰۳ ساعت ۱۳:۴۵',
+      ],
+    ],
+  ])('in %s a zoned text moves to local time and a plain one stays', (zone, expected) => {
+    expect(formatIn(zone)).toEqual(expected);
   });
 });
