@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
 import { ThemeProvider } from '../providers/ThemeProvider';
@@ -19,6 +19,11 @@ function renderPrompt() {
       <AppUpdateNotification />
     </ThemeProvider>,
   );
+}
+
+// The phone's back key reaches a modal as its close request.
+function pressBack(inside: string) {
+  fireEvent(screen.getByText(inside), 'requestClose');
 }
 
 async function advance(ms: number) {
@@ -66,11 +71,15 @@ describe('AppUpdateNotification', () => {
     expect(screen.getByText('در حال دانلود بهروزرسانی...')).toBeOnTheScreen();
     expect(screen.getByText('لطفاً صبر کنید...')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'اعمال بهروزرسانی' })).toBeNull();
+    pressBack('در حال دانلود');
+    expect(screen.getByText('در حال دانلود بهروزرسانی...')).toBeOnTheScreen();
 
     await act(async () => finish({ isNew: true } as Updates.UpdateFetchResult));
     expect(screen.getByText('بهروزرسانی جدید')).toBeOnTheScreen();
     expect(screen.getByText('بهروزرسانی آماده است')).toBeOnTheScreen();
     expect(screen.queryByText('لطفاً صبر کنید...')).toBeNull();
+    pressBack('بهروزرسانی جدید');
+    expect(screen.getByText('بهروزرسانی آماده است')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'اعمال بهروزرسانی' }));
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
@@ -86,6 +95,8 @@ describe('AppUpdateNotification', () => {
     // Between attempts: the found-update card, without a button.
     expect(screen.getByText('بهروزرسانی جدید موجود است')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+    pressBack('بهروزرسانی جدید');
+    expect(screen.getByText('بهروزرسانی جدید موجود است')).toBeOnTheScreen();
 
     await advance(2_000 + 4_000 + 8_000);
     expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(4);

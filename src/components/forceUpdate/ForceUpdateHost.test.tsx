@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 
@@ -96,6 +96,10 @@ describe('ForceUpdateHost', () => {
 
     await advance(60_000);
     expect(getSpy.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+
+    // The phone's back key reaches the modal as its close request, and changes nothing.
+    fireEvent(screen.getByText(TITLE), 'requestClose');
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
-import type { MasterSettingsAnswer } from '../../queries/masterSettings';
+import { masterSettingKey, type MasterSettingsAnswer } from '../../queries/masterSettings';
 import Index from '../../routes/index';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
@@ -20,6 +20,10 @@ const withSwitch = (value: string): MasterSettingsAnswer => ({
     { title: 'masterDisabled', value },
   ],
 });
+
+// How the client ends a call without an answer: a dropped connection rejects without a value,
+// and a 401 completes without one.
+type DeskAnswer = MasterSettingsAnswer | 'dropped' | 'expired';
 
 async function advance(ms: number) {
   await act(async () => {
@@ -48,21 +52,15 @@ describe('the start gate', () => {
 
   // The real gate at "/", with plain screens where it leads; the desk answers in order, one
   // answer per 10 s poll, the last one repeating.
-  async function start({
-    signedIn,
-    answers,
-  }: {
-    signedIn: boolean;
-    answers: (MasterSettingsAnswer | Error)[];
-  }) {
+  async function start({ signedIn, answers }: { signedIn: boolean; answers: DeskAnswer[] }) {
     if (signedIn) secureStoreItems.set(TOKEN_KEY, 'stored-token');
     let call = 0;
     getSpy.mockImplementation(async (path: string) => {
       if (path !== '/v2/settings/masterSettings') throw new Error(`unexpected ${path}`);
       const answer = answers[Math.min(call, answers.length - 1)];
       call += 1;
-      if (answer instanceof Error) throw answer;
-      return answer;
+      if (answer === 'dropped') return Promise.reject(undefined);
+      return answer === 'expired' ? undefined : answer;
     });
     client = createTestQueryClient();
     const result = renderRouter(
@@ -129,13 +127,42 @@ describe('the start gate', () => {
     expect(getSpy).toHaveBeenCalledTimes(3);
   });
 
-  it.each<[string, (MasterSettingsAnswer | Error)[]]>([
+  it('starts the 2 s afresh when a new answer comes before they have run out', async () => {
+    await start({ signedIn: true, answers: [withSwitch('false')] });
+    await advance(1_500);
+    // Still closed, but a new answer: a new evaluation.
+    act(() =>
+      client.setQueryData(masterSettingKey, {
+        status: true,
+        data: [{ title: 'masterDisabled', value: 'false' }],
+      }),
+    );
+    await advance(1_999);
+    expect(screen.getByLabelText(SPINNER)).toBeOnTheScreen();
+    expect(screen.queryByText(MAINTENANCE_TEXT)).toBeNull();
+
+    await advance(1);
+    expect(screen.getByText(MAINTENANCE_TEXT)).toBeOnTheScreen();
+  });
+
+  it('goes on, and never shows the maintenance view, when the app opens within the 2 s', async () => {
+    await start({ signedIn: true, answers: [withSwitch('false')] });
+    await advance(1_000);
+    act(() => client.setQueryData(masterSettingKey, withSwitch('true')));
+    await advance(0);
+    expect(screen.getByText('صفحه خانه')).toBeOnTheScreen();
+    await advance(5_000);
+    expect(screen.queryByText(MAINTENANCE_TEXT)).toBeNull();
+  });
+
+  it.each<[string, DeskAnswer[]]>([
     [
       'an answer without the switch',
       [{ status: true, data: [{ title: 'validAppVersion', value: '1.0.0' }] }],
     ],
     ['an answer without data', [{ status: false, message: 'server busy' }]],
-    ['a desk that does not answer', [new Error('network down')]],
+    ['a dropped connection', ['dropped']],
+    ['an expired session (401)', ['expired']],
   ])('keeps the spinner on %s, and decides once the switch arrives', async (_case, first) => {
     await start({
       signedIn: true,
