@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ForceUpdateHost } from '../components/forceUpdate/ForceUpdateHost';
 import { AuthNavigator } from '../components/navigation/AuthNavigator';
+import { RootStack } from '../components/navigation/RootStack';
 import { ToastHost } from '../components/toast/ToastHost';
 import { AuthProvider } from '../providers/AuthProvider';
 import { createQueryClient } from '../providers/queryClient';
@@ -56,12 +57,7 @@ export default function RootLayout() {
                 <ForceUpdateHost />
                 <AppUpdateNotification />
                 <AuthNavigator>
-                  <Stack>
-                    <Stack.Screen name="index" options={{ headerShown: false }} />
-                    <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-                    <Stack.Screen name="(auth)" options={{ headerShown: false }} />
-                    <Stack.Screen name="+not-found" />
-                  </Stack>
+                  <RootStack />
                 </AuthNavigator>
                 <StatusBar style="auto" />
                 <ToastHost />

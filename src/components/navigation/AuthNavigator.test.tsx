@@ -3,19 +3,25 @@ import { userEvent } from '@testing-library/react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
-import { apiClient } from '../../api/client';
+import { apiClient, setLogoutFunction } from '../../api/client';
 import { useAuth } from '../../providers/AuthProvider';
 import NotFoundScreen from '../../routes/+not-found';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';
 import { AuthNavigator } from './AuthNavigator';
+import { RootStack } from './RootStack';
 
-// The HTTP edge: the sign-out request answers at once.
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+// The HTTP edge: the sign-out request answers at once, and the routine the client runs after a
+// 401 can be reached.
+jest.mock('../../api/client', () => {
+  const actual = jest.requireActual('../../api/client');
+  return {
+    ...actual,
+    apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
+    setLogoutFunction: jest.fn(actual.setLogoutFunction),
+  };
+});
 
 let queryClient = createTestQueryClient();
 
@@ -24,12 +30,7 @@ function RootTestLayout() {
   return (
     <TestProviders client={queryClient}>
       <AuthNavigator>
-        <Stack>
-          <Stack.Screen name="index" options={{ headerShown: false }} />
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="(auth)" options={{ headerShown: false }} />
-          <Stack.Screen name="+not-found" />
-        </Stack>
+        <RootStack />
       </AuthNavigator>
     </TestProviders>
   );
@@ -60,7 +61,7 @@ const routes = {
 
 beforeEach(() => {
   queryClient = createTestQueryClient();
-  jest.mocked(apiClient.post).mockResolvedValue({ status: true });
+  jest.mocked(apiClient.post).mockReset().mockResolvedValue({ status: true });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -112,6 +113,19 @@ describe('AuthNavigator', () => {
     expect(screen.getByText('ورود')).toBeOnTheScreen();
     expect(apiClient.post).toHaveBeenCalledWith('/v1/auth/logout');
     expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('sends the merchant to the login address when the desk answers 401, without a sign-out call', async () => {
+    signedIn();
+    renderRouter(routes, { initialUrl: '/(tabs)/(home)' });
+    expect(await screen.findByRole('button', { name: 'خروج' })).toBeOnTheScreen();
+
+    // What the client runs once it has cleared the stored keys after a 401.
+    const afterUnauthorized = jest.mocked(setLogoutFunction).mock.calls.at(-1)![0];
+    await act(async () => afterUnauthorized());
+    await waitFor(() => expect(screen).toHavePathname('/login'));
+    expect(screen.getByText('ورود')).toBeOnTheScreen();
+    expect(apiClient.post).not.toHaveBeenCalled();
   });
 });
 

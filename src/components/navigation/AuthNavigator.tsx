@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../providers/AuthProvider';
+import { FullScreenSpinner } from './FullScreenSpinner';
 
 // The sign-in guard: waits for the stored credentials, then sends a signed-out merchant to
 // the login address. It stands around the root stack and again around the tab bar.
@@ -14,16 +14,6 @@ export function AuthNavigator({ children }: { children: ReactNode }) {
     if (!loading && !isAuthenticated) router.replace('/(auth)/login');
   }, [isAuthenticated, loading, router]);
 
-  if (loading) {
-    return (
-      <View style={styles.waiting}>
-        <ActivityIndicator size="large" color="#007AFF" accessibilityLabel="در حال بارگذاری" />
-      </View>
-    );
-  }
+  if (loading) return <FullScreenSpinner />;
   return <>{children}</>;
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f9f9f9' },
-});

@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function GateSpinner() {
+// The one waiting screen of the app's start: the guard while credentials are read, and the
+// start gate while the desk's master settings are on their way.
+export function FullScreenSpinner() {
   return (
     <View style={styles.screen}>
       <ActivityIndicator size="large" color="#007AFF" accessibilityLabel="در حال بارگذاری" />
