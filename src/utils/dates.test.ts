@@ -94,13 +94,26 @@ describe('formatJalali', () => {
     ['dddd', 'شنبه'],
     ['[از] jYYYY-jMM-jDD', 'از ۱۴۰۳-۰۵-۱۳'],
     ["[it's] HH", "it's ۱۴"],
+    ['YYYY-MM-DD', '۲۰۲۴-۰۸-۰۳'], // Gregorian, for comparing days
+    ['jYYYY/jMM [MM] MM', '۱۴۰۳/۰۵ MM ۰۸'],
   ])('%j gives %j', (pattern, expected) => {
     expect(formatJalali(withSeconds, pattern)).toBe(expected);
   });
 
-  it('refuses a token it does not know instead of printing a wrong date', () => {
-    expect(() => formatJalali(withSeconds, 'YYYY/MM/DD')).toThrow('Unsupported date pattern');
+  it.each([
+    ['2024-08-02T21:00:00Z', '۲۰۲۴-۰۸-۰۳'], // already the next day locally
+    ['2024-08-02T20:29:59Z', '۲۰۲۴-۰۸-۰۲'],
+    ['2025-03-20T12:00:00', '۲۰۲۵-۰۳-۲۰'],
+  ])('the Gregorian day of %j is the local one, %j', (text, expected) => {
+    expect(formatJalali(text, 'YYYY-MM-DD')).toBe(expected);
   });
+
+  it.each([['hh:mm a'], ['jYY/jM'], ['yyyy'], ['constructor']])(
+    'refuses %j instead of printing a wrong date',
+    (pattern) => {
+      expect(() => formatJalali(withSeconds, pattern)).toThrow('Unsupported date pattern');
+    },
+  );
 });
 
 describe('the calendar set-up', () => {

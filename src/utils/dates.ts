@@ -44,12 +44,24 @@ const TOKENS: Record<string, string> = {
   ss: 'ss',
 };
 
-const PATTERN_PIECE = /\[([^\]]*)\]|jYYYY|jMMMM|jMM|jDD|jD|dddd|HH|mm|ss|[^A-Za-z[]+|[A-Za-z[]+/g;
+// Gregorian year, month and day of the local calendar, for comparing days; the calendar library
+// only knows the Jalali ones.
+const GREGORIAN: Record<string, (date: Date) => string> = {
+  YYYY: (date) => String(date.getFullYear()).padStart(4, '0'),
+  MM: (date) => String(date.getMonth() + 1).padStart(2, '0'),
+  DD: (date) => String(date.getDate()).padStart(2, '0'),
+};
 
-function toLibraryPattern(pattern: string): string {
+const PATTERN_PIECE =
+  /\[([^\]]*)\]|jYYYY|jMMMM|jMM|jDD|jD|dddd|HH|mm|ss|YYYY|MM|DD|[^A-Za-z[]+|[A-Za-z[]+/g;
+
+const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
+
+function toLibraryPattern(pattern: string, date: Date): string {
   return pattern.replace(PATTERN_PIECE, (piece, literal: string | undefined) => {
-    if (literal !== undefined) return `'${literal.replace(/'/g, "''")}'`;
-    if (piece in TOKENS) return TOKENS[piece];
+    if (literal !== undefined) return quoted(literal);
+    if (Object.hasOwn(TOKENS, piece)) return TOKENS[piece];
+    if (Object.hasOwn(GREGORIAN, piece)) return quoted(GREGORIAN[piece](date));
     if (/[A-Za-z[]/.test(piece)) throw new Error(`Unsupported date pattern piece: ${piece}`);
     return piece.replace(/'/g, "''");
   });
@@ -63,13 +75,13 @@ function toDate(value: DateInput): Date {
   return Number.isNaN(parsed.getTime()) ? new Date(value) : parsed;
 }
 
-// Formats a point in time in the Jalali calendar with the app's pattern tokens (jYYYY, jMM, jDD,
-// jD, jMMMM, dddd, HH, mm, ss and [literal text]), in Persian digits. A value that is no date at
-// all gives empty text rather than breaking the screen that shows it.
+// Formats a point in time with the app's pattern tokens (the Jalali jYYYY, jMM, jDD, jD, jMMMM,
+// dddd, HH, mm, ss, the Gregorian YYYY, MM, DD and [literal text]), in Persian digits. A value
+// that is no date at all gives empty text rather than breaking the screen that shows it.
 export function formatJalali(value: DateInput, pattern: string): string {
   const date = toDate(value);
   if (Number.isNaN(date.getTime())) return '';
-  return toPersianNumbers(format(date, toLibraryPattern(pattern), { locale: faIR }));
+  return toPersianNumbers(format(date, toLibraryPattern(pattern, date), { locale: faIR }));
 }
 
 // Without an argument the date functions format the current time.
