@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal as NativeModal, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { Modal } from './Modal';
@@ -12,6 +13,14 @@ function renderModal(buttons: ModalButton[], onClose = jest.fn()) {
     </ThemeProvider>,
   );
   return onClose;
+}
+
+// The nearest native view around an element, skipping the text components' own layers.
+function enclosingView(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
+  if (!node) throw new Error('no view around the element');
+  return node;
 }
 
 function buttonStyle(name: string) {
@@ -58,6 +67,34 @@ describe('Modal', () => {
       </ThemeProvider>,
     );
     expect(screen.queryByText('عنوان')).toBeNull();
+  });
+
+  it.each([
+    ['title', 'عنوان', { fontFamily: 'IranYekanMedium', fontSize: 18, color: '#333' }],
+    ['message', 'پیام', { fontFamily: 'IranYekanRegular', fontSize: 14, color: '#666' }],
+    ['button label', 'باشه', { fontFamily: 'IranYekanRegular', fontSize: 14, color: '#FFFFFF' }],
+  ])('draws the %s centred in its face, size and colour', (_, text, expected) => {
+    renderModal([{ text: 'باشه' }]);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+      ...expected,
+      textAlign: 'center',
+    });
+  });
+
+  it('fades in as a transparent sheet over a half-black backdrop and a card of at most 400', () => {
+    renderModal([{ text: 'باشه' }]);
+    const sheet = screen.UNSAFE_getByType(NativeModal);
+    expect(sheet.props).toMatchObject({ transparent: true, animationType: 'fade' });
+    const card = enclosingView(screen.getByText('عنوان'));
+    const backdrop = enclosingView(card);
+    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
+      maxWidth: 400,
+      backgroundColor: '#FFFFFF',
+    });
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+      backgroundColor: 'rgba(0, 0, 0, 0.5)',
+      justifyContent: 'center',
+    });
   });
 
   it.each([
