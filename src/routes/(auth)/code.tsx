@@ -51,13 +51,7 @@ export default function OtpCode() {
           />
         </AuthCard>
       </ScrollView>
-      <Modal
-        visible={modal.visible}
-        title={modal.title}
-        message={modal.message}
-        buttons={modal.buttons}
-        onClose={modal.hideModal}
-      />
+      <Modal {...modal} onClose={modal.hideModal} />
     </LocalAvoiding>
   );
 }

@@ -44,13 +44,7 @@ export default function SessionsPage() {
       <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
         <RefreshButton onPress={page.refresh} />
       </View>
-      <Modal
-        visible={modal.visible}
-        title={modal.title}
-        message={modal.message}
-        buttons={modal.buttons}
-        onClose={modal.hideModal}
-      />
+      <Modal {...modal} onClose={modal.hideModal} />
     </View>
   );
 }

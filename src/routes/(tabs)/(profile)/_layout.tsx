@@ -15,7 +15,12 @@ export default function ProfileLayout() {
   const router = useRouter();
   // The arrow adds a step to the history rather than removing one.
   const toProfile = () => router.push('/(tabs)/(profile)');
-  const nothing = () => null;
+  // The inner screens: the arrow back to the profile at the right, their title, nothing at the left.
+  const innerScreen = (title: string) => ({
+    headerRight: () => <BackButton onPress={toProfile} />,
+    headerTitle: () => <HeaderTitle>{title}</HeaderTitle>,
+    headerLeft: () => null,
+  });
   return (
     <Stack screenOptions={sectionHeaderOptions}>
       <Stack.Screen
@@ -25,22 +30,8 @@ export default function ProfileLayout() {
           headerLeft: () => <HeaderDate date={date} />,
         }}
       />
-      <Stack.Screen
-        name="changePass"
-        options={{
-          headerRight: () => <BackButton onPress={toProfile} />,
-          headerTitle: () => <HeaderTitle>تغییر رمز عبور</HeaderTitle>,
-          headerLeft: nothing,
-        }}
-      />
-      <Stack.Screen
-        name="rules"
-        options={{
-          headerRight: () => <BackButton onPress={toProfile} />,
-          headerTitle: () => <HeaderTitle>شرایط و قوانین</HeaderTitle>,
-          headerLeft: nothing,
-        }}
-      />
+      <Stack.Screen name="changePass" options={innerScreen('تغییر رمز عبور')} />
+      <Stack.Screen name="rules" options={innerScreen('شرایط و قوانین')} />
     </Stack>
   );
 }

@@ -1,0 +1,28 @@
+import { Stack } from 'expo-router';
+import type { ComponentType } from 'react';
+
+import { HeaderDate, useSectionDate } from './HeaderDate';
+import { LogoTile } from './LogoTile';
+import { sectionHeaderOptions } from './sectionOptions';
+
+// A section of one screen: its own piece at the right of the header, the date taken at the
+// section's first show at the left.
+export function DatedSectionStack({ right: Right }: { right: ComponentType }) {
+  const date = useSectionDate();
+  return (
+    <Stack
+      screenOptions={{
+        ...sectionHeaderOptions,
+        headerRight: () => <Right />,
+        headerLeft: () => <HeaderDate date={date} />,
+      }}
+    >
+      <Stack.Screen name="index" />
+    </Stack>
+  );
+}
+
+// The order and account sections show only the logo tile at the right.
+export function LogoSectionStack() {
+  return <DatedSectionStack right={LogoTile} />;
+}
