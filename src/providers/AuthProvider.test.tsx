@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
 import { startLoopbackDesk } from '../test/loopbackDesk';
-import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 import { createQueryClient } from './queryClient';
 
 let mockBaseUrl = '';
@@ -125,6 +125,7 @@ describe('login', () => {
 describe('logout', () => {
   async function signedIn() {
     secureStoreItems.set(TOKEN_KEY, TOKEN);
+    secureStoreItems.set(DEVICE_ID_KEY, 'dev-1');
     await AsyncStorage.setItem(SESSION_ID_KEY, 'sess-1');
     const view = await renderSettled();
     expect(view.result.current.isAuthenticated).toBe(true);
@@ -147,6 +148,8 @@ describe('logout', () => {
     expect(result.current).toMatchObject({ token: null, sessionId: null });
     expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
     await expect(AsyncStorage.getItem(SESSION_ID_KEY)).resolves.toBeNull();
+    // The phone keeps its identity: the next sign-in sends the same device id.
+    expect(secureStoreItems.get(DEVICE_ID_KEY)).toBe('dev-1');
     expect(desk.requests).toHaveLength(1);
     expect(desk.requests[0]).toMatchObject({ method: 'POST', url: '/v1/auth/logout', body: '' });
     expect(desk.requests[0].headers.authorization).toBe(TOKEN);
