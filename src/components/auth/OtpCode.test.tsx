@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
@@ -174,6 +174,52 @@ describe('entering the code', () => {
     expect(events).toEqual(['otp 12345', 'otp 12349']);
   });
 
+  it('moves the focus with the digits, and a backspace on an empty box steps back', async () => {
+    // The jest stand-in of a text field shares one focus() among all fields; its calls tell which.
+    const focus = jest.mocked(TextInput.prototype.focus);
+    const focusedBoxes = () =>
+      focus.mock.contexts.map(
+        (field) => (field as { props: { accessibilityLabel: string } }).props.accessibilityLabel,
+      );
+    renderCode();
+    focus.mockClear();
+    await typeCode('12');
+    expect(focusedBoxes()).toEqual(['رقم 2 کد', 'رقم 3 کد']);
+
+    focus.mockClear();
+    await act(async () => {
+      fireEvent.changeText(box(2), '');
+    });
+    expect(focusedBoxes()).toEqual(['رقم 1 کد']);
+
+    focus.mockClear();
+    await act(async () => {
+      fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    });
+    expect(focusedBoxes()).toEqual(['رقم 2 کد']);
+    expect([1, 2, 3].map((n) => box(n).props.value)).toEqual(['۱', '', '']);
+
+    // Nothing after the last box or before the first.
+    focus.mockClear();
+    await act(async () => {
+      fireEvent.changeText(box(5), '7');
+      fireEvent(box(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    });
+    expect(focusedBoxes()).toEqual([]);
+
+    // A backspace on a filled box only empties it: the change steps back, once.
+    await act(async () => {
+      fireEvent.changeText(box(2), '5');
+    });
+    focus.mockClear();
+    await act(async () => {
+      fireEvent(box(2), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      fireEvent.changeText(box(2), '');
+    });
+    expect(focusedBoxes()).toEqual(['رقم 1 کد']);
+    expect(api.post).not.toHaveBeenCalled();
+  });
+
   it('sends nothing and says nothing for a press before any box changed', async () => {
     renderCode();
     await act(async () => {
@@ -294,6 +340,24 @@ describe('a successful check', () => {
     await typeCode('12345');
     expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull();
     expect(view.getPathname()).toBe('/');
+  });
+
+  it('stays here, signed in, when the session id cannot be stored', async () => {
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('storage full');
+    setItem.mockImplementation(async (key, value) => {
+      if (key === SESSION_ID_KEY) throw failure;
+      return storeItem(key, value);
+    });
+    desk({ sessions: five });
+    renderCode();
+    await typeCode('12345');
+    expect(logSpy).toHaveBeenCalledWith('Error checking sessions:', failure);
+    logSpy.mockRestore();
+    expect(secureStoreItems.get(TOKEN_KEY)).toBe(NEW_TOKEN);
+    expect(view.getPathname()).toBe('/code');
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
   });
 
   it('goes on to home without a session id when the list cannot be fetched, after one retry', async () => {

@@ -125,7 +125,7 @@ export function useOtpCode() {
 
   // Only an empty box steps back here; emptying a filled one is handled by changeBox.
   function backspace(index: number) {
-    if (boxes[index] === '' && index > 0) inputs.current[index - 1]?.focus();
+    if (boxesNow.current[index] === '' && index > 0) inputs.current[index - 1]?.focus();
   }
 
   function press() {

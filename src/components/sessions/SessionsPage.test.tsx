@@ -8,6 +8,7 @@ import SessionsPage from '../../routes/(auth)/sessions';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
+import { forceLogoutFailureText } from './useSessionsPage';
 
 jest.mock('../../api/client', () => ({
   ...jest.requireActual('../../api/client'),
@@ -220,5 +221,25 @@ describe('ending a session', () => {
     busy.forEach((button) => expect(button).toBeDisabled());
     await act(async () => finish({ status: true }));
     expect(await screen.findAllByRole('button', { name: 'خاتمه نشست' })).toHaveLength(6);
+  });
+});
+
+describe('the force-logout failure text', () => {
+  it.each([
+    [
+      { message: 'User token is required for force logout' },
+      'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.',
+    ],
+    [{ status: 404, data: { message: 'نشست یافت نشد' } }, 'نشست یافت نشد'],
+    // The app's own wording wins only for its own error, not for a desk text that looks alike.
+    [
+      { status: 400, data: { message: 'User token is required for force logout' } },
+      'User token is required for force logout',
+    ],
+    [{ status: 500, data: {} }, 'خطایی در خاتمه نشست رخ داده است'],
+    [{ message: 'Network Error' }, 'خطایی در خاتمه نشست رخ داده است'],
+    [undefined, 'خطایی در خاتمه نشست رخ داده است'],
+  ])('%j reads %j', (failure, text) => {
+    expect(forceLogoutFailureText(failure)).toBe(text);
   });
 });

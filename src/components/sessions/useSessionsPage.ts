@@ -33,7 +33,7 @@ export function currentFirst(list: SessionRecord[]): SessionRecord[] {
   return [list[index], ...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-function forceLogoutFailureText(error: unknown): string {
+export function forceLogoutFailureText(error: unknown): string {
   const own = (error as { message?: unknown } | undefined)?.message;
   if (own === FORCE_LOGOUT_TOKEN_MISSING) return 'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.';
   return failureMessage(error) ?? 'خطایی در خاتمه نشست رخ داده است';

@@ -21,6 +21,9 @@ export default function TabsLayout() {
           tabBarActiveTintColor: TAB_ACTIVE_COLOR,
           tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
           tabBarStyle: styles.bar,
+          // A column on every screen size: the navigator would set the label beside the icon on
+          // wide screens.
+          tabBarLabelPosition: 'below-icon',
           animation: 'none',
         }}
       >
