@@ -136,3 +136,32 @@ test('a seeded sign-in starts the app signed in, carrying the token and session 
     .poll(async () => (await desk.requests()).filter((r) => r.authorization !== null))
     .toContainEqual(expect.objectContaining({ authorization: token, sessionId }));
 });
+
+test('after sign-in the tab bar runs from the right, home first and gold', async ({ page }) => {
+  await signIn(page, merchant);
+  const labels = ['خانه', 'سفارش', 'حساب', 'پروفایل'];
+  const tabs = labels.map((name) => page.getByRole('tab', { name }));
+  await expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+
+  const lefts: number[] = [];
+  for (const tab of tabs) {
+    const box = await tab.boundingBox();
+    lefts.push(box!.x);
+  }
+  // Each later tab stands to the left of the one before it.
+  expect(lefts).toEqual([...lefts].sort((a, b) => b - a));
+  expect(new Set(lefts).size).toBe(labels.length);
+
+  const colour = (name: string) =>
+    page
+      .getByRole('tab', { name })
+      .getByText(name)
+      .evaluate((node) => getComputedStyle(node).color);
+  expect(await colour('خانه')).toBe('rgb(236, 174, 29)');
+  for (const name of labels.slice(1)) expect(await colour(name)).toBe('rgb(189, 189, 189)');
+
+  await tabs[3].click();
+  await expect(tabs[3]).toHaveAttribute('aria-selected', 'true');
+  expect(await colour('پروفایل')).toBe('rgb(236, 174, 29)');
+  expect(await colour('خانه')).toBe('rgb(189, 189, 189)');
+});
