@@ -19,7 +19,8 @@ export default function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, textAlign: 'center' },
+  // English lines: left to right, or the full stop lands before the first word.
+  title: { fontSize: 20, textAlign: 'center', writingDirection: 'ltr' },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7', textAlign: 'center' },
+  linkText: { fontSize: 14, color: '#2e78b7', textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from 'expo-router';
 
+import { headerInsets } from './headerInsets';
+
 // Every section header: a centred title area, no line under it, an empty title and
 // never the platform's own back button.
 export const sectionHeaderOptions: NativeStackNavigationOptions = {
@@ -7,4 +9,5 @@ export const sectionHeaderOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackVisible: false,
+  ...headerInsets,
 };

@@ -1,0 +1,2 @@
+// Android's native toolbar insets its side slots by itself.
+export const headerInsets = {};
