@@ -1,12 +1,11 @@
 // Builds the app's web export pointed at a desk address (the BASE_URL build setting).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // Metro's transform cache does not notice a changed BASE_URL (the app config is inlined
-// into a cached module), so these builds run on a cache of their own, cleared each time.
-const CACHE_ROOT = join(tmpdir(), 'velmora-web-export');
+// into a cached module), so these builds run on a cache of their own, cleared each time,
+// inside the checkout: two checkouts on one machine never clear each other's build.
 
 export function exportWeb(options: {
   outputDir: string;
@@ -15,9 +14,10 @@ export function exportWeb(options: {
   quiet?: boolean;
 }): Promise<void> {
   const cwd = options.cwd ?? process.cwd();
+  const cacheRoot = join(cwd, 'node_modules', '.cache', 'web-export');
   const expo = join(cwd, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
-    mkdirSync(CACHE_ROOT, { recursive: true });
+    mkdirSync(cacheRoot, { recursive: true });
     const args = ['export', '-p', 'web', '--clear', '--output-dir', options.outputDir];
     const child = spawn(expo, args, {
       cwd,
@@ -26,7 +26,7 @@ export function exportWeb(options: {
         EXPO_OFFLINE: '1',
         CI: '1',
         BASE_URL: options.baseUrl,
-        TMPDIR: CACHE_ROOT,
+        TMPDIR: cacheRoot,
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
