@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -14,7 +13,7 @@ import { SESSION_ID_KEY } from '../../utils/storageKeys';
 import { useModal } from '../modal/useModal';
 import { SESSION_LIMIT } from '../sessions/useSessionsPage';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
-import { OTP_LENGTH, otpSchema, WRONG_CODE } from './otpSchema';
+import { OTP_LENGTH, otpResolver, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
 const EMPTY_BOXES = Array.from({ length: OTP_LENGTH }, () => '');
@@ -48,7 +47,7 @@ export function useOtpCode() {
   const checking = useRef(false);
 
   const form = useForm({
-    resolver: zodResolver(otpSchema),
+    resolver: otpResolver,
     mode: 'onChange',
     defaultValues: { mobile: '', otpCode: '' },
   });
