@@ -475,7 +475,8 @@ const styles = StyleSheet.create({
   weekday: {
     flex: 1,
     textAlign: 'center',
-    fontSize: responsiveFontSize(10),
+    // The longest names ("چهارشنبه", "پنجشنبه") stand side by side in a seventh of the sheet.
+    fontSize: responsiveFontSize(9),
     color: '#8A8A8A',
   },
   cell: {
