@@ -1,19 +1,16 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { apiClient, type ApiEnvelope, type ApiFailure } from '../api/client';
+import { requireSuccess } from '../api/answers';
+import { apiClient, type ApiEnvelope } from '../api/client';
 
 // Both texts exactly as typed: a password may begin or end with a space.
 export type ChangePasswordBody = { old_password: string; new_password: string };
 
 export async function changePassword(body: ChangePasswordBody): Promise<unknown> {
   const answer = await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body);
-  // After a 401 the client answers with nothing: the password was not changed, so this is
-  // a failure without a server message, never a success.
-  if (answer === undefined) {
-    const failure: ApiFailure = { message: 'The password change got no answer' };
-    throw failure;
-  }
-  return answer.data;
+  // Only a true status changed the password. No value (after a 401), status false and a body
+  // that is not JSON all leave it as it was, and are failures the screen reports.
+  return requireSuccess(answer).data;
 }
 
 // Invalidates nothing: no cached record holds the password.

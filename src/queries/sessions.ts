@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { requireSuccess } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
 import { useAuth } from '../providers/AuthProvider';
 
@@ -55,9 +56,13 @@ export function useForceLogoutMutation() {
     mutationFn: async (id: string) => {
       // Raised here so nothing goes out without a token.
       if (!token) throw { message: FORCE_LOGOUT_TOKEN_MISSING };
-      return apiClient.delete<ApiEnvelope<unknown>>(
+      const answer = await apiClient.delete<ApiEnvelope<unknown>>(
         `/v1/sessions/force-logout/${encodeURIComponent(id)}`,
       );
+      // No value: the desk answered 401 and the client has signed this phone out already.
+      if (answer === undefined) return undefined;
+      // The session ended only on a true status; anything else the desk still holds.
+      return requireSuccess(answer);
     },
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: sessionsKey });

@@ -10,10 +10,12 @@ import { useAuth } from '../../providers/AuthProvider';
 import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
 import { sessionList, sessionsQueryOptions, type SessionRecord } from '../../queries/sessions';
 import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
-import { SESSION_ID_KEY } from '../../utils/storageKeys';
+import { getSecureItem } from '../../utils/secureStore';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { useModal } from '../modal/useModal';
 import { SESSION_LIMIT } from '../sessions/useSessionsPage';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
+import { changeCodeBox } from './codeEntry';
 import { OTP_LENGTH, otpSchema, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
@@ -27,6 +29,18 @@ async function fetchSessionsOrNone(
   } catch {
     // Best effort: without the list the merchant goes on, only without a session id.
     return [];
+  }
+}
+
+// The login screen's own fallback: to the merchant this is a sign-in that did not go through.
+const SIGN_IN_UNDONE = 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
+
+async function tokenStillStored(token: string): Promise<boolean> {
+  try {
+    return (await getSecureItem(TOKEN_KEY)) === token;
+  } catch {
+    // An unreadable store says nothing about a 401; carry on as signed in.
+    return true;
   }
 }
 
@@ -67,6 +81,12 @@ export function useOtpCode() {
   async function signIn(token: string) {
     await login(token);
     const list = await fetchSessionsOrNone(queryClient);
+    // A 401 on the list has signed the merchant out again and the guard is taking them to the
+    // login screen: say the sign-in failed rather than announce it.
+    if (!(await tokenStillStored(token))) {
+      showErrorToast(SIGN_IN_UNDONE);
+      return;
+    }
     try {
       const mine = list.find((entry) => entry.token === token);
       if (mine?.id) await AsyncStorage.setItem(SESSION_ID_KEY, mine.id);
@@ -109,16 +129,14 @@ export function useOtpCode() {
     }
   }
 
+  // A key press fills one box; a pasted or filled-in code spreads from the box it went into.
   function changeBox(index: number, text: string) {
-    const digit = persianToLatinNumChar(text);
-    const next = [...boxesNow.current];
-    next[index] = digit;
+    const { boxes: next, focus } = changeCodeBox(boxesNow.current, index, text);
     boxesNow.current = next;
     setBoxes(next);
     const code = persianToLatinNumChar(next.join(''));
     form.setValue('otpCode', code, { shouldValidate: true });
-    if (digit !== '' && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
-    if (digit === '' && index > 0) inputs.current[index - 1]?.focus();
+    if (focus !== null) inputs.current[focus]?.focus();
     // A full code is checked at once, without the form's rules.
     if (code.length === OTP_LENGTH) void check(code);
   }
