@@ -7,10 +7,10 @@ import { apiClient, type ApiEnvelope } from '../api/client';
 export type ChangePasswordBody = { old_password: string; new_password: string };
 
 export async function changePassword(body: ChangePasswordBody): Promise<unknown> {
-  const answer = await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body);
   // Only a true status changed the password. No value (after a 401), status false and a body
   // that is not JSON all leave it as it was, and are failures the screen reports.
-  return requireSuccess(answer).data;
+  const answer = await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body);
+  return requireSuccess(answer, 'The password change').data;
 }
 
 // Invalidates nothing: no cached record holds the password.

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -6,14 +5,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
+import { readCredentials, storeSessionId } from '../../api/credentials';
 import { useAuth } from '../../providers/AuthProvider';
 import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
-import { sessionList, sessionsQueryOptions, type SessionRecord } from '../../queries/sessions';
+import {
+  SESSION_LIMIT,
+  sessionList,
+  sessionsQueryOptions,
+  type SessionRecord,
+} from '../../queries/sessions';
 import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
-import { getSecureItem } from '../../utils/secureStore';
-import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { useModal } from '../modal/useModal';
-import { SESSION_LIMIT } from '../sessions/useSessionsPage';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import { changeCodeBox } from './codeEntry';
 import { OTP_LENGTH, otpSchema, WRONG_CODE } from './otpSchema';
@@ -37,7 +39,7 @@ const SIGN_IN_UNDONE = 'خطایی در ورود رخ داده است، دوبا
 
 async function tokenStillStored(token: string): Promise<boolean> {
   try {
-    return (await getSecureItem(TOKEN_KEY)) === token;
+    return (await readCredentials()).token === token;
   } catch {
     // An unreadable store says nothing about a 401; carry on as signed in.
     return true;
@@ -89,7 +91,7 @@ export function useOtpCode() {
     }
     try {
       const mine = list.find((entry) => entry.token === token);
-      if (mine?.id) await AsyncStorage.setItem(SESSION_ID_KEY, mine.id);
+      if (mine?.id) await storeSessionId(mine.id);
     } catch (error) {
       console.log('Error checking sessions:', error);
       return;
