@@ -359,40 +359,47 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
             </Pressable>
           </View>
 
-          <View style={styles.kinds}>
-            {KINDS.map((kind) => (
-              <Choice
-                key={kind.type}
-                label={kind.label}
-                chosen={type === kind.type}
-                chosenText="#FFFFFF"
-                icon={<FilterActiveIcon />}
-                onPress={() => selectKind(kind.type)}
-                style={styles.kind}
-              />
-            ))}
-          </View>
-
-          {type === 'month' && monthChoices}
-          {type === 'year' && yearChoices}
-          {type === 'manual' && (
-            <View style={styles.steps}>
-              {stepButton('start', startDate, 'انتخاب تاریخ شروع')}
-              {stepButton('end', endDate, 'تاریخ پایان')}
+          {/* A short phone with a list open would push the sheet off the top. */}
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            nestedScrollEnabled
+          >
+            <View style={styles.kinds}>
+              {KINDS.map((kind) => (
+                <Choice
+                  key={kind.type}
+                  label={kind.label}
+                  chosen={type === kind.type}
+                  chosenText="#FFFFFF"
+                  icon={<FilterActiveIcon />}
+                  onPress={() => selectKind(kind.type)}
+                  style={styles.kind}
+                />
+              ))}
             </View>
-          )}
-          {(type === 'manual' || type === 'day') && calendar}
 
-          {isConfirmShown(confirmInput) && (
-            // Dimmed and deaf rather than hidden, so the merchant sees what is still missing.
-            <View
-              style={[styles.confirm, !confirmEnabled && styles.dimmed]}
-              pointerEvents={confirmEnabled ? 'auto' : 'none'}
-              accessibilityState={{ disabled: !confirmEnabled }}
-            >
-              <GradientButton label="تایید" colors={DARK_GREEN} onPress={handleConfirm} />
-            </View>
-          )}
+            {type === 'month' && monthChoices}
+            {type === 'year' && yearChoices}
+            {type === 'manual' && (
+              <View style={styles.steps}>
+                {stepButton('start', startDate, 'انتخاب تاریخ شروع')}
+                {stepButton('end', endDate, 'تاریخ پایان')}
+              </View>
+            )}
+            {(type === 'manual' || type === 'day') && calendar}
+
+            {isConfirmShown(confirmInput) && (
+              // Dimmed and deaf rather than hidden, so the merchant sees what is still missing.
+              <View
+                style={[styles.confirm, !confirmEnabled && styles.dimmed]}
+                pointerEvents={confirmEnabled ? 'auto' : 'none'}
+                accessibilityState={{ disabled: !confirmEnabled }}
+              >
+                <GradientButton label="تایید" colors={DARK_GREEN} onPress={handleConfirm} />
+              </View>
+            )}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -417,8 +424,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
     paddingTop: 16,
+    maxHeight: '92%',
     gap: 12,
   },
+  body: { flexGrow: 0 },
+  bodyContent: { gap: 12 },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(14) },
   kinds: { flexDirection: 'row-reverse', gap: 8 },
