@@ -351,7 +351,10 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           onPress={dismiss}
           style={styles.backdrop}
         />
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+        <View
+          testID="time-filter-sheet"
+          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+        >
           <View style={styles.header}>
             <TextMedium style={styles.title}>فیلتر بر اساس</TextMedium>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
