@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
-import { GradientButton } from '../auth/GradientButton';
+import { GradientButton } from '../ui/GradientButton';
 import { CalenderIcon, DropdownButtonIcon, FilterActiveIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import {
