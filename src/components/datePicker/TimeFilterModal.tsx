@@ -14,9 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
-import { GradientButton } from '../ui/GradientButton';
+import { GradientButton, type ButtonLook } from '../ui/GradientButton';
 import { CalenderIcon, DropdownButtonIcon, FilterActiveIcon } from '../icons';
-import { TextMedium, TextRegular } from '../text';
+import { TextMedium, TextRegular, TextSemiBold } from '../text';
 import {
   currentJalaliYear,
   formatPickerDate,
@@ -49,6 +49,7 @@ const KINDS: { label: string; type: SelectionType }[] = [
 
 const DARK_GREEN: readonly [string, string] = ['rgba(21, 107, 88, 1)', 'rgba(12, 61, 57, 1)'];
 const STEP_BLUE = 'rgba(7, 114, 241, 1)';
+const FADED: ButtonLook = { style: { opacity: 0.5 } };
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   const rows: CalendarCell[][] = [];
@@ -356,7 +357,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
         >
           <View style={styles.header}>
-            <TextMedium style={styles.title}>فیلتر بر اساس</TextMedium>
+            <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
               <MaterialIcons name="close" size={20} color="rgba(96, 94, 94, 1)" />
             </Pressable>
@@ -393,14 +394,15 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
             {(type === 'manual' || type === 'day') && calendar}
 
             {isConfirmShown(confirmInput) && (
-              // Dimmed and deaf rather than hidden, so the merchant sees what is still missing.
-              <View
-                style={[styles.confirm, !confirmEnabled && styles.dimmed]}
-                pointerEvents={confirmEnabled ? 'auto' : 'none'}
-                accessibilityState={{ disabled: !confirmEnabled }}
-              >
-                <GradientButton label="تایید" colors={DARK_GREEN} onPress={handleConfirm} />
-              </View>
+              // Faded but still green while something is missing, so the merchant sees it waits.
+              <GradientButton
+                label="تایید"
+                colors={DARK_GREEN}
+                disabled={!confirmEnabled}
+                disabledLook={FADED}
+                onPress={handleConfirm}
+                style={styles.confirm}
+              />
             )}
           </ScrollView>
         </View>
@@ -433,7 +435,7 @@ const styles = StyleSheet.create({
   body: { flexGrow: 0 },
   bodyContent: { gap: 12 },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(14) },
+  title: { fontSize: responsiveFontSize(14) },
   kinds: { flexDirection: 'row-reverse', gap: 8 },
   kind: { flex: 1 },
   choice: { borderRadius: 10, overflow: 'hidden' },
