@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,7 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
@@ -106,7 +106,8 @@ function Choice({
 // The picker sheet. What the merchant chose stays between openings; the cross, the dimmed
 // area and the back action throw the dates away, confirm keeps them.
 export function TimeFilterModal({ visible, onClose, filter }: Props) {
-  const insets = useSafeAreaInsets();
+  // The sheet clears the gesture bar; a host without safe-area insets gets none.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [chosenMonth, setChosenMonth] = useState<number | null>(null);
   const [chosenYear, setChosenYear] = useState<number | null>(null);
   const [monthListOpen, setMonthListOpen] = useState(false);
@@ -354,7 +355,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
         />
         <View
           testID="time-filter-sheet"
-          style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+          style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
         >
           <View style={styles.header}>
             <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
