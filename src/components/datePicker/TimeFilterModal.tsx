@@ -82,7 +82,7 @@ function Choice({
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.choice, style]}
     >
@@ -227,7 +227,8 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
       <Pressable
         role="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: current, disabled: dead }}
+        aria-selected={current}
+        aria-disabled={dead}
         disabled={dead}
         onPress={() => filter.setCalendarStep(step)}
         style={[
@@ -249,7 +250,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={`ماه ${page.monthName}`}
-            accessibilityState={{ expanded: monthListOpen }}
+            aria-expanded={monthListOpen}
             onPress={() => setMonthListOpen((open) => !open)}
             style={styles.dropdown}
           >
@@ -276,7 +277,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={`سال ${toPersianNumbers(page.persianYear)}`}
-            accessibilityState={{ expanded: yearListOpen }}
+            aria-expanded={yearListOpen}
             onPress={() => setYearListOpen((open) => !open)}
             style={styles.dropdown}
           >
@@ -323,7 +324,8 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
                   key={day}
                   role="button"
                   accessibilityLabel={toPersianNumbers(day)}
-                  accessibilityState={{ disabled: cell.disabled, selected: highlighted }}
+                  aria-disabled={cell.disabled}
+                  aria-selected={highlighted}
                   disabled={cell.disabled}
                   onPress={() => pickDay(day)}
                   style={[
