@@ -13,7 +13,7 @@ import { buildServer } from '../desk-sim/server';
 import { bytes, heaviestOf, measureWebJs, packageTable } from './bundleSize';
 import { exportWeb } from './exportWeb';
 import { findChromium } from './findChromium';
-import { startStaticServer, type StaticServer } from './static-server';
+import { startStaticServer, type StaticServer } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'dist', 'bench', 'web');

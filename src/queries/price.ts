@@ -72,8 +72,8 @@ const sideFigure = {
 export function useQuoteFigure(side: 'buy' | 'sell'): number {
   const { token } = useAuth();
   const { data: picked } = useQuery({ ...priceQuery(token), select: sideFigure[side] });
-  const [kept, setKept] = useState(emptyQuote[side]);
-  const figure = picked && readQuoteFigure(picked.sent) / RIAL_PER_TOMAN;
+  const [kept, setKept] = useState(noQuote[side]);
+  const figure = picked && rialToToman(readQuoteFigure(picked.sent));
   if (figure !== undefined && !Object.is(figure, kept)) setKept(figure);
   return figure ?? kept;
 }
