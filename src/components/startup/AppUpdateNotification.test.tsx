@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
 import { AppUpdateNotification } from './AppUpdateNotification';
 
 jest.mock('expo-updates', () => ({
