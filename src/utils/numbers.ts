@@ -1,5 +1,7 @@
 // Persian numerals, amounts and number words. Pure functions: no state, no I/O.
 
+import { rialToToman } from './gold';
+
 const PERSIAN_DIGITS = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
 
 // The fa-IR number format, written out here so Hermes (which ships little locale data), Node and
@@ -28,8 +30,12 @@ export function toPersianNumbers(value: unknown): string {
   return latinToPersianDigits(String(value));
 }
 
+// Phones' keyboards type either Persian (U+06F0-U+06F9) or Arabic-Indic (U+0660-U+0669)
+// digits; both are read as the Latin digit of the same value.
 export function persianToLatinNumChar(text: string): string {
-  return (text ?? '').replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0));
+  return (text ?? '')
+    .replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
+    .replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
 }
 
 export function toEnglishNumbers(text: string): string {
@@ -77,7 +83,7 @@ export function formatNumberWithGrouping(value?: Numeric): string {
 }
 
 export function formatPriceToman(rials: number): string {
-  return toPersianNumber(formatFaIRInteger(Math.floor(rials / 10)));
+  return toPersianNumber(formatFaIRInteger(Math.floor(rialToToman(rials))));
 }
 
 export function formatAmount(text?: string | null): string {

@@ -3,13 +3,10 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
-import Login from '../../routes/(auth)/login';
+import { Login } from './Login';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;
@@ -60,7 +57,8 @@ describe('the mobile field', () => {
   it.each([
     ['۰۹۱۲abc۳۴-۵ 6', '09123456'],
     ['0912 123 4567', '09121234567'],
-    ['+98٩١٢', '98'], // only 0 to 9 stay once Persian digits are made Latin
+    ['+98٩١٢', '98912'], // Arabic-Indic digits are read like Persian ones; the sign goes
+    ['٠٩١٢١٢٣٤٥٦٧', '09121234567'], // a whole number from an Arabic keyboard
     ['تلفن', ''],
   ])('%j keeps %j', async (typed, kept) => {
     renderLogin();

@@ -4,16 +4,13 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
-import SessionsPage from '../../routes/(auth)/sessions';
+import { SessionsPage } from './SessionsPage';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { forceLogoutFailureText } from './useSessionsPage';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;
@@ -208,6 +205,24 @@ describe('ending a session', () => {
     expect(screen.getAllByRole('button', { name: 'خاتمه نشست' })).toHaveLength(5);
     expect(within(screen.getByText(message).parent!.parent!).queryByText('تایید')).toBeNull();
     expect(toastSpy).not.toHaveBeenCalled();
+  });
+
+  // HTTP success that does not report one: the desk still holds the session.
+  it.each([
+    [{ status: false, message: 'عملیات انجام نشد' }, 'عملیات انجام نشد'],
+    [{ status: false }, 'خطایی در خاتمه نشست رخ داده است'],
+    ['<!doctype html><html><body>Wi-Fi login</body></html>', 'خطایی در خاتمه نشست رخ داده است'],
+    // Without a true status even a cheerful text is the desk's word on a failure.
+    [{ message: 'انجام شد' }, 'انجام شد'],
+  ])('an answer %j is a failure showing %j', async (answer, message) => {
+    api.delete.mockResolvedValue(answer);
+    await renderSessions();
+    await endSession(0);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('خطا')).toBeOnTheScreen();
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/sessions');
+    expect(screen.getAllByRole('button', { name: 'خاتمه نشست' })).toHaveLength(5);
   });
 
   it('reads "در حال پردازش..." on every end button while one runs', async () => {
