@@ -6,7 +6,7 @@ import { GradientButton } from '../ui/GradientButton';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
-// The sign-out row's own question, not the shared alert dialog.
+// The sign-out row's own question, not the shared alert dialog. First child at the right.
 export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
   return (
     <DialogCard
@@ -22,22 +22,32 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
         آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟
       </TextMedium>
       <View style={styles.buttons}>
-        <GradientButton
-          label="انصراف"
-          colors="#F5F5F5"
-          onPress={onCancel}
-          style={styles.button}
-          faceStyle={[styles.face, styles.cancel]}
-          labelStyle={[styles.buttonLabel, styles.cancelLabel]}
-        />
-        <GradientButton
-          label="خروج"
-          colors="#FFF0EF"
-          onPress={onConfirm}
-          style={styles.button}
-          faceStyle={[styles.face, styles.confirm]}
-          labelStyle={[styles.buttonLabel, styles.confirmLabel]}
-        />
+        {[
+          {
+            label: 'انصراف',
+            paint: '#F5F5F5',
+            look: styles.cancel,
+            text: styles.cancelLabel,
+            onPress: onCancel,
+          },
+          {
+            label: 'خروج',
+            paint: '#FFF0EF',
+            look: styles.confirm,
+            text: styles.confirmLabel,
+            onPress: onConfirm,
+          },
+        ].map((button) => (
+          <GradientButton
+            key={button.label}
+            label={button.label}
+            colors={button.paint}
+            onPress={button.onPress}
+            style={styles.button}
+            faceStyle={[styles.face, button.look]}
+            labelStyle={[styles.buttonLabel, button.text]}
+          />
+        ))}
       </View>
     </DialogCard>
   );
