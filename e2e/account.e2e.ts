@@ -62,6 +62,41 @@ test.describe('the account tab', () => {
     await expect(rows(page)).toHaveCount(ali.documents.length);
   });
 
+  test('narrows the history to a month from the picker, and the badge clears it', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    // The Jalali month of now in Tehran, told by the browser's own calendar, not the app's.
+    const jalali = (at: Date | string, part: 'month' | 'year') =>
+      new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+        [part]: part === 'month' ? 'long' : 'numeric',
+        timeZone: 'Asia/Tehran',
+      })
+        .format(new Date(at))
+        .replace(/[^\d\u0621-\u06CC]/g, '');
+    const now = new Date();
+    const label = `${jalali(now, 'month')} ${jalali(now, 'year')}`;
+    const inMonth = ali.documents.filter(
+      (d) =>
+        d.created_at &&
+        jalali(d.created_at, 'month') === jalali(now, 'month') &&
+        jalali(d.created_at, 'year') === jalali(now, 'year'),
+    ).length;
+
+    await page.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
+    await page.getByRole('button', { name: 'ماه', exact: true }).click();
+    await page.getByRole('button', { name: jalali(now, 'month'), exact: true }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+    await expect(rows(page)).toHaveCount(inMonth);
+    await expect(row(page, '۱۰ دی ۱۴۰۱')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'پاک کردن بازه زمانی' }).click();
+    await expect(page.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(ali.documents.length);
+  });
+
   test('shows zeros and grams for an empty balance record, and no rows for no history', async ({
     page,
   }) => {

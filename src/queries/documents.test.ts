@@ -28,6 +28,6 @@ describe('fetchTransactions', () => {
 
   it('fails on an answer without a value (a 401), so the previous list stays', async () => {
     get.mockResolvedValueOnce(undefined);
-    await expect(fetchTransactions()).rejects.toThrow();
+    await expect(fetchTransactions()).rejects.toMatchObject({ message: expect.any(String) });
   });
 });

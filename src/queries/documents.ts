@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
-import { useAuth } from '../providers/AuthProvider';
+import { useAuth } from './authContext';
 
 // One document of the desk: a buy or a sell of molten gold. Prices are in rials.
 export type Transaction = {
@@ -28,8 +29,10 @@ function isRecord(value: unknown): value is Transaction {
 // failed fetch, so the previous list stays. Entries that are not records are left out, since
 // no row could be drawn from them.
 export async function fetchTransactions(): Promise<Transaction[]> {
-  const body = await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/');
-  if (body === undefined) throw new Error('The history request returned no answer');
+  const body = requireAnswer(
+    await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'),
+    'The history request',
+  );
   return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
 }
 

@@ -1,8 +1,12 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import type { Transaction } from '../../queries/documents';
+import { testSafeAreaMetrics } from '../../test/renderWithProviders';
+import type { TimeSelection } from '../datePicker/useFilter';
 import { typeFilters } from './historyFilter';
 import { TransactionsFilters } from './TransactionsFilters';
 import { TransactionsList } from './TransactionsList';
@@ -13,14 +17,21 @@ const trades: Transaction[] = [
   { id: 2, type: 'SELL', status: 'COMPLETED', grams: 2, created_at: '2024-08-20T10:00:00+03:30' },
 ];
 
-// These pieces need no server and no sign-in, only the text theme.
-const renderWithTheme = (ui: ReactElement) => render(ui, { wrapper: ThemeProvider });
+// These pieces need no server and no sign-in: only the text theme and the insets of the sheet.
+const renderWithTheme = (ui: ReactElement) =>
+  render(ui, {
+    wrapper: ({ children }) => (
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </SafeAreaProvider>
+    ),
+  });
 
 function renderFilters(props: Partial<Parameters<typeof TransactionsFilters>[0]> = {}) {
   const handlers = {
     setSelectedTime: jest.fn(),
     setSelectedType: jest.fn(),
-    onTimeSelection: jest.fn(),
+    onTimeSelection: jest.fn<void, [TimeSelection]>(),
     onDownloadAll: jest.fn(() => Promise.resolve('file:///all.pdf')),
   };
   renderWithTheme(
@@ -37,19 +48,39 @@ function renderFilters(props: Partial<Parameters<typeof TransactionsFilters>[0]>
 }
 
 describe('the time button', () => {
-  it('invites a choice with the calendar while no time is set, and offers no badge', async () => {
+  it('invites a choice, offers no badge, and opens the picker on a fresh range', async () => {
     renderFilters();
-    expect(screen.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'پاک کردن بازه زمانی' })).toBeNull();
+    expect(screen.queryByText('فیلتر بر اساس')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'انتخاب بازه زمانی' }));
+    expect(screen.getByText('فیلتر بر اساس')).toBeOnTheScreen();
+    expect(screen.getByText('انتخاب تاریخ شروع')).toBeOnTheScreen();
   });
 
-  it('shows the chosen time, and its badge empties it', async () => {
+  it('reports the picker’s confirmed selection to the page', async () => {
+    const { onTimeSelection } = renderFilters();
+    await userEvent.press(screen.getByRole('button', { name: 'انتخاب بازه زمانی' }));
+    await userEvent.press(screen.getByRole('button', { name: 'سال' }));
+    await userEvent.press(screen.getAllByRole('button', { name: /^[۰-۹]{4}$/ })[0]);
+    await userEvent.press(screen.getByRole('button', { name: 'تایید' }));
+
+    expect(onTimeSelection).toHaveBeenCalledTimes(1);
+    expect(onTimeSelection.mock.calls[0][0]).toMatchObject({ type: 'year' });
+    expect(screen.queryByText('فیلتر بر اساس')).toBeNull();
+  });
+
+  it('shows the chosen time; its badge empties it and makes the next opening start today', async () => {
     const { setSelectedTime } = renderFilters({ selectedTime: 'مرداد 1403' });
     expect(screen.getByText('مرداد 1403')).toBeOnTheScreen();
     expect(screen.queryByText('انتخاب بازه زمانی')).toBeNull();
 
     await userEvent.press(screen.getByRole('button', { name: 'پاک کردن بازه زمانی' }));
     expect(setSelectedTime).toHaveBeenCalledWith('');
+
+    await userEvent.press(screen.getByRole('button', { name: 'مرداد 1403' }));
+    expect(screen.getByText('فیلتر بر اساس')).toBeOnTheScreen();
+    expect(screen.queryByText('انتخاب تاریخ شروع')).toBeNull(); // the start is today now
   });
 });
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../queries/documents';
+import { TimeFilterModal } from '../datePicker/TimeFilterModal';
+import { useFilter, type TimeSelection } from '../datePicker/useFilter';
 import { AccountIcon } from '../icons';
-import type { TimeSelection } from './historyFilter';
 import { TimeFilterButton } from './TimeFilterButton';
 import { TypeDropdown } from './TypeDropdown';
 
@@ -15,8 +16,7 @@ type Props = {
   setSelectedType: (type: string) => void;
   typeFilters: readonly string[];
   filteredTransactions: Transaction[];
-  // Turns a confirmed picker selection into the time text; the date-range picker's state is
-  // created with it.
+  // Turns a confirmed picker selection into the time text.
   onTimeSelection: (selection: TimeSelection) => void;
   // Makes one PDF of the given trades; reports its own failures.
   onDownloadAll?: DownloadAllHandler;
@@ -30,9 +30,16 @@ export function TransactionsFilters({
   setSelectedType,
   typeFilters,
   filteredTransactions,
+  onTimeSelection,
   onDownloadAll,
 }: Props) {
-  const clearTime = () => setSelectedTime('');
+  const picker = useFilter(onTimeSelection);
+
+  // The next opening of the picker is a fresh range from today.
+  const clearTime = () => {
+    setSelectedTime('');
+    picker.resetManual();
+  };
 
   // Not awaited: the generator tells the merchant of a failure, and it ends there.
   const downloadAll = () => {
@@ -47,7 +54,11 @@ export function TransactionsFilters({
         setSelectedType={setSelectedType}
         options={typeFilters}
       />
-      <TimeFilterButton selectedTime={selectedTime} onClear={clearTime} />
+      <TimeFilterButton
+        selectedTime={selectedTime}
+        onPress={picker.openModal}
+        onClear={clearTime}
+      />
       <Pressable
         role="button"
         aria-label="دانلود همه تراکنشها"
@@ -56,6 +67,7 @@ export function TransactionsFilters({
       >
         <AccountIcon width={25} height={20} />
       </Pressable>
+      <TimeFilterModal visible={picker.modalVisible} onClose={picker.closeModal} filter={picker} />
     </View>
   );
 }

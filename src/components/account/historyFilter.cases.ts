@@ -1,7 +1,8 @@
 // The filter's cases over one small history, run in more than one time zone: every date is a
 // local wall-clock time, so a case means the same local calendar day in each zone.
 import type { Transaction } from '../../queries/documents';
-import { filterTransactions, selectionText, type TimeSelection } from './historyFilter';
+import type { TimeSelection } from '../datePicker/calendar';
+import { filterTransactions, selectionText } from './historyFilter';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) =>
   new Date(y, m - 1, d, h, min, s).toISOString();
@@ -106,7 +107,7 @@ export function describeHistoryFilter(zone: string) {
 
     it.each<TimeSelection>([
       { type: 'day', startDate: null, endDate: null },
-      { type: 'month', startDate: undefined, endDate: end },
+      { type: 'month', startDate: null, endDate: end },
       { type: 'year', startDate: null, endDate: end },
       { type: 'manual', startDate: start, endDate: null },
       { type: 'manual', startDate: null, endDate: end },

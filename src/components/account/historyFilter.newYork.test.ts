@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @jest-environment ./src/test/timeZoneEnvironment.ts
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
 import { describeHistoryFilter } from './historyFilter.cases';

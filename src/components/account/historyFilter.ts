@@ -7,6 +7,7 @@ import { newDate } from 'date-fns-jalali/newDate';
 import { parseISO } from 'date-fns-jalali/parseISO';
 
 import type { Transaction } from '../../queries/documents';
+import type { TimeSelection } from '../datePicker/calendar';
 import { formatToJalaliDate, persianMonths } from '../../utils/dates';
 import { toEnglishNumbers } from '../../utils/numbers';
 
@@ -16,15 +17,6 @@ export const SELL_TYPE = 'فروش';
 
 // In the order of the drop-down.
 export const typeFilters = [BUY_TYPE, SELL_TYPE, ALL_TYPES] as const;
-
-export type TimeSelectionKind = 'day' | 'month' | 'year' | 'manual';
-
-// What the date-range picker reports when the merchant confirms a choice.
-export type TimeSelection = {
-  type: TimeSelectionKind;
-  startDate: Date | null | undefined;
-  endDate: Date | null | undefined;
-};
 
 const DAY_FORM = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 // Persian letters (U+0622 to U+06CC), one blank, four Western digits: "مرداد 1403".

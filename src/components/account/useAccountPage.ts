@@ -1,12 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import type { Transaction } from '../../queries/documents';
-import {
-  filterTransactions,
-  selectionText,
-  typeFilters,
-  type TimeSelection,
-} from './historyFilter';
+import type { TimeSelection } from '../datePicker/useFilter';
+import { filterTransactions, selectionText, typeFilters } from './historyFilter';
 
 // The account page's filter state. Both texts start empty with each visit and are kept
 // nowhere else; the list is filtered again whenever it is refetched or a choice changes.
