@@ -131,3 +131,30 @@ test.describe('the account tab', () => {
     await expect(page.getByText('دریافت pdf فاکتور')).toHaveCount(1);
   });
 });
+
+test.describe('the account tab on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps its card, filters and rows to the centred phone column', async ({ page }) => {
+    await openAccount(page);
+    const column = (await page.getByTestId('phone-column').boundingBox())!;
+    for (const part of [
+      page.getByText('(بدهکار)'),
+      page.getByTestId('typeFilter'),
+      page.getByRole('button', { name: 'دانلود همه تراکنشها' }),
+      rows(page).first(),
+    ]) {
+      const found = (await part.boundingBox())!;
+      expect(found.x).toBeGreaterThanOrEqual(column.x);
+      expect(found.x + found.width).toBeLessThanOrEqual(column.x + column.width);
+    }
+    // The card keeps the picture's proportions, 16 in from each side of the column.
+    const card = (await page
+      .getByText('طلای آبشده', { exact: true })
+      .last()
+      .locator('..')
+      .boundingBox())!;
+    expect(card.width).toBeCloseTo(column.width - 32, 0);
+    expect(card.width / card.height).toBeCloseTo(343 / 129, 1);
+  });
+});

@@ -35,7 +35,7 @@ export type PriceChange = {
 // A balance record may lack any field: the app shows zeros and its own unit then.
 export type HistoryChange = { documents?: DeskDocument[]; balance?: Partial<Balance> };
 
-export type FailureSpec = Omit<Failure, 'times'> & { times?: number };
+export type FailureRule = Omit<Failure, 'times'> & { times?: number };
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${simUrl()}${CONTROL}${path}`, {
@@ -73,7 +73,7 @@ export const desk = {
     call<HistoryChange>('PUT', `/merchants/${mobile}/history`, change),
   // Path is exact, or a prefix when it ends in "*". A status answers with that status and
   // body; drop breaks the connection; delayMs answers late (alone: late but normal).
-  fail: (spec: FailureSpec) => call<Failure>('POST', '/failures', spec),
+  fail: (rule: FailureRule) => call<Failure>('POST', '/failures', rule),
   clearFailures: () => call<void>('DELETE', '/failures'),
   // The merchant requests the desk received, oldest first (control calls excluded).
   requests: () => call<LoggedRequest[]>('GET', '/requests'),

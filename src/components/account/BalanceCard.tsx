@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
@@ -8,7 +8,6 @@ const assetsbg = require('../../../assets/images/assetsbg.png');
 
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;
-const SIDE_MARGIN = 32;
 
 const GOLD = 'rgba(199, 148, 59, 1)';
 const GREEN = 'rgba(19, 136, 54, 1)';
@@ -49,13 +48,11 @@ function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) 
 
 // Figures are shown without sign; the side word says who owes whom.
 export function BalanceCard({ title, amount, unit, balance }: Props) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth - SIDE_MARGIN;
   return (
     <ImageBackground
       source={assetsbg}
       resizeMode="cover"
-      style={[styles.card, { width, height: width / CARD_RATIO }]}
+      style={styles.card}
       imageStyle={styles.picture}
     >
       <TextBold style={styles.title}>{title}</TextBold>
@@ -81,8 +78,12 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the list less 16 on each side (the screen less 32 on a phone; the web's phone
+  // column less 32 on a desktop), as high as the picture's proportions give.
   card: {
-    alignSelf: 'center',
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    aspectRatio: CARD_RATIO,
     marginTop: 16,
     borderRadius: 12,
     overflow: 'hidden',
