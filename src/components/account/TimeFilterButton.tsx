@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CalenderIcon } from '../icons';
+import { IconSymbol } from '../icons/IconSymbol';
 import { TextRegular } from '../text';
 
 const CLEAR_RED = '#ff6b6b';
@@ -33,7 +33,7 @@ export function TimeFilterButton({ selectedTime, onPress, onClear }: Props) {
           hitSlop={8}
           style={styles.badge}
         >
-          <MaterialIcons name="close" size={14} color={CLEAR_RED} />
+          <IconSymbol name="xmark" size={14} color={CLEAR_RED} />
         </Pressable>
       ) : null}
     </View>
