@@ -1,10 +1,7 @@
 import { apiClient } from '../api/client';
 import { fetchTransactions } from './documents';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
-  apiClient: { get: jest.fn() },
-}));
+jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
 const get = jest.mocked(apiClient.get);
 

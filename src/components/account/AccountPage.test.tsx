@@ -7,14 +7,11 @@ import {
   requestsTo,
   setUpTestDesk,
   type Outcome,
-} from '../home/testDesk';
+} from '../../test/fakeDesk';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { AccountPage } from './AccountPage';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 setUpTestDesk();
 
