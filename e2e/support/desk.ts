@@ -66,7 +66,8 @@ export const desk = {
   // The merchant as the desk holds it now (balances, history, password).
   merchant: (mobile: string) => call<Merchant>('GET', `/merchants/${mobile}`),
   // Path is exact, or a prefix when it ends in "*". A status answers with that status and
-  // body; drop breaks the connection; delayMs answers late (alone: late but normal).
+  // body; drop breaks the connection; delayMs answers late (alone: late but normal); with
+  // after the desk handles the request first (books the order), then plays the failure.
   fail: (spec: FailureSpec) => call<Failure>('POST', '/failures', spec),
   clearFailures: () => call<void>('DELETE', '/failures'),
   // The merchant requests the desk received, oldest first (control calls excluded).

@@ -1,0 +1,1 @@
+export const balanceKey = ['balance'] as const;
