@@ -160,6 +160,8 @@ describe('order failures the control API plays', () => {
           `${base}${path}`,
           { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token } },
           (response) => {
+            response.on('error', reject);
+            response.on('aborted', () => reject(new Error('answer cut off')));
             response.resume();
             response.on('end', () => resolve(response.statusCode ?? 0));
           },

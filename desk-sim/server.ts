@@ -1,5 +1,7 @@
 // The desk's HTTP face: the merchant API the app speaks, and the control API under
 // CONTROL_PREFIX that demos and browser tests use to put the desk into a known state.
+import { PassThrough } from 'node:stream';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import {
@@ -77,6 +79,9 @@ function headerText(value: string | string[] | undefined): string | null {
   if (value === undefined) return null;
   return Array.isArray(value) ? value.join(', ') : value;
 }
+
+// How long a broken answer hangs before its connection is cut, so its first bytes are out.
+const CUT_AFTER_MS = 50;
 
 // Order fields are texts that read as positive decimal numbers.
 const DECIMAL_TEXT = /^\+?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
@@ -185,8 +190,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { de
     afterHandling.delete(request);
     if (failure.delayMs) await sleep(failure.delayMs);
     if (failure.drop) {
-      request.raw.socket?.destroy();
-      return payload;
+      // The answer starts, then the line breaks: the phone gets no answer. Cut before the
+      // first byte instead, and a browser or OkHttp may quietly send the request again on a
+      // fresh connection, which is another fault than the one asked for.
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? {});
+      const broken = new PassThrough();
+      broken.write(text.slice(0, Math.ceil(text.length / 2)));
+      reply.removeHeader('content-length');
+      setTimeout(() => request.raw.socket?.destroy(), CUT_AFTER_MS);
+      return broken;
     }
     if (failure.status !== undefined) {
       reply.code(failure.status);

@@ -20,7 +20,7 @@ export function OrderPrice({ type, title }: Props) {
   const color = { color: look.title };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="order-price">
       <TextMedium style={[styles.title, color]}>{title ?? look.titleText}</TextMedium>
       {closed ? (
         <TextMedium style={[styles.closed, color]}>{look.closedText}</TextMedium>
