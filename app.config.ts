@@ -3,6 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The desk's production API, used whenever a build is made without BASE_URL.
 const PRODUCTION_API_HOST = process.env.PRODUCTION_API_HOST || 'https://api.velmoragold.ir';
 
+// Style sheet of the web font the PDF documents import while they print.
+const PDF_FONT_CSS_URL =
+  process.env.PDF_FONT_CSS_URL ||
+  'https://fonts.googleapis.com/css2?family=Vazirmatn:wght@300;400;500;600;700&display=swap';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmora Gold',
@@ -33,5 +38,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     baseUrl: process.env.BASE_URL || '',
     productionApiHost: PRODUCTION_API_HOST,
+    pdfFontCssUrl: PDF_FONT_CSS_URL,
   },
 });

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-type Extra = { baseUrl?: string; productionApiHost?: string };
+type Extra = { baseUrl?: string; productionApiHost?: string; pdfFontCssUrl?: string };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -9,3 +9,6 @@ export const BASE_URL: string = extra.baseUrl || extra.productionApiHost || '';
 
 // The version of this build, or null when the build configuration carries none.
 export const APP_VERSION: string | null = Constants.expoConfig?.version || null;
+
+// The web font's style sheet that the PDF documents import; empty leaves them on their own face.
+export const PDF_FONT_CSS_URL: string = extra.pdfFontCssUrl || '';

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   create,
   isAxiosError,
@@ -7,14 +6,14 @@ import {
 } from 'axios';
 
 import { BASE_URL } from '../config';
-import { deleteSecureItem, getSecureItem } from '../utils/secureStore';
-import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import type { AppFailure } from './answers';
+import { clearCredentials, readCredentials } from './credentials';
 
-export type ApiEnvelope<T> = { status?: boolean; message?: string; data?: T; token?: string };
+export type { ApiEnvelope } from './answers';
 
 // What a rejected call carries: the server's answer, or a failure the app raised itself.
 // A call that got no answer at all rejects with undefined.
-export type ApiFailure = { status: number; data: unknown } | { message: string };
+export type ApiFailure = { status: number; data: unknown } | AppFailure;
 
 type LogoutFunction = () => Promise<void> | void;
 
@@ -44,8 +43,7 @@ const http = create({
 // from the very next request on.
 http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   try {
-    const token = await getSecureItem(TOKEN_KEY);
-    const sessionId = await AsyncStorage.getItem(SESSION_ID_KEY);
+    const { token, sessionId } = await readCredentials();
     // The desk takes the raw token, without a scheme word.
     if (token) config.headers.set('Authorization', token);
     if (sessionId) config.headers.set('X-Session-ID', sessionId);
@@ -58,8 +56,7 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 async function clearAfterUnauthorized(): Promise<void> {
   console.log('🔐 Session expired - performing automatic logout');
   try {
-    await deleteSecureItem(TOKEN_KEY);
-    await AsyncStorage.removeItem(SESSION_ID_KEY);
+    await clearCredentials();
     console.log('🗑️ Storage cleared');
     if (logoutFunction) {
       console.log('🔄 Calling logout function...');

@@ -1,22 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { setLogoutFunction } from '../api/client';
+import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../utils/secureStore';
-import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { AuthContext, type AuthState } from '../queries/authContext';
 
-export type AuthState = {
-  isAuthenticated: boolean;
-  token: string | null;
-  sessionId: string | null;
-  loading: boolean;
-  login: (token: string) => Promise<void>;
-  logout: () => Promise<void>;
-};
-
-const AuthContext = createContext<AuthState | undefined>(undefined);
+// Screens may import useAuth from here or from the context file; both are the same hook.
+export { useAuth, type AuthState } from '../queries/authContext';
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
@@ -32,8 +23,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     async function checkAuthStatus() {
       try {
-        const storedToken = await getSecureItem(TOKEN_KEY);
-        const storedSessionId = await AsyncStorage.getItem(SESSION_ID_KEY);
+        const { token: storedToken, sessionId: storedSessionId } = await readCredentials();
         // An empty token counts as none; a stored token is trusted until the desk answers 401.
         if (storedToken) {
           setToken(storedToken);
@@ -58,7 +48,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(async (newToken: string) => {
     try {
       // Stored before the state changes, so the next request already carries it.
-      await setSecureItem(TOKEN_KEY, newToken);
+      await storeToken(newToken);
       setToken(newToken);
     } catch (error) {
       console.error('Error during login:', error);
@@ -67,8 +57,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const clearLocalAuthData = useCallback(async () => {
     try {
-      await deleteSecureItem(TOKEN_KEY);
-      await AsyncStorage.removeItem(SESSION_ID_KEY);
+      await clearCredentials();
     } catch (error) {
       console.error('Error clearing local auth data:', error);
     }
@@ -89,10 +78,4 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
-
-export function useAuth(): AuthState {
-  const state = useContext(AuthContext);
-  if (!state) throw new Error('useAuth must be used within an AuthProvider');
-  return state;
 }

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
 
 export type Announcement = { message?: string };
@@ -10,10 +11,11 @@ export const announcementKey = ['announcement'] as const;
 const ANNOUNCEMENT_POLL_MS = 10_000;
 
 async function fetchAnnouncement(): Promise<AnnouncementAnswer> {
-  const body = await apiClient.get<AnnouncementAnswer>('/v1/global-message/');
-  // A 401 completes without a body; the banner treats it like any failed fetch.
-  if (body === undefined) throw new Error('Announcement request returned no answer');
-  return body;
+  // After a 401 the banner treats it like any failed fetch.
+  return requireAnswer(
+    await apiClient.get<AnnouncementAnswer>('/v1/global-message/'),
+    'The announcement request',
+  );
 }
 
 // Not tied to the token; it polls only while the banner is mounted.

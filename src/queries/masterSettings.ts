@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { answerOrEmpty } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
 
 export type MasterSettingItem = { title: string; value: string };
@@ -14,10 +15,8 @@ export const VALID_APP_VERSION = 'validAppVersion';
 export const LINK_APP_NEW_VERSION = 'linkAppNewVersion';
 
 async function fetchMasterSettings(): Promise<MasterSettingsAnswer> {
-  const answer = await apiClient.get<MasterSettingsAnswer>('/v2/settings/masterSettings');
-  // A 401 completes without a value; the cache cannot hold undefined, and an answer without
-  // data decides nothing anywhere.
-  return answer ?? {};
+  // The cache cannot hold undefined, and an answer without data decides nothing anywhere.
+  return answerOrEmpty(await apiClient.get<MasterSettingsAnswer>('/v2/settings/masterSettings'));
 }
 
 /**

@@ -6,6 +6,7 @@ import { balanceKey } from './balance';
 import { transactionsKey } from './documents';
 import {
   buildOrderBody,
+  orderFailureMessage,
   refuseOrderBody,
   useBuyOrderMutation,
   useSellOrderMutation,
@@ -134,10 +135,11 @@ describe('placing an order with the desk', () => {
     expect(console.error).toHaveBeenCalledWith('Sell order error:', rule);
   });
 
-  it('counts a 401 (an answer without a value) as a failure', async () => {
+  it('counts a 401 (an answer without a value) as a failure without a desk message', async () => {
     api.post.mockResolvedValue(undefined);
     const { error } = await sendWith('buy');
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toEqual({ message: 'The order request got no answer' });
+    expect(orderFailureMessage(error)).toBeUndefined();
   });
 
   it('refreshes balance and history at once after a booked order', async () => {

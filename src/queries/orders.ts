@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope, type ApiFailure } from '../api/client';
 import { decimalText } from '../utils/decimalText';
 import { balanceKey } from './balance';
@@ -53,8 +54,7 @@ export function refuseOrderBody(body: Partial<OrderBody>): string | undefined {
   return undefined;
 }
 
-// Raised by the app itself: a body refused before sending, or a 401 that left no answer. Its
-// text reaches the log only.
+// A body refused before sending; its text reaches the log only.
 export class OrderRefusal extends Error {}
 
 // The desk's own text for a refused order, when it gave one.
@@ -74,8 +74,11 @@ export function isNoAnswer(error: unknown): boolean {
 export async function sendOrder(side: Side, body: OrderBody): Promise<OrderAnswer> {
   const refusal = refuseOrderBody(body);
   if (refusal) throw new OrderRefusal(refusal);
-  const answer = await apiClient.post<OrderAnswer>(PATHS[side], body);
-  if (answer === undefined) throw new OrderRefusal('The order was answered with 401');
+  // A 401 leaves no answer: the order was not taken.
+  const answer = requireAnswer(
+    await apiClient.post<OrderAnswer>(PATHS[side], body),
+    'The order request',
+  );
   // Any HTTP success is a booked order, unless the desk says `status: false` outright: a
   // refusal must never be shown as booked.
   if (answer.status === false) {

@@ -1,18 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { apiClient, type ApiEnvelope, type ApiFailure } from '../api/client';
+import { requireAnswer } from '../api/answers';
+import { apiClient, type ApiEnvelope } from '../api/client';
 
 // Both texts exactly as typed: a password may begin or end with a space.
 export type ChangePasswordBody = { old_password: string; new_password: string };
 
 export async function changePassword(body: ChangePasswordBody): Promise<unknown> {
-  const answer = await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body);
-  // After a 401 the client answers with nothing: the password was not changed, so this is
-  // a failure without a server message, never a success.
-  if (answer === undefined) {
-    const failure: ApiFailure = { message: 'The password change got no answer' };
-    throw failure;
-  }
+  // After a 401 the password was not changed: a failure without a server message, never a success.
+  const answer = requireAnswer(
+    await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body),
+    'The password change',
+  );
   return answer.data;
 }
 

@@ -2,8 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
-import { useAuth } from '../providers/AuthProvider';
+import { useAuth } from './authContext';
 
 // Rial per mithqal, as the desk quotes molten gold; figures may come as numbers or numeric text.
 export type PriceRecord = { buy: number | string; sell: number | string; date: string };
@@ -50,10 +51,8 @@ export function toTomanQuote(record: PriceRecord): TomanQuote {
 }
 
 async function fetchPrice(): Promise<PriceAnswer> {
-  const body = await apiClient.get<PriceAnswer>('/v1/price');
-  // A 401 completes without a body: count it as a failed fetch so the last quote stays.
-  if (body === undefined) throw new Error('Price request returned no answer');
-  return body;
+  // After a 401 the fetch fails, so the last quote stays.
+  return requireAnswer(await apiClient.get<PriceAnswer>('/v1/price'), 'The price request');
 }
 
 export function useGetPriceQuery() {

@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { appFailure, requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
-import { useAuth } from '../providers/AuthProvider';
+import { useAuth } from './authContext';
 
 export type SessionRecord = {
   id: string;
@@ -22,13 +23,14 @@ export type SessionsAnswer = ApiEnvelope<SessionRecord[]>;
 
 export const sessionsKey = ['sessions'] as const;
 
+// The desk lets a merchant on with at most this many sessions.
+export const SESSION_LIMIT = 5;
+
 export const FORCE_LOGOUT_TOKEN_MISSING = 'User token is required for force logout';
 
 // The whole answer is cached; readers take its data. A 401 has no body to cache.
 export async function fetchSessions(): Promise<SessionsAnswer> {
-  const body = await apiClient.get<SessionsAnswer>('/v1/sessions');
-  if (!body) throw new Error('The sessions answer carried no body');
-  return body;
+  return requireAnswer(await apiClient.get<SessionsAnswer>('/v1/sessions'), 'The sessions request');
 }
 
 // One retry a second after a failure; shared by the screen and the sign-in's direct fetch.
@@ -54,7 +56,7 @@ export function useForceLogoutMutation() {
   return useMutation({
     mutationFn: async (id: string) => {
       // Raised here so nothing goes out without a token.
-      if (!token) throw { message: FORCE_LOGOUT_TOKEN_MISSING };
+      if (!token) throw appFailure(FORCE_LOGOUT_TOKEN_MISSING);
       return apiClient.delete<ApiEnvelope<unknown>>(
         `/v1/sessions/force-logout/${encodeURIComponent(id)}`,
       );

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { apiClient } from '../api/client';
+import { answerOrEmpty } from '../api/answers';
+import { apiClient, type ApiEnvelope } from '../api/client';
 
 // true closes that side; absent counts as open everywhere.
 export type TradingSwitches = {
@@ -31,9 +32,8 @@ export function deriveSwitches(answer: unknown): TradingSwitches {
 }
 
 async function fetchSwitches(): Promise<TradingSwitches> {
-  // A 401 completes without a body; it reads as an answer without success, so both sides open.
-  const body = await apiClient.get<unknown>('/v1/settings/');
-  return deriveSwitches(body);
+  // No value reads as an answer without success, so both sides open.
+  return deriveSwitches(answerOrEmpty(await apiClient.get<ApiEnvelope<unknown>>('/v1/settings/')));
 }
 
 // Not tied to the token: it polls while a screen that shows the switches is mounted.

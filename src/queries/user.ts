@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
-import { useAuth } from '../providers/AuthProvider';
+import { useAuth } from './authContext';
 
 export type UserLimit = { limit_buy_allowed?: number | null; limit_sell_allowed?: number | null };
 export type UserRecord = {
@@ -17,9 +18,7 @@ const USER_REFETCH_INTERVAL_MS = 60_000;
 // Only the record is cached. A 401 completes without a body: the query then fails
 // and keeps its last record rather than caching an empty one.
 export async function fetchUser(): Promise<UserRecord> {
-  const body = await apiClient.get<ApiEnvelope<UserRecord>>('/v1/user/');
-  if (!body?.data) throw new Error('The user answer carried no record');
-  return body.data;
+  return requireData(await apiClient.get<ApiEnvelope<UserRecord>>('/v1/user/'), 'The user request');
 }
 
 // Retry and stale time are the cache's defaults.

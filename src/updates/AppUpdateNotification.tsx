@@ -1,11 +1,14 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { IconSymbol } from '../components/icons/IconSymbol';
 import { TextRegular } from '../components/text';
+import { DialogCard } from '../components/ui/DialogCard';
+import { GradientButton } from '../components/ui/GradientButton';
+import { UPDATE_GREEN } from '../components/ui/sideColors';
 import { useAppUpdates } from './useAppUpdates';
 
 const DOWNLOADING_COLOR = '#F59E0B';
-const READY_COLOR = '#10B981';
+const READY_COLOR = UPDATE_GREEN;
 const FOUND_COLOR = '#3B82F6';
 
 // Covers the whole app while an update is found, downloading or ready; it cannot be dismissed.
@@ -23,49 +26,43 @@ export function AppUpdateNotification() {
 
   return (
     // The back key does nothing: the merchant either applies the update or restarts the app.
-    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, { borderRightColor: statusColor }]}>
-          <IconSymbol
-            name={isDownloading ? 'arrow.down.circle' : 'arrow.up.circle.fill'}
-            size={40}
-            color={statusColor}
-          />
-          <TextRegular style={styles.title}>{title}</TextRegular>
-          <TextRegular style={styles.message}>{message}</TextRegular>
-          {isDownloaded && !isDownloading ? (
-            <Pressable
-              role="button"
-              onPress={() => void applyUpdate()}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <TextRegular style={styles.buttonLabel}>اعمال بهروزرسانی</TextRegular>
-            </Pressable>
-          ) : null}
-          {isDownloading ? (
-            <View style={styles.waitingRow}>
-              <ActivityIndicator size="small" color={statusColor} />
-              <TextRegular style={styles.waitingText}>لطفاً صبر کنید...</TextRegular>
-            </View>
-          ) : null}
+    <DialogCard
+      visible
+      backdropStyle={styles.backdrop}
+      cardStyle={[styles.card, { borderRightColor: statusColor }]}
+    >
+      <IconSymbol
+        name={isDownloading ? 'arrow.down.circle' : 'arrow.up.circle.fill'}
+        size={40}
+        color={statusColor}
+      />
+      <TextRegular style={styles.title}>{title}</TextRegular>
+      <TextRegular style={styles.message}>{message}</TextRegular>
+      {isDownloaded && !isDownloading ? (
+        <GradientButton
+          label="اعمال بهروزرسانی"
+          colors={READY_COLOR}
+          onPress={() => void applyUpdate()}
+          pressedOpacity={0.8}
+          style={styles.button}
+          faceStyle={styles.buttonFace}
+          labelFace="regular"
+        />
+      ) : null}
+      {isDownloading ? (
+        <View style={styles.waitingRow}>
+          <ActivityIndicator size="small" color={statusColor} />
+          <TextRegular style={styles.waitingText}>لطفاً صبر کنید...</TextRegular>
         </View>
-      </View>
-    </Modal>
+      ) : null}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  backdrop: { padding: 20 },
   card: {
     minWidth: 300,
-    backgroundColor: '#fff',
-    borderRadius: 16,
     borderRightWidth: 6,
     paddingVertical: 24,
     paddingHorizontal: 20,
@@ -74,15 +71,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: '#1F2937', textAlign: 'center' },
   message: { fontSize: 16, color: '#6B7280', textAlign: 'center' },
-  button: {
-    marginTop: 4,
-    backgroundColor: '#10B981',
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-  },
-  pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  button: { marginTop: 4, alignSelf: 'auto' },
+  buttonFace: { paddingHorizontal: 24 },
   waitingRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   waitingText: { fontSize: 14, color: '#6B7280' },
 });

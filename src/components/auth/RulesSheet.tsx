@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { RulesContent } from '../rules/RulesContent';
-import { TextMedium } from '../text';
+import { TextMedium, TextSemiBold } from '../text';
 
 // The rules screen lives behind the tab guard; a signed-out merchant reads the same text
 // here, over the login screen, whose values stay as they were.
@@ -16,7 +16,7 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
           <Pressable role="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={10}>
             <TextMedium style={styles.close}>بستن</TextMedium>
           </Pressable>
-          <TextMedium style={styles.title}>شرایط و قوانین</TextMedium>
+          <TextSemiBold style={styles.title}>شرایط و قوانین</TextSemiBold>
           <View style={styles.spacer} />
         </View>
         <RulesContent />
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(12), textAlign: 'center' },
+  title: { fontSize: responsiveFontSize(12), textAlign: 'center' },
   close: { color: '#007AFF', fontSize: 14 },
   spacer: { width: 40 },
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
@@ -6,13 +5,17 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
+import { storeSessionId } from '../../api/credentials';
 import { useAuth } from '../../providers/AuthProvider';
 import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
-import { sessionList, sessionsQueryOptions, type SessionRecord } from '../../queries/sessions';
+import {
+  SESSION_LIMIT,
+  sessionList,
+  sessionsQueryOptions,
+  type SessionRecord,
+} from '../../queries/sessions';
 import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
-import { SESSION_ID_KEY } from '../../utils/storageKeys';
 import { useModal } from '../modal/useModal';
-import { SESSION_LIMIT } from '../sessions/useSessionsPage';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import { OTP_LENGTH, otpSchema, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
@@ -69,7 +72,7 @@ export function useOtpCode() {
     const list = await fetchSessionsOrNone(queryClient);
     try {
       const mine = list.find((entry) => entry.token === token);
-      if (mine?.id) await AsyncStorage.setItem(SESSION_ID_KEY, mine.id);
+      if (mine?.id) await storeSessionId(mine.id);
     } catch (error) {
       console.log('Error checking sessions:', error);
       return;

@@ -1,15 +1,18 @@
 import { useCallback } from 'react';
-import { Linking, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
 import { showErrorToast } from '../toast/toast';
 import { ToastHost } from '../toast/ToastHost';
+import { DialogCard } from '../ui/DialogCard';
+import { GradientButton } from '../ui/GradientButton';
+import { UPDATE_GREEN } from '../ui/sideColors';
 
 export const LINK_FAILED_MESSAGE = 'لینک دریافت نسخه جدید باز نشد. لطفاً دوباره تلاش کنید.';
 
 type Props = { visible: boolean; url: string | null };
 
-// Cannot be dismissed: this build is no longer accepted by the desk.
+// Cannot be dismissed (the back key does nothing): this build is no longer accepted by the desk.
 export function ForceUpdateModal({ visible, url }: Props) {
   const handleUpdate = useCallback(async () => {
     if (!url) return;
@@ -23,39 +26,31 @@ export function ForceUpdateModal({ visible, url }: Props) {
   }, [url]);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <TextMedium style={styles.title}>نسخه جدید در دسترس است 🚀</TextMedium>
-          <TextRegular style={styles.message}>
-            لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.
-          </TextRegular>
-          <Pressable
-            role="button"
-            onPress={() => void handleUpdate()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <TextMedium style={styles.buttonLabel}>دریافت نسخه جدید</TextMedium>
-          </Pressable>
-        </View>
-      </View>
-      {/* A modal draws above the root's toast host, so its own failure notice needs a host inside it. */}
-      <ToastHost />
-    </Modal>
+    <DialogCard
+      visible={visible}
+      cardStyle={styles.card}
+      // A modal draws above the root's toast host, so its own failure notice needs a host inside it.
+      overlay={<ToastHost />}
+    >
+      <TextMedium style={styles.title}>نسخه جدید در دسترس است 🚀</TextMedium>
+      <TextRegular style={styles.message}>
+        لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.
+      </TextRegular>
+      <GradientButton
+        label="دریافت نسخه جدید"
+        colors={UPDATE_GREEN}
+        onPress={() => void handleUpdate()}
+        pressedOpacity={0.8}
+        style={styles.button}
+        labelStyle={styles.buttonLabel}
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '80%',
-    backgroundColor: '#fff',
-    borderRadius: 16,
     paddingVertical: 24,
     paddingHorizontal: 20,
     alignItems: 'center',
@@ -63,13 +58,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, color: '#1F2937', textAlign: 'center' },
   message: { fontSize: 14, color: '#6B7280', textAlign: 'center', lineHeight: 24 },
-  button: {
-    marginTop: 8,
-    alignSelf: 'stretch',
-    backgroundColor: '#10B981',
-    borderRadius: 10,
-    paddingVertical: 12,
-  },
-  pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  button: { marginTop: 8 },
+  buttonLabel: { fontSize: 15 },
 });

@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { HeaderDate, useSectionDate } from './HeaderDate';
-import { LogoTile } from './LogoTile';
+import { HeaderLogo } from './HeaderLogo';
 import { sectionHeaderOptions } from './sectionOptions';
 
 // A section of one screen: its own piece at the right of the header, the date taken at the
@@ -24,5 +24,5 @@ export function DatedSectionStack({ right: Right }: { right: ComponentType }) {
 
 // The order and account sections show only the logo tile at the right.
 export function LogoSectionStack() {
-  return <DatedSectionStack right={LogoTile} />;
+  return <DatedSectionStack right={HeaderLogo} />;
 }

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
-import { TextMedium } from '../text';
+import { TextSemiBold } from '../text';
 
 export function HeaderTitle({ children }: { children: string }) {
   return (
-    <TextMedium style={styles.title} numberOfLines={1}>
+    <TextSemiBold style={styles.title} numberOfLines={1}>
       {children}
-    </TextMedium>
+    </TextSemiBold>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(12), textAlign: 'center' },
+  title: { fontSize: responsiveFontSize(12), textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useUserQuery } from '../../queries/user';
 import { TextMedium } from '../text';
-import { LogoTile } from './LogoTile';
+import { HeaderLogo } from './HeaderLogo';
 
 export const USER_NAME_FALLBACK = 'کاربر';
 
@@ -12,7 +12,7 @@ export function HomeHeaderRight() {
   const name = data?.nickname ?? USER_NAME_FALLBACK;
   return (
     <View style={styles.row}>
-      <LogoTile />
+      <HeaderLogo />
       <TextMedium style={styles.name} numberOfLines={1}>
         {name}
       </TextMedium>

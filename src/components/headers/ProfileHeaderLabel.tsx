@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { TextMedium } from '../text';
+import { TextSemiBold } from '../text';
 
 export function ProfileHeaderLabel() {
-  return <TextMedium style={styles.label}>اطلاعات کاربری</TextMedium>;
+  return <TextSemiBold style={styles.label}>اطلاعات کاربری</TextSemiBold>;
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'IranYekanSemiBold', fontSize: 12 },
+  label: { fontSize: 12 },
 });

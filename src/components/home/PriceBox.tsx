@@ -2,6 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
+import {
+  BUY_BORDER,
+  BUY_GREEN,
+  BUY_TINT,
+  BUY_TINT_TEXT,
+  GREY,
+  SELL_BORDER,
+  SELL_RED,
+  SELL_TINT,
+  SELL_TINT_TEXT,
+} from '../ui/sideColors';
 import { mainFigureText, perGramFigureText } from './priceFigures';
 
 export type PriceBoxLook = {
@@ -15,23 +26,22 @@ export type PriceBoxLook = {
 
 export const buyLook: PriceBoxLook = {
   label: 'خرید ',
-  labelColor: 'rgba(18, 130, 59, 1)',
-  borderColor: 'rgba(49, 196, 141, 1)',
-  footerColor: 'rgba(222, 247, 236, 1)',
-  footerTextColor: 'rgba(1, 71, 55, 1)',
+  labelColor: BUY_GREEN,
+  borderColor: BUY_BORDER,
+  footerColor: BUY_TINT,
+  footerTextColor: BUY_TINT_TEXT,
   closedText: 'خرید بسته است',
 };
 
 export const sellLook: PriceBoxLook = {
   label: 'فروش ',
-  labelColor: 'rgba(236, 64, 45, 1)',
-  borderColor: 'rgba(242, 122, 108, 1)',
-  footerColor: 'rgba(253, 238, 237, 1)',
-  footerTextColor: 'rgba(142, 15, 1, 1)',
+  labelColor: SELL_RED,
+  borderColor: SELL_BORDER,
+  footerColor: SELL_TINT,
+  footerTextColor: SELL_TINT_TEXT,
   closedText: 'فروش بسته است',
 };
 
-const GREY = 'rgba(70, 70, 70, 1)';
 const RADIUS = 12;
 
 type Props = { look: PriceBoxLook; toman: number; closed: boolean; onPress: () => void };

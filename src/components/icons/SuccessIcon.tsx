@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { BUY_MARK } from '../ui/sideColors';
 import type { IconProps } from './types';
 
-const COLOR = '#138836';
+const COLOR = BUY_MARK;
 
 // The check mark is cut out of the disc, so the background shows through.
 export function SuccessIcon(props: IconProps) {

@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { SELL_MARK } from '../ui/sideColors';
 import type { IconProps } from './types';
 
-const COLOR = '#DC2626';
+const COLOR = SELL_MARK;
 
 // The cross is cut out of the disc, so the background shows through.
 export function UnsuccessfullIcon(props: IconProps) {

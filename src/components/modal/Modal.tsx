@@ -1,6 +1,8 @@
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
+import { DialogCard } from '../ui/DialogCard';
+import { GradientButton } from '../ui/GradientButton';
 import type { ModalButton, ModalButtonStyle } from './useModal';
 
 export type ModalProps = {
@@ -24,52 +26,43 @@ function buttonColor(style: ModalButton['style']): string {
 export function Modal({ visible, title, message, buttons, onClose }: ModalProps) {
   const single = buttons.length === 1;
   return (
-    <NativeModal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <TextMedium style={styles.title}>{title}</TextMedium>
-          <TextRegular style={styles.message}>{message}</TextRegular>
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                role="button"
-                accessibilityLabel={button.text}
-                // Every button closes the dialog once its own action has run.
-                onPress={() => {
-                  button.onPress?.();
-                  onClose();
-                }}
-                style={[
-                  styles.button,
-                  single && styles.singleButton,
-                  { backgroundColor: buttonColor(button.style) },
-                ]}
-              >
-                <TextRegular style={styles.buttonText}>{button.text}</TextRegular>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    <DialogCard
+      visible={visible}
+      onBack={onClose}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+    >
+      <TextMedium style={styles.title}>{title}</TextMedium>
+      <TextRegular style={styles.message}>{message}</TextRegular>
+      <View style={styles.buttons}>
+        {buttons.map((button, index) => (
+          <GradientButton
+            key={`${index}-${button.text}`}
+            label={button.text}
+            colors={buttonColor(button.style)}
+            // Every button closes the dialog once its own action has run.
+            onPress={() => {
+              button.onPress?.();
+              onClose();
+            }}
+            style={[styles.button, single && styles.singleButton]}
+            faceStyle={styles.buttonFace}
+            labelFace="regular"
+            labelStyle={styles.buttonText}
+          />
+        ))}
       </View>
-    </NativeModal>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-  },
+  backdrop: { paddingHorizontal: 20 },
   card: {
     width: '100%',
     maxWidth: 400,
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
-    padding: 20,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
@@ -80,7 +73,8 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 20 },
   // The first button stands at the right edge.
   buttons: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  button: { flex: 1, alignSelf: 'auto' },
+  buttonFace: { borderRadius: 8, paddingVertical: 10 },
   singleButton: { maxWidth: 120 },
   buttonText: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PasswordField } from './PasswordField';
-import { SubmitButton } from './SubmitButton';
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { GradientButton } from '../ui/GradientButton';
+import { TextField } from '../ui/TextField';
 import { useChangePasswordForm, type PasswordFieldName } from './useChangePasswordForm';
 
 const FIELDS: { name: PasswordFieldName; label: string }[] = [
@@ -9,6 +10,10 @@ const FIELDS: { name: PasswordFieldName; label: string }[] = [
   { name: 'next', label: ' رمز عبور جدید' },
   { name: 'repeat', label: 'تکرار رمز عبور جدید' },
 ];
+
+// Blank fields leave the button faded; while the change is sent it turns grey.
+const FADED = { style: { opacity: 0.5 } };
+const SENDING = { colors: '#b0b0b0' };
 
 export function ChangePasswordPage() {
   const form = useChangePasswordForm();
@@ -21,11 +26,35 @@ export function ChangePasswordPage() {
       showsVerticalScrollIndicator={false}
     >
       <View style={styles.fields}>
-        {FIELDS.map(({ name, label }) => (
-          <PasswordField key={name} label={label} {...form.field(name)} />
-        ))}
+        {FIELDS.map(({ name, label }) => {
+          const { value, onChangeText, hidden, onToggleShown } = form.field(name);
+          return (
+            <TextField
+              key={name}
+              label={label}
+              value={value}
+              onChangeText={onChangeText}
+              eye={{ hidden, onToggle: onToggleShown }}
+              autoComplete="off"
+              frameStyle={styles.frame}
+              inputStyle={styles.input}
+            />
+          );
+        })}
       </View>
-      <SubmitButton state={form.submitState} onPress={form.submit} />
+      <GradientButton
+        label="ثبت تغییرات"
+        busyLabel="در حال تغییر..."
+        disabled={form.submitState === 'blank'}
+        busy={form.submitState === 'pending'}
+        disabledLook={FADED}
+        busyLook={SENDING}
+        vertical
+        onPress={form.submit}
+        style={styles.submit}
+        faceStyle={styles.submitFace}
+        labelStyle={styles.submitLabel}
+      />
     </ScrollView>
   );
 }
@@ -39,4 +68,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fields: { gap: 16, paddingTop: 8 },
+  frame: { borderColor: '#E0E0E0', height: 52, marginTop: 10 },
+  input: { paddingVertical: 8 },
+  submit: { width: '100%', borderRadius: 12, overflow: 'hidden' },
+  submitFace: { height: 50, borderRadius: 12, paddingVertical: 0 },
+  submitLabel: { fontSize: responsiveFontSize(11) },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAuth } from '../../providers/AuthProvider';
 import { LogoutIcon } from '../icons';
 import { TextMedium } from '../text';
+import { SELL_RED } from '../ui/sideColors';
 import { LogoutDialog } from './LogoutDialog';
 
 export function LogoutButton() {
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  label: { flex: 1, fontSize: 13, color: 'rgba(236, 64, 45, 1)' },
+  label: { flex: 1, fontSize: 13, color: SELL_RED },
 });

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
+import { LogoTile } from '../ui/LogoTile';
+import { DEEP_GREEN } from '../ui/sideColors';
 import { RULES_INTRO, rulesSections, type RulesSection } from './rulesSections';
-
-const logo = require('../../../assets/images/velmoraLogo.png');
 
 type Props = {
   // False when the caller already scrolls (a sheet or a page of its own): nested
@@ -17,14 +16,7 @@ export function RulesContent({ scroll = true }: Props) {
   const body = (
     <>
       <View style={styles.heading}>
-        <LinearGradient
-          colors={['rgba(28, 141, 131, 1)', 'rgba(12, 61, 57, 1)']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.logoTile}
-        >
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-        </LinearGradient>
+        <LogoTile size={52} named={false} style={styles.logoTile} />
         <TextRegular style={styles.intro}>{RULES_INTRO}</TextRegular>
       </View>
       {rulesSections.map((section, index) => (
@@ -67,20 +59,13 @@ function SectionCard({ number, section }: { number: number; section: RulesSectio
   );
 }
 
-const GREEN = 'rgba(18, 125, 50, 1)';
+const GREEN = DEEP_GREEN;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   heading: { alignItems: 'center', gap: 12, marginBottom: 4 },
-  logoTile: {
-    width: 72,
-    height: 72,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 52, height: 52 },
+  logoTile: { width: 72, height: 72, borderRadius: 16 },
   intro: {
     fontSize: responsiveFontSize(14),
     lineHeight: responsiveFontSize(14) * 1.8,

@@ -1,13 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SessionRecord } from '../../queries/sessions';
 import type { DeviceInfo } from '../../utils/device';
 import { TextMedium, TextRegular } from '../text';
+import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
+import { RED_GRADIENT } from '../ui/sideColors';
 import { sessionDate, sessionTime } from './formatSessionDate';
 import { parseDeviceInfo, UNKNOWN, type DeviceDetails } from './parseDeviceInfo';
 
 const DEVICE_ID_SHOWN = 11;
+const CURRENT_GREEN = '#b7eacb';
 
 export function cardHeading(details: DeviceDetails): string {
   if (details.deviceId !== UNKNOWN) return `دستگاه ${details.deviceId.slice(-DEVICE_ID_SHOWN)}`;
@@ -36,7 +38,6 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
   const details = parseDeviceInfo(session.device_info ?? '', session, thisPhone);
   const current = session.is_current === true;
-  const endLabel = ending ? 'در حال پردازش...' : 'خاتمه نشست';
   return (
     <View style={[styles.card, current && styles.currentCard]}>
       <TextMedium style={[styles.heading, current && styles.currentHeading]}>
@@ -48,32 +49,25 @@ export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
       {details.os !== UNKNOWN ? <DetailRow label="سیستم عامل" value={details.os} /> : null}
       {details.appVersion ? <DetailRow label="نسخه اپلیکیشن" value={details.appVersion} /> : null}
       {current ? (
-        <Pressable
-          role="button"
-          accessibilityLabel="نشست فعلی شما"
-          accessibilityState={{ disabled: true }}
+        <GradientButton
+          label="نشست فعلی شما"
+          colors={CURRENT_GREEN}
           disabled
-          style={[styles.action, styles.currentAction]}
-        >
-          <TextMedium style={styles.currentActionText}>نشست فعلی شما</TextMedium>
-        </Pressable>
+          disabledLook={SAME_LOOK}
+          faceStyle={styles.action}
+          labelStyle={styles.currentActionText}
+        />
       ) : (
-        <Pressable
-          role="button"
-          accessibilityLabel={endLabel}
-          accessibilityState={{ disabled: ending }}
-          disabled={ending}
+        <GradientButton
+          label="خاتمه نشست"
+          busyLabel="در حال پردازش..."
+          colors={RED_GRADIENT}
+          busy={ending}
+          busyLook={SAME_LOOK}
           onPress={() => onEnd(session.id)}
-        >
-          <LinearGradient
-            colors={['rgba(236, 64, 45, 1)', 'rgba(162, 18, 1, 1)']}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={styles.action}
-          >
-            <TextMedium style={styles.endText}>{endLabel}</TextMedium>
-          </LinearGradient>
-        </Pressable>
+          faceStyle={styles.action}
+          labelStyle={styles.endText}
+        />
       )}
     </View>
   );
@@ -99,7 +93,6 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: 12, color: '#666' },
   rowValue: { fontSize: 12, color: '#333', textAlign: 'left' },
   action: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 4 },
-  currentAction: { backgroundColor: '#b7eacb' },
   currentActionText: { color: 'rgb(27, 58, 31)', fontSize: 13, textAlign: 'center' },
   endText: { color: '#fff', fontSize: 13, textAlign: 'center' },
 });

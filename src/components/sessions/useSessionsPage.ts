@@ -1,22 +1,20 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { isUnauthorizedAnswer } from '../../api/answers';
 import { failureMessage } from '../../api/client';
+import { readSessionId } from '../../api/credentials';
 import {
   FORCE_LOGOUT_TOKEN_MISSING,
+  SESSION_LIMIT,
   sessionList,
   useForceLogoutMutation,
   useSessionsQuery,
   type SessionRecord,
 } from '../../queries/sessions';
 import { getDeviceInfo, type DeviceInfo } from '../../utils/device';
-import { SESSION_ID_KEY } from '../../utils/storageKeys';
 import { useModal } from '../modal/useModal';
 import { showSuccessToast } from '../toast/toast';
-
-// The desk lets a merchant on with at most this many sessions.
-export const SESSION_LIMIT = 5;
 
 // The desk's own is_current is replaced: only the stored id says which session is ours.
 export function markCurrent(list: SessionRecord[], storedId: string | null): SessionRecord[] {
@@ -50,7 +48,7 @@ export function useSessionsPage() {
   // Each arrives on its own; until then no card is marked and no local fallback applies.
   useEffect(() => {
     let live = true;
-    AsyncStorage.getItem(SESSION_ID_KEY)
+    readSessionId()
       .then((id) => live && setStoredId(id))
       .catch((error: unknown) => console.warn('Could not read the stored session id:', error));
     getDeviceInfo()
@@ -72,8 +70,8 @@ export function useSessionsPage() {
       modal.showAlertModal('خطا', forceLogoutFailureText(error));
       return;
     }
-    // No value means the desk answered 401: the client has already signed this phone out.
-    if (answer === undefined) return;
+    // The client has already signed this phone out.
+    if (isUnauthorizedAnswer(answer)) return;
     showSuccessToast('نشست با موفقیت خاتمه یافت');
     // Joins the refetch the invalidation started rather than sending a second request.
     const fresh = await query.refetch({ cancelRefetch: false });

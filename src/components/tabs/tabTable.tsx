@@ -10,6 +10,7 @@ import {
   OrderIcon,
   ProfileIcon,
 } from '../icons';
+import { GOLD } from '../ui/sideColors';
 
 type TabIcon = ComponentType<{ width?: number; height?: number; color?: string }>;
 
@@ -23,5 +24,5 @@ export const tabTable: TabEntry[] = [
   { name: '(profile)', label: 'پروفایل', activeIcon: ActiveProfileIcon, icon: ProfileIcon },
 ];
 
-export const TAB_ACTIVE_COLOR = 'rgba(236, 174, 29, 1)';
+export const TAB_ACTIVE_COLOR = GOLD;
 export const TAB_INACTIVE_COLOR = 'rgba(189, 189, 189, 1)';

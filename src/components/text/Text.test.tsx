@@ -3,7 +3,7 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, type TextProps } from 'react-native';
 
 import { ThemeProvider, useTheme, type Theme } from '../../providers/ThemeProvider';
-import { Text, TextBold, TextLight, TextMedium, TextRegular } from './index';
+import { Text, TextBold, TextLight, TextMedium, TextRegular, TextSemiBold } from './index';
 
 function WithTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
   const { setTheme } = useTheme();
@@ -27,6 +27,7 @@ const components: [string, ComponentType<TextProps>, string][] = [
   ['TextLight', TextLight, 'IranYekanLight'],
   ['TextRegular', TextRegular, 'IranYekanRegular'],
   ['TextMedium', TextMedium, 'IranYekanMedium'],
+  ['TextSemiBold', TextSemiBold, 'IranYekanSemiBold'],
   ['TextBold', TextBold, 'IranYekanBold'],
   ['Text', Text, 'IranYekanRegular'],
 ];

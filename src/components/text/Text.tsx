@@ -5,7 +5,8 @@ import { useTheme } from '../../providers/ThemeProvider';
 const LIGHT_COLOR = '#1A1A1A';
 const DARK_COLOR = '#FFFFFF';
 
-type FontAlias = 'IranYekanLight' | 'IranYekanRegular' | 'IranYekanMedium' | 'IranYekanBold';
+type FontAlias =
+  'IranYekanLight' | 'IranYekanRegular' | 'IranYekanMedium' | 'IranYekanSemiBold' | 'IranYekanBold';
 
 function makeText(fontFamily: FontAlias, displayName: string) {
   function ThemedText({ style, ...rest }: TextProps) {
@@ -33,5 +34,7 @@ const styles = StyleSheet.create({
 export const TextLight = makeText('IranYekanLight', 'TextLight');
 export const TextRegular = makeText('IranYekanRegular', 'TextRegular');
 export const TextMedium = makeText('IranYekanMedium', 'TextMedium');
+// Header titles and labels.
+export const TextSemiBold = makeText('IranYekanSemiBold', 'TextSemiBold');
 export const TextBold = makeText('IranYekanBold', 'TextBold');
 export const Text = makeText('IranYekanRegular', 'Text');

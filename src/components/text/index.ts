@@ -1,1 +1,1 @@
-export { Text, TextBold, TextLight, TextMedium, TextRegular } from './Text';
+export { Text, TextBold, TextLight, TextMedium, TextRegular, TextSemiBold } from './Text';

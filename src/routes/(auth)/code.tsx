@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthCard } from '../../components/auth/AuthCard';
 import { AuthLogo } from '../../components/auth/AuthLogo';
 import { CodeBoxes } from '../../components/auth/CodeBoxes';
-import { GradientButton } from '../../components/auth/GradientButton';
 import { LocalAvoiding } from '../../components/auth/LocalAvoiding';
 import { useOtpCode } from '../../components/auth/useOtpCode';
 import { Modal } from '../../components/modal/Modal';
 import { TextMedium, TextRegular } from '../../components/text';
+import { GradientButton } from '../../components/ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
 
 export default function OtpCode() {
@@ -45,8 +45,10 @@ export default function OtpCode() {
             ) : null}
           </View>
           <GradientButton
-            label={otp.submitting ? 'در حال بررسی...' : 'ورود'}
-            disabled={otp.submitting}
+            label="ورود"
+            busy={otp.submitting}
+            busyLabel="در حال بررسی..."
+
             onPress={otp.submit}
           />
         </AuthCard>

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthCard } from '../../components/auth/AuthCard';
 import { AuthLogo } from '../../components/auth/AuthLogo';
-import { FormField } from '../../components/auth/FormField';
-import { GradientButton } from '../../components/auth/GradientButton';
 import { LocalAvoiding } from '../../components/auth/LocalAvoiding';
 import { RulesSheet } from '../../components/auth/RulesSheet';
 import { TermsSentence } from '../../components/auth/TermsSentence';
 import { useLoginForm } from '../../components/auth/useLoginForm';
 import { TextBold } from '../../components/text';
+import { GradientButton } from '../../components/ui/GradientButton';
+import { TextField } from '../../components/ui/TextField';
 
 export default function Login() {
   const form = useLoginForm();
@@ -18,13 +18,15 @@ export default function Login() {
         <AuthLogo />
         <AuthCard>
           <TextBold style={styles.title}>ورود | ثبت نام</TextBold>
-          <FormField placeholder="شماره موبایل" keyboardType="phone-pad" {...form.mobile} />
-          <FormField placeholder="رمز عبور" secureTextEntry {...form.password} />
+          <TextField placeholder="شماره موبایل" keyboardType="phone-pad" {...form.mobile} />
+          <TextField placeholder="رمز عبور" secureTextEntry {...form.password} />
           <TermsSentence onOpen={form.terms.open} />
           <View style={styles.action}>
             <GradientButton
-              label={form.isSubmitting ? 'در حال انتقال...' : 'ادامه'}
-              disabled={form.isSubmitting}
+              label="ادامه"
+              busy={form.isSubmitting}
+              busyLabel="در حال انتقال..."
+
               onPress={form.submit}
             />
           </View>

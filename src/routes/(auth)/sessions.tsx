@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthLogo } from '../../components/auth/AuthLogo';
 import { Modal } from '../../components/modal/Modal';
-import { RefreshButton } from '../../components/sessions/RefreshButton';
 import { renderSessionItem } from '../../components/sessions/SessionCard';
 import { useSessionsPage } from '../../components/sessions/useSessionsPage';
 import { TextMedium, TextRegular } from '../../components/text';
+import { GradientButton } from '../../components/ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
 
 export default function SessionsPage() {
@@ -42,7 +42,7 @@ export default function SessionsPage() {
         )}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
-        <RefreshButton onPress={page.refresh} />
+        <GradientButton label="بروزرسانی" colors="#007bff" onPress={page.refresh} />
       </View>
       <Modal {...modal} onClose={modal.hideModal} />
     </View>

@@ -1,0 +1,33 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../utils/secureStore';
+import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+
+// The session token (secure store) and this phone's session id (local store): the only place
+// that reads, writes or removes them. Nothing is cached, so a change holds from the next read on.
+
+export type StoredCredentials = { token: string | null; sessionId: string | null };
+
+export async function readCredentials(): Promise<StoredCredentials> {
+  const token = await getSecureItem(TOKEN_KEY);
+  const sessionId = await AsyncStorage.getItem(SESSION_ID_KEY);
+  return { token, sessionId };
+}
+
+export function readSessionId(): Promise<string | null> {
+  return AsyncStorage.getItem(SESSION_ID_KEY);
+}
+
+export function storeToken(token: string): Promise<void> {
+  return setSecureItem(TOKEN_KEY, token);
+}
+
+export function storeSessionId(sessionId: string): Promise<void> {
+  return AsyncStorage.setItem(SESSION_ID_KEY, sessionId);
+}
+
+// The token first: without it no request is signed in, whatever happens to the session id.
+export async function clearCredentials(): Promise<void> {
+  await deleteSecureItem(TOKEN_KEY);
+  await AsyncStorage.removeItem(SESSION_ID_KEY);
+}

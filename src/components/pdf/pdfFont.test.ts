@@ -1,0 +1,52 @@
+import { pdfFontStyles, withDisplaySwap } from './pdfFont';
+
+describe('withDisplaySwap', () => {
+  it.each([
+    [
+      'https://fonts.example/css2?family=Vazirmatn',
+      'https://fonts.example/css2?family=Vazirmatn&display=swap',
+    ],
+    ['https://fonts.example/vazirmatn.css', 'https://fonts.example/vazirmatn.css?display=swap'],
+    [
+      'https://fonts.example/css2?display=block&family=V',
+      'https://fonts.example/css2?display=swap&family=V',
+    ],
+    [
+      'https://fonts.example/css2?family=V&display=swap',
+      'https://fonts.example/css2?family=V&display=swap',
+    ],
+  ])('%s becomes %s', (url, expected) => {
+    expect(withDisplaySwap(url)).toBe(expected);
+  });
+});
+
+describe('pdfFontStyles', () => {
+  function faces(styles: string) {
+    return Array.from(styles.matchAll(/font-weight: (\d+);[^}]*base64,([A-Za-z0-9+/=]+)\)/g));
+  }
+
+  it('embeds two weights of the packaged face as real woff2 data', () => {
+    const found = faces(pdfFontStyles(''));
+    expect(found.map(([, weight]) => weight)).toEqual(['400', '700']);
+    for (const [, , data] of found) {
+      const bytes = Buffer.from(data, 'base64');
+      expect(bytes.subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(bytes.length).toBeGreaterThan(10_000);
+    }
+  });
+
+  it('imports the web font after the embedded faces, with swap, and leaves it out when unset', () => {
+    const styles = pdfFontStyles('https://fonts.example/css2?family=Vazirmatn:wght@300;700');
+    expect(styles.indexOf('@import')).toBeGreaterThan(styles.indexOf('@font-face'));
+    expect(styles).toContain(
+      '@import url("https://fonts.example/css2?family=Vazirmatn:wght@300;700&display=swap");',
+    );
+    expect(pdfFontStyles('')).not.toContain('@import');
+  });
+
+  it('keeps a quote in the setting from ending the import', () => {
+    expect(pdfFontStyles('https://fonts.example/a"b</style>')).toContain(
+      'url("https://fonts.example/a%22b%3C/style%3E?display=swap")',
+    );
+  });
+});

@@ -1,0 +1,141 @@
+import { act, renderHook } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+import * as Sharing from 'expo-sharing';
+import { Alert } from 'react-native';
+
+import { record } from './testRecords';
+import { usePdfGenerator } from './usePdfGenerator';
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+const printToFile = jest.mocked(Print.printToFileAsync);
+const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
+const share = jest.mocked(Sharing.shareAsync);
+
+let alert: jest.SpyInstance;
+let logError: jest.SpyInstance;
+
+beforeEach(() => {
+  printToFile.mockReset().mockResolvedValue({ uri: 'file:///cache/Print/a.pdf', numberOfPages: 1 });
+  shareAvailable.mockReset().mockResolvedValue(true);
+  share.mockReset().mockResolvedValue(undefined);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  logError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  alert.mockRestore();
+  logError.mockRestore();
+});
+
+function generator() {
+  return renderHook(() => usePdfGenerator()).result.current;
+}
+
+const three = [record({ id: 1 }), record({ id: 2 }), record({ id: 3 })];
+
+const documents = [
+  {
+    name: 'invoice',
+    run: (pdf: ReturnType<typeof usePdfGenerator>) => pdf.generateTransactionPdf(record()),
+    page: { width: 800, height: 1200 },
+    printed: 'شماره: 4821',
+    title: 'دانلود فاکتور تراکنش',
+    failure: 'خطایی در تولید PDF رخ داد',
+    logs: true,
+  },
+  {
+    name: 'all trades',
+    run: (pdf: ReturnType<typeof usePdfGenerator>) => pdf.generateAllTransactionsPdf(three),
+    page: { width: 400, height: 1050 },
+    printed: '<title>همه تراکنشها</title>',
+    title: 'دانلود همه تراکنشها',
+    failure: 'خطایی در تولید PDF همه تراکنشها رخ داد',
+    logs: false,
+  },
+];
+
+describe.each(documents)('the $name', ({ run, page, printed, title, failure, logs }) => {
+  it('prints at its page size, opens the share sheet and finishes with the file', async () => {
+    await expect(run(generator())).resolves.toBe('file:///cache/Print/a.pdf');
+    expect(printToFile).toHaveBeenCalledWith({
+      html: expect.stringContaining(printed),
+      ...page,
+    });
+    expect(share).toHaveBeenCalledWith('file:///cache/Print/a.pdf', {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: title,
+    });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('finishes silently with the file when the phone has no share sheet', async () => {
+    shareAvailable.mockResolvedValue(false);
+    await expect(run(generator())).resolves.toBe('file:///cache/Print/a.pdf');
+    expect(share).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the printer fails',
+      () => printToFile.mockRejectedValue(new Error('webview crashed')),
+      'webview crashed',
+    ],
+    [
+      'the printer gives no file',
+      () => printToFile.mockResolvedValue({ uri: '', numberOfPages: 0 }),
+      'فایل PDF تولید نشد',
+    ],
+    [
+      'the share sheet fails',
+      () => share.mockRejectedValue(new Error('another share is open')),
+      'another share is open',
+    ],
+  ])('tells the merchant and rejects when %s', async (_, arrange, message) => {
+    arrange();
+    await expect(run(generator())).rejects.toThrow(message);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('خطا', failure);
+    if (logs) {
+      expect(logError).toHaveBeenCalledWith(
+        'خطا در تولید PDF:',
+        expect.objectContaining({ message }),
+      );
+    } else {
+      expect(logError).not.toHaveBeenCalled();
+    }
+  });
+});
+
+it('prints a second request only once the first has printed, each to its own file', async () => {
+  const pending: ((uri: string) => void)[] = [];
+  printToFile.mockImplementation(
+    () => new Promise((resolve) => pending.push((uri) => resolve({ uri, numberOfPages: 1 }))),
+  );
+  const pdf = generator();
+
+  const first = pdf.generateTransactionPdf(record({ id: 1 }));
+  const second = pdf.generateAllTransactionsPdf(three);
+  await act(async () => {});
+  expect(printToFile).toHaveBeenCalledTimes(1);
+
+  await act(async () => pending[0]('file:///cache/Print/first.pdf'));
+  expect(printToFile).toHaveBeenCalledTimes(2);
+  await act(async () => pending[1]('file:///cache/Print/second.pdf'));
+
+  await expect(first).resolves.toBe('file:///cache/Print/first.pdf');
+  await expect(second).resolves.toBe('file:///cache/Print/second.pdf');
+});
+
+it('goes on printing after a print that failed', async () => {
+  printToFile.mockRejectedValueOnce(new Error('webview crashed'));
+  const pdf = generator();
+  const failed = pdf.generateTransactionPdf(record());
+  const next = pdf.generateTransactionPdf(record());
+  await expect(failed).rejects.toThrow('webview crashed');
+  await expect(next).resolves.toBe('file:///cache/Print/a.pdf');
+});

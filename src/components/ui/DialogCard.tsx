@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+type Props = {
+  visible: boolean;
+  // The back key; without it the key does nothing (a notice the merchant cannot dismiss).
+  onBack?: () => void;
+  children: ReactNode;
+  backdropStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  // Drawn inside the modal above the backdrop, e.g. a toast host: a modal covers the root's.
+  overlay?: ReactNode;
+  testID?: string;
+};
+
+const ignoreBack = () => {};
+
+// A transparent full-screen modal that fades, a half-black backdrop and a white card centred on it.
+export function DialogCard({
+  visible,
+  onBack,
+  children,
+  backdropStyle,
+  cardStyle,
+  overlay,
+  testID,
+}: Props) {
+  return (
+    <Modal
+      testID={testID}
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onBack ?? ignoreBack}
+    >
+      <View style={[styles.backdrop, backdropStyle]}>
+        <View style={[styles.card, cardStyle]}>{children}</View>
+      </View>
+      {overlay}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { backgroundColor: '#fff', borderRadius: 16, padding: 20 },
+});

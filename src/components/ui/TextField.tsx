@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { EyeIcon, EyeShotIcon } from '../icons';
+import { TextRegular } from '../text';
+
+export const ERROR_RED = '#ff4444';
+
+type InputProps = Pick<
+  TextInputProps,
+  | 'placeholder'
+  | 'secureTextEntry'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'maxLength'
+  | 'returnKeyType'
+  | 'editable'
+  | 'onFocus'
+  | 'accessibilityLabel'
+  | 'testID'
+>;
+
+export type TextFieldProps = InputProps & {
+  value: string;
+  onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  // Sits on the frame's top edge.
+  label?: string;
+  // Drawn inside the frame at the left, after the typed text ("گرم", "تومان").
+  unit?: string;
+  unitStyle?: StyleProp<TextStyle>;
+  // A red frame and the text under it; it wins over the focus frame.
+  error?: string;
+  // The frame's colour while the field has the focus; without it focus changes nothing.
+  focusColor?: string;
+  // The eye at the left that shows or hides the text; the caller keeps the flag.
+  eye?: { hidden: boolean; onToggle: () => void };
+  style?: StyleProp<ViewStyle>;
+  frameStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  placeholderTextColor?: string;
+};
+
+// One text field for every form: frame, label, unit, error and the password eye.
+export function TextField({
+  value,
+  onChangeText,
+  onBlur,
+  onFocus,
+  label,
+  unit,
+  unitStyle,
+  error,
+  focusColor,
+  eye,
+  style,
+  frameStyle,
+  inputStyle,
+  placeholderTextColor = '#9e9e9e',
+  secureTextEntry,
+  accessibilityLabel,
+  ...input
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const name = accessibilityLabel ?? label?.trim();
+  const frameColor = error ? ERROR_RED : focused && focusColor ? focusColor : undefined;
+  return (
+    <View style={[styles.wrap, style]}>
+      <View style={[styles.frame, frameStyle, frameColor ? { borderColor: frameColor } : null]}>
+        {label ? <TextRegular style={styles.label}>{label}</TextRegular> : null}
+        <View style={styles.row}>
+          <TextInput
+            {...input}
+            accessibilityLabel={name}
+            value={value}
+            onChangeText={onChangeText}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
+            secureTextEntry={eye ? eye.hidden : secureTextEntry}
+            allowFontScaling={false}
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholderTextColor={placeholderTextColor}
+            style={[styles.input, inputStyle]}
+          />
+          {unit ? <TextRegular style={[styles.unit, unitStyle]}>{unit}</TextRegular> : null}
+          {eye ? (
+            <Pressable
+              role="button"
+              accessibilityLabel={eye.hidden ? `نمایش ${name ?? ''}` : `پنهان کردن ${name ?? ''}`}
+              onPress={eye.onToggle}
+              hitSlop={8}
+              style={styles.eye}
+            >
+              {eye.hidden ? <EyeIcon /> : <EyeShotIcon />}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch', gap: 4 },
+  frame: {
+    borderWidth: 1,
+    borderColor: 'rgba(239, 239, 239, 1)',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  // Sits on the top border; the white ground hides the line behind it.
+  label: {
+    position: 'absolute',
+    top: -10,
+    right: 12,
+    paddingHorizontal: 6,
+    backgroundColor: '#fff',
+    color: '#8A8A8A',
+    fontSize: 12,
+  },
+  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontFamily: 'IranYekanRegular',
+    fontSize: 14,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    color: '#1A1A1A',
+  },
+  unit: { fontSize: 12, color: '#8A8A8A', marginRight: 8 },
+  eye: { paddingHorizontal: 4, paddingVertical: 6 },
+  error: { color: ERROR_RED, fontSize: 12 },
+});
