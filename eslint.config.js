@@ -7,6 +7,30 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Bundle weight: these imports pull in whole libraries for a few functions.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns-jalali',
+              message: 'Import each function by subpath, e.g. date-fns-jalali/format.',
+            },
+            {
+              name: 'date-fns-jalali/locale',
+              message: 'Import the Persian locale alone: date-fns-jalali/locale/fa-IR.',
+            },
+            { name: 'zod', message: "Use react-hook-form's rules or a plain function." },
+          ],
+          patterns: [
+            { group: ['zod/*'], message: "Use react-hook-form's rules or a plain function." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-*/*',

@@ -5,7 +5,7 @@ module.exports = {
   preset: 'jest-expo/android',
   // A cold run on a fresh checkout transforms the whole module graph inside the first tests.
   testTimeout: 30000,
-  roots: ['<rootDir>/src', '<rootDir>/desk-sim'],
+  roots: ['<rootDir>/src', '<rootDir>/desk-sim', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [

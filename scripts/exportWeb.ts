@@ -1,4 +1,5 @@
-// Builds the app's web export pointed at a desk address (the BASE_URL build setting).
+// Builds the app's web export pointed at a desk address (the BASE_URL build setting; empty
+// for the production host).
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ export function exportWeb(options: {
   baseUrl: string;
   cwd?: string;
   quiet?: boolean;
+  sourceMaps?: boolean;
 }): Promise<void> {
   const cwd = options.cwd ?? process.cwd();
   const cacheRoot = join(cwd, 'node_modules', '.cache', 'web-export');
@@ -19,6 +21,7 @@ export function exportWeb(options: {
   return new Promise((resolve, reject) => {
     mkdirSync(cacheRoot, { recursive: true });
     const args = ['export', '-p', 'web', '--clear', '--output-dir', options.outputDir];
+    if (options.sourceMaps) args.push('--source-maps');
     const child = spawn(expo, args, {
       cwd,
       env: {
@@ -36,7 +39,7 @@ export function exportWeb(options: {
     child.once('error', reject);
     child.once('exit', (code) => {
       if (code === 0) {
-        if (bundlesMention(options.outputDir, options.baseUrl)) resolve();
+        if (!options.baseUrl || bundlesMention(options.outputDir, options.baseUrl)) resolve();
         else
           reject(
             new Error(

@@ -1,5 +1,6 @@
 import { execFileSync } from 'child_process';
-import { format as formatWithLibrary, newDate } from 'date-fns-jalali';
+import { format as formatWithLibrary } from 'date-fns-jalali/format';
+import { newDate } from 'date-fns-jalali/newDate';
 import path from 'path';
 
 import {

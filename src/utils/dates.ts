@@ -1,5 +1,11 @@
-import { format, getDaysInMonth, newDate, parseISO, setDefaultOptions } from 'date-fns-jalali';
-import { faIR } from 'date-fns-jalali/locale';
+// One function per subpath, and the Persian locale alone: the root import pulls in the whole
+// library and its English locale.
+import { format } from 'date-fns-jalali/format';
+import { getDaysInMonth } from 'date-fns-jalali/getDaysInMonth';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
+import { newDate } from 'date-fns-jalali/newDate';
+import { parseISO } from 'date-fns-jalali/parseISO';
+import { setDefaultOptions } from 'date-fns-jalali/setDefaultOptions';
 
 import { toPersianNumbers } from './numbers';
 

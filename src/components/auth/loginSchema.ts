@@ -1,15 +1,25 @@
-import { z } from 'zod';
+import { checkFields, minLength, rulesResolver, type RuleTable } from './formRules';
+
+export type LoginValues = { mobile: string; password: string };
 
 // Rules run in this order; a field shows the message of its first failing rule.
-export const loginSchema = z.object({
-  mobile: z
-    .string()
-    .min(1, 'نام کاربری را وارد کنید')
-    .min(3, 'نام کاربری باید حداقل 3 کاراکتر باشد'),
-  password: z.string().min(1, 'رمز عبور را وارد کنید').min(6, 'رمز عبور باید حداقل 6 کاراکتر باشد'),
-});
+const loginRules: RuleTable<LoginValues> = {
+  mobile: {
+    rules: [
+      minLength(1, 'نام کاربری را وارد کنید'),
+      minLength(3, 'نام کاربری باید حداقل 3 کاراکتر باشد'),
+    ],
+  },
+  password: {
+    rules: [
+      minLength(1, 'رمز عبور را وارد کنید'),
+      minLength(6, 'رمز عبور باید حداقل 6 کاراکتر باشد'),
+    ],
+  },
+};
 
-export type LoginValues = z.infer<typeof loginSchema>;
+export const loginResolver = rulesResolver(loginRules);
+export const checkLogin = (values: Partial<LoginValues>) => checkFields(loginRules, values);
 
 export const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است';
 export const TIME_LIMIT_REACHED = 'time limit reached';

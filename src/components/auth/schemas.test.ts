@@ -1,19 +1,7 @@
-import { loginFailureText, loginSchema } from './loginSchema';
-import { otpSchema } from './otpSchema';
+import { checkLogin, loginFailureText, loginResolver } from './loginSchema';
+import { checkOtp, otpResolver } from './otpSchema';
 
-// The form shows the first failing rule of each field, as the resolver picks it.
-function firstMessages(result: {
-  success: boolean;
-  error?: { issues: { path: PropertyKey[]; message: string }[] };
-}) {
-  const messages: Record<string, string> = {};
-  for (const issue of result.error?.issues ?? []) {
-    const field = String(issue.path[0]);
-    if (!(field in messages)) messages[field] = issue.message;
-  }
-  return messages;
-}
-
+// The form shows the first failing rule of each field.
 describe('login rules', () => {
   it.each([
     [
@@ -31,7 +19,7 @@ describe('login rules', () => {
     // No upper limit and no rule on the number's form here.
     [{ mobile: '0912345678901234', password: 'a'.repeat(40) }, {}],
   ])('%j gives %j', (values, expected) => {
-    expect(firstMessages(loginSchema.safeParse(values))).toEqual(expected);
+    expect(checkLogin(values).problems).toEqual(expected);
   });
 });
 
@@ -52,7 +40,25 @@ describe('code rules', () => {
     ],
     [{ otpCode: '12345' }, { mobile: 'شماره موبایل را وارد کنید' }],
   ])('%j gives %j', (values, expected) => {
-    expect(firstMessages(otpSchema.safeParse(values))).toEqual(expected);
+    expect(checkOtp(values).problems).toEqual(expected);
+  });
+});
+
+describe('as form resolvers', () => {
+  const options = { fields: {}, shouldUseNativeValidation: false };
+
+  it('hands the form the trimmed code and mobile once both pass', async () => {
+    expect(
+      await otpResolver({ mobile: ' 09121234567 ', otpCode: ' 12345 ' }, undefined, options),
+    ).toEqual({ values: { mobile: '09121234567', otpCode: '12345' }, errors: {} });
+  });
+
+  it('gives no values and one message per failing field', async () => {
+    const result = await loginResolver({ mobile: '09', password: '123456' }, undefined, options);
+    expect(result.values).toEqual({});
+    expect(result.errors).toEqual({
+      mobile: { type: 'rule', message: 'نام کاربری باید حداقل 3 کاراکتر باشد' },
+    });
   });
 });
 

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
@@ -7,7 +6,7 @@ import { failureMessage } from '../../api/client';
 import { useLoginMutation } from '../../queries/auth';
 import { persianToLatinNumChar } from '../../utils/numbers';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
-import { loginFailureText, loginSchema, type LoginValues } from './loginSchema';
+import { loginFailureText, loginResolver, type LoginValues } from './loginSchema';
 
 const OTP_SENT = 'otp sent';
 
@@ -21,7 +20,7 @@ export function useLoginForm() {
   const { mutateAsync: postLogin } = useLoginMutation();
   const [termsVisible, setTermsVisible] = useState(false);
   const form = useForm({
-    resolver: zodResolver(loginSchema),
+    resolver: loginResolver,
     // Rules run on every change and when a field is left.
     mode: 'all',
     defaultValues: { mobile: '', password: '' },

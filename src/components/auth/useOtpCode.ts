@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -17,7 +16,7 @@ import {
 import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
 import { useModal } from '../modal/useModal';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
-import { OTP_LENGTH, otpSchema, WRONG_CODE } from './otpSchema';
+import { OTP_LENGTH, otpResolver, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
 const EMPTY_BOXES = Array.from({ length: OTP_LENGTH }, () => '');
@@ -51,7 +50,7 @@ export function useOtpCode() {
   const checking = useRef(false);
 
   const form = useForm({
-    resolver: zodResolver(otpSchema),
+    resolver: otpResolver,
     mode: 'onChange',
     defaultValues: { mobile: '', otpCode: '' },
   });

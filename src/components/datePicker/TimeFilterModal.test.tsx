@@ -92,6 +92,13 @@ describe('TimeFilterModal over useFilter', () => {
     expect(
       StyleSheet.flatten(screen.getByTestId('time-filter-backdrop').props.style),
     ).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.25)' });
+    expect(StyleSheet.flatten(screen.getByTestId('time-filter-sheet').props.style)).toMatchObject({
+      backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: 24,
+      borderTopRightRadius: 24,
+      width: '100%',
+      maxWidth: 400,
+    });
   });
 
   it('lays the weekdays and each grid row from the right, Saturday first', async () => {

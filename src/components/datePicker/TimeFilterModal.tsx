@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -10,13 +10,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
-import { GradientButton } from '../ui/GradientButton';
+import { GradientButton, type ButtonLook } from '../ui/GradientButton';
 import { CalenderIcon, DropdownButtonIcon, FilterActiveIcon } from '../icons';
-import { TextMedium, TextRegular } from '../text';
+import { TextMedium, TextRegular, TextSemiBold } from '../text';
 import {
   currentJalaliYear,
   formatPickerDate,
@@ -49,6 +49,7 @@ const KINDS: { label: string; type: SelectionType }[] = [
 
 const DARK_GREEN: readonly [string, string] = ['rgba(21, 107, 88, 1)', 'rgba(12, 61, 57, 1)'];
 const STEP_BLUE = 'rgba(7, 114, 241, 1)';
+const FADED: ButtonLook = { style: { opacity: 0.5 } };
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   const rows: CalendarCell[][] = [];
@@ -81,7 +82,7 @@ function Choice({
     <Pressable
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       onPress={onPress}
       style={[styles.choice, style]}
     >
@@ -105,7 +106,8 @@ function Choice({
 // The picker sheet. What the merchant chose stays between openings; the cross, the dimmed
 // area and the back action throw the dates away, confirm keeps them.
 export function TimeFilterModal({ visible, onClose, filter }: Props) {
-  const insets = useSafeAreaInsets();
+  // The sheet clears the gesture bar; a host without safe-area insets gets none.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [chosenMonth, setChosenMonth] = useState<number | null>(null);
   const [chosenYear, setChosenYear] = useState<number | null>(null);
   const [monthListOpen, setMonthListOpen] = useState(false);
@@ -225,7 +227,8 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
       <Pressable
         role="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: current, disabled: dead }}
+        aria-selected={current}
+        aria-disabled={dead}
         disabled={dead}
         onPress={() => filter.setCalendarStep(step)}
         style={[
@@ -247,7 +250,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={`ماه ${page.monthName}`}
-            accessibilityState={{ expanded: monthListOpen }}
+            aria-expanded={monthListOpen}
             onPress={() => setMonthListOpen((open) => !open)}
             style={styles.dropdown}
           >
@@ -274,7 +277,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={`سال ${toPersianNumbers(page.persianYear)}`}
-            accessibilityState={{ expanded: yearListOpen }}
+            aria-expanded={yearListOpen}
             onPress={() => setYearListOpen((open) => !open)}
             style={styles.dropdown}
           >
@@ -321,7 +324,8 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
                   key={day}
                   role="button"
                   accessibilityLabel={toPersianNumbers(day)}
-                  accessibilityState={{ disabled: cell.disabled, selected: highlighted }}
+                  aria-disabled={cell.disabled}
+                  aria-selected={highlighted}
                   disabled={cell.disabled}
                   onPress={() => pickDay(day)}
                   style={[
@@ -351,48 +355,59 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           onPress={dismiss}
           style={styles.backdrop}
         />
-        <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}>
+        <View
+          testID="time-filter-sheet"
+          style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
+        >
           <View style={styles.header}>
-            <TextMedium style={styles.title}>فیلتر بر اساس</TextMedium>
+            <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
               <MaterialIcons name="close" size={20} color="rgba(96, 94, 94, 1)" />
             </Pressable>
           </View>
 
-          <View style={styles.kinds}>
-            {KINDS.map((kind) => (
-              <Choice
-                key={kind.type}
-                label={kind.label}
-                chosen={type === kind.type}
-                chosenText="#FFFFFF"
-                icon={<FilterActiveIcon />}
-                onPress={() => selectKind(kind.type)}
-                style={styles.kind}
+          {/* A short phone with a list open would push the sheet off the top. */}
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.bodyContent}
+            nestedScrollEnabled
+          >
+            <View style={styles.kinds}>
+              {KINDS.map((kind) => (
+                <Choice
+                  key={kind.type}
+                  label={kind.label}
+                  chosen={type === kind.type}
+                  chosenText="#FFFFFF"
+                  icon={<FilterActiveIcon />}
+                  onPress={() => selectKind(kind.type)}
+                  style={styles.kind}
+                />
+              ))}
+            </View>
+
+            {type === 'month' && monthChoices}
+            {type === 'year' && yearChoices}
+            {type === 'manual' && (
+              <View style={styles.steps}>
+                {stepButton('start', startDate, 'انتخاب تاریخ شروع')}
+                {stepButton('end', endDate, 'تاریخ پایان')}
+              </View>
+            )}
+            {(type === 'manual' || type === 'day') && calendar}
+
+            {isConfirmShown(confirmInput) && (
+              // Faded but still green while something is missing, so the merchant sees it waits.
+              <GradientButton
+                label="تایید"
+                colors={DARK_GREEN}
+                disabled={!confirmEnabled}
+                disabledLook={FADED}
+                onPress={handleConfirm}
+                style={styles.confirm}
               />
-            ))}
-          </View>
-
-          {type === 'month' && monthChoices}
-          {type === 'year' && yearChoices}
-          {type === 'manual' && (
-            <View style={styles.steps}>
-              {stepButton('start', startDate, 'انتخاب تاریخ شروع')}
-              {stepButton('end', endDate, 'تاریخ پایان')}
-            </View>
-          )}
-          {(type === 'manual' || type === 'day') && calendar}
-
-          {isConfirmShown(confirmInput) && (
-            // Dimmed and deaf rather than hidden, so the merchant sees what is still missing.
-            <View
-              style={[styles.confirm, !confirmEnabled && styles.dimmed]}
-              pointerEvents={confirmEnabled ? 'auto' : 'none'}
-              accessibilityState={{ disabled: !confirmEnabled }}
-            >
-              <GradientButton label="تایید" colors={DARK_GREEN} onPress={handleConfirm} />
-            </View>
-          )}
+            )}
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -417,10 +432,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
     paddingTop: 16,
+    maxHeight: '92%',
     gap: 12,
   },
+  body: { flexGrow: 0 },
+  bodyContent: { gap: 12 },
   header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(14) },
+  title: { fontSize: responsiveFontSize(14) },
   kinds: { flexDirection: 'row-reverse', gap: 8 },
   kind: { flex: 1 },
   choice: { borderRadius: 10, overflow: 'hidden' },
