@@ -23,6 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language only: the app lays out right to left itself, and a right-to-left
+    // document would flip every row a second time.
+    lang: 'fa',
   },
   plugins: [
     ['expo-router', { root: './src/routes' }],

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { buildServer } from '../desk-sim/server';
 import { exportWeb } from '../scripts/exportWeb';
-import { startStaticServer } from '../scripts/static-server';
+import { startStaticServer } from '../scripts/staticServer';
 import { appUrl, simUrl } from './support/env';
 
 const ROOT = resolve(__dirname, '..');

@@ -7,7 +7,7 @@ import { merchants } from '../desk-sim/fixture';
 import { buildServer } from '../desk-sim/server';
 import { readSimSettings } from '../desk-sim/settings';
 import { exportWeb } from './exportWeb';
-import { startStaticServer } from './static-server';
+import { startStaticServer } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'dist', 'demo');

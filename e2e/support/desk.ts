@@ -32,7 +32,7 @@ export type PriceChange = {
   noData?: boolean;
 };
 
-export type FailureSpec = Omit<Failure, 'times'> & { times?: number };
+export type FailureRule = Omit<Failure, 'times'> & { times?: number };
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${simUrl()}${CONTROL}${path}`, {
@@ -68,7 +68,7 @@ export const desk = {
   // Path is exact, or a prefix when it ends in "*". A status answers with that status and
   // body; drop breaks the connection; delayMs answers late (alone: late but normal); with
   // after the desk handles the request first (books the order), then plays the failure.
-  fail: (spec: FailureSpec) => call<Failure>('POST', '/failures', spec),
+  fail: (rule: FailureRule) => call<Failure>('POST', '/failures', rule),
   clearFailures: () => call<void>('DELETE', '/failures'),
   // The merchant requests the desk received, oldest first (control calls excluded).
   requests: () => call<LoggedRequest[]>('GET', '/requests'),

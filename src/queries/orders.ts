@@ -3,9 +3,9 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope, type ApiFailure } from '../api/client';
 import { decimalText } from '../utils/decimalText';
+import { convertPriceToGram18 } from '../utils/gold';
 import { balanceKey } from './balance';
 import { transactionsKey } from './documents';
-import { convertPriceToGram18 } from './price';
 
 export type Side = 'buy' | 'sell';
 // "IRR" names the amount mode although the field is in toman: the desk takes that name.

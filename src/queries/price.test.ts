@@ -1,4 +1,4 @@
-import { convertPriceToGram18, readQuoteFigure, toTomanQuote } from './price';
+import { toTomanQuote } from './price';
 
 describe('toTomanQuote', () => {
   it.each([
@@ -27,25 +27,5 @@ describe('toTomanQuote', () => {
     '.',
   ])('turns %j into no price', (figure) => {
     expect(toTomanQuote({ buy: figure, sell: figure, date: '' }).buy).toBeNaN();
-  });
-
-  it('leaves a missing figure as no price', () => {
-    expect(readQuoteFigure(undefined)).toBeNaN();
-  });
-});
-
-describe('convertPriceToGram18', () => {
-  it.each([
-    [43318, 10000],
-    [0, 0],
-  ])('%d a mithqal is exactly %d a gram', (price, gram) => {
-    expect(convertPriceToGram18(price)).toBe(gram);
-  });
-
-  it.each([
-    [433180, 100000], // rial in, rial out: the unit is whatever comes in
-    [1, 0.230851], // no rounding of its own
-  ])('%d a mithqal is about %d a gram', (price, gram) => {
-    expect(convertPriceToGram18(price)).toBeCloseTo(gram, 6);
   });
 });

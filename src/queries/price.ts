@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { readQuoteFigure, rialToToman } from '../utils/gold';
 import { useAuth } from './authContext';
 
 // Rial per mithqal, as the desk quotes molten gold; figures may come as numbers or numeric text.
@@ -13,39 +14,19 @@ export type PriceAnswer = ApiEnvelope<PriceRecord>;
 // Toman per mithqal, as every screen shows it.
 export type TomanQuote = { buy: number; sell: number; date: string };
 
-export type GoldData = TomanQuote;
-
 export const priceKey = ['price'] as const;
 
 const PRICE_POLL_MS = 5_000;
-const RIAL_PER_TOMAN = 10;
-// Mithqal price over this gives the price of one gram of 18-carat gold.
-const MITHQAL_TO_GRAM18 = 4.3318;
 
-export const emptyQuote: TomanQuote = { buy: 0, sell: 0, date: '' };
+const noQuote: TomanQuote = { buy: 0, sell: 0, date: '' };
 
-export function convertPriceToGram18(price: number): number {
-  return price / MITHQAL_TO_GRAM18;
-}
-
-// Plain decimal reading: blanks around are ignored, empty text is 0, anything else that is
-// not a plain number (grouped figures and exponents included) is NaN, which screens show as
-// no price.
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-export function readQuoteFigure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  // Number() alone would also take hex, binary, exponents and "Infinity".
-  return PLAIN_DECIMAL.test(text) ? Number(text) : NaN;
-}
+// The unit rules live in utils/gold; these names stay importable from here for the screens.
+export { convertPriceToGram18, readQuoteFigure } from '../utils/gold';
 
 export function toTomanQuote(record: PriceRecord): TomanQuote {
   return {
-    buy: readQuoteFigure(record.buy) / RIAL_PER_TOMAN,
-    sell: readQuoteFigure(record.sell) / RIAL_PER_TOMAN,
+    buy: rialToToman(readQuoteFigure(record.buy)),
+    sell: rialToToman(readQuoteFigure(record.sell)),
     date: record.date,
   };
 }
@@ -68,7 +49,7 @@ export function useGetPriceQuery() {
 // Each caller keeps its own copy; answers without data and failures leave it as it was.
 export function usePrice(): TomanQuote {
   const { data: answer } = useGetPriceQuery();
-  const [quote, setQuote] = useState<TomanQuote>(emptyQuote);
+  const [quote, setQuote] = useState<TomanQuote>(noQuote);
   const [seenAnswer, setSeenAnswer] = useState<PriceAnswer | undefined>(undefined);
   // Adopted while rendering, so a new caller shows the cached quote from its first frame.
   if (answer !== seenAnswer) {
@@ -82,7 +63,7 @@ export function usePrice(): TomanQuote {
 export function useGoldData() {
   const router = useRouter();
   const { buy, sell, date } = usePrice();
-  const [data, setData] = useState<GoldData | undefined>(undefined);
+  const [data, setData] = useState<TomanQuote | undefined>(undefined);
   // A fresh record whenever a figure moves; nothing is awaited, so the holder is loading only
   // until its first render settles. Object.is keeps a NaN figure from preparing forever.
   if (data === undefined || !Object.is(data.buy, buy) || !Object.is(data.sell, sell)) {

@@ -3,13 +3,14 @@ import { useFonts } from 'expo-font';
 import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ForceUpdateHost } from '../components/forceUpdate/ForceUpdateHost';
 import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
 import { ToastHost } from '../components/toast/ToastHost';
+import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
 import { createQueryClient } from '../providers/queryClient';
 import { ThemeProvider } from '../providers/ThemeProvider';
@@ -53,7 +54,7 @@ export default function RootLayout() {
         <AuthProvider>
           <ThemeProvider>
             <NavigationThemeProvider value={DefaultTheme}>
-              <View style={styles.root}>
+              <PhoneColumn style={styles.root}>
                 <ForceUpdateHost />
                 <AppUpdateNotification />
                 <AuthNavigator>
@@ -61,7 +62,7 @@ export default function RootLayout() {
                 </AuthNavigator>
                 <StatusBar style="auto" />
                 <ToastHost />
-              </View>
+              </PhoneColumn>
             </NavigationThemeProvider>
           </ThemeProvider>
         </AuthProvider>

@@ -1,5 +1,7 @@
 // Persian numerals, amounts and number words. Pure functions: no state, no I/O.
 
+import { rialToToman } from './gold';
+
 const PERSIAN_DIGITS = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
 
 // The fa-IR number format, written out here so Hermes (which ships little locale data), Node and
@@ -77,7 +79,7 @@ export function formatNumberWithGrouping(value?: Numeric): string {
 }
 
 export function formatPriceToman(rials: number): string {
-  return toPersianNumber(formatFaIRInteger(Math.floor(rials / 10)));
+  return toPersianNumber(formatFaIRInteger(Math.floor(rialToToman(rials))));
 }
 
 export function formatAmount(text?: string | null): string {

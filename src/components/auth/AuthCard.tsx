@@ -7,7 +7,8 @@ export function AuthCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: {
-    alignSelf: 'stretch',
+    // Centred where the screen is wider than the card; a phone's width fills it anyway.
+    alignSelf: 'center',
     width: '100%',
     maxWidth: 400,
     backgroundColor: '#fff',

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
-import Login from '../../routes/(auth)/login';
+import { Login } from './Login';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../api/client', () => ({

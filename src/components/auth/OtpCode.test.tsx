@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
-import OtpCode from '../../routes/(auth)/code';
+import { OtpCode } from './OtpCode';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';

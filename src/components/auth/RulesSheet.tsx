@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { RulesContent } from '../rules/RulesContent';
 import { TextMedium, TextSemiBold } from '../text';
+import { PhoneColumn } from '../ui/PhoneColumn';
 
 // The rules screen lives behind the tab guard; a signed-out merchant reads the same text
 // here, over the login screen, whose values stay as they were.
@@ -11,7 +12,7 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <PhoneColumn style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Pressable role="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={10}>
             <TextMedium style={styles.close}>بستن</TextMedium>
@@ -20,7 +21,7 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
           <View style={styles.spacer} />
         </View>
         <RulesContent />
-      </View>
+      </PhoneColumn>
     </Modal>
   );
 }

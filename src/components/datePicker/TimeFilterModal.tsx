@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState, type ReactNode } from 'react';
 import {
@@ -16,6 +15,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { GradientButton, type ButtonLook } from '../ui/GradientButton';
 import { CalenderIcon, DropdownButtonIcon, FilterActiveIcon } from '../icons';
+import { IconSymbol } from '../icons/IconSymbol';
 import { TextMedium, TextRegular, TextSemiBold } from '../text';
 import {
   currentJalaliYear,
@@ -362,7 +362,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           <View style={styles.header}>
             <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
-              <MaterialIcons name="close" size={20} color="rgba(96, 94, 94, 1)" />
+              <IconSymbol name="xmark" size={20} color="rgba(96, 94, 94, 1)" />
             </Pressable>
           </View>
 

@@ -2,7 +2,6 @@ import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 
 import { HeaderDate, useSectionDate } from './HeaderDate';
-import { HeaderLogo } from './HeaderLogo';
 import { sectionHeaderOptions } from './sectionOptions';
 
 // A section of one screen: its own piece at the right of the header, the date taken at the
@@ -20,9 +19,4 @@ export function DatedSectionStack({ right: Right }: { right: ComponentType }) {
       <Stack.Screen name="index" />
     </Stack>
   );
-}
-
-// The order and account sections show only the logo tile at the right.
-export function LogoSectionStack() {
-  return <DatedSectionStack right={HeaderLogo} />;
 }

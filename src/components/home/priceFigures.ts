@@ -1,4 +1,4 @@
-import { convertPriceToGram18 } from '../../queries/price';
+import { convertPriceToGram18 } from '../../utils/gold';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 
 // Shown wherever a side has no usable price: zero, negative, missing or not a number.

@@ -10,6 +10,8 @@ const GLYPH_PATHS = {
   'chevron-right': 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z',
   'file-download': 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
   'file-upload': 'M9 16h6v-6h4l-7-7-7 7h4zm-4 2h14v2H5z',
+  close:
+    'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
 } as const;
 
 type GlyphName = keyof typeof GLYPH_PATHS;
@@ -22,6 +24,7 @@ export const SYMBOL_GLYPHS = {
   'chevron.right': 'chevron-right',
   'arrow.down.circle': 'file-download',
   'arrow.up.circle.fill': 'file-upload',
+  xmark: 'close',
 } as const satisfies Record<string, GlyphName>;
 
 export type IconSymbolName = keyof typeof SYMBOL_GLYPHS;

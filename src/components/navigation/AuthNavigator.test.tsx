@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { apiClient, setLogoutFunction } from '../../api/client';
 import { useAuth } from '../../providers/AuthProvider';
-import NotFoundScreen from '../../routes/+not-found';
+import { NotFoundScreen } from './NotFoundScreen';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';

@@ -1,9 +1,9 @@
 // The order's arithmetic, kept apart from React: reading typed figures, filling one field from
 // the other, the checks before confirmation, the request body and the result rows.
 import type { BookedOrder, OrderBody, OrderType, Side } from '../../queries/orders';
-import { convertPriceToGram18 } from '../../queries/price';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
 import { decimalText } from '../../utils/decimalText';
+import { convertPriceToGram18 } from '../../utils/gold';
 import {
   formatNumberWithGrouping,
   numberToPersianTextWithToman,

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { RulesSheet } from '../auth/RulesSheet';
 import { RulesContent } from './RulesContent';
 import { RULES_INTRO, rulesSections } from './rulesSections';
 
@@ -11,17 +12,8 @@ function textsInOrder(): string[] {
 }
 
 describe('RulesContent', () => {
-  it.each([
-    ['with its own scroll view', <RulesContent key="own" />],
-    // As the login screen's terms sheet shows it, inside a scroll view of its own.
-    [
-      'inside the caller’s scroll view',
-      <ScrollView key="caller">
-        <RulesContent scroll={false} />
-      </ScrollView>,
-    ],
-  ])('shows the intro and the four numbered sections in order %s', (_case, ui) => {
-    renderWithProviders(ui);
+  it('shows the intro and the four numbered sections in order', () => {
+    renderWithProviders(<RulesContent />);
     const texts = textsInOrder();
 
     expect(texts[0]).toBe(RULES_INTRO);
@@ -42,5 +34,12 @@ describe('RulesContent', () => {
     });
     expect(rulesSections.map((section) => section.items.length)).toEqual([1, 2, 1, 3]);
     expect(texts).toHaveLength(1 + rulesSections.length * 2 + 7);
+  });
+
+  // Nested vertical scroll views fight over the gesture.
+  it('scrolls in the login screen’s terms sheet through exactly one scroll view', () => {
+    renderWithProviders(<RulesSheet visible onClose={jest.fn()} />);
+    expect(screen.getByText(RULES_INTRO)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
   });
 });

@@ -6,15 +6,15 @@ import { LogoTile } from '../ui/LogoTile';
 import { DEEP_GREEN } from '../ui/sideColors';
 import { RULES_INTRO, rulesSections, type RulesSection } from './rulesSections';
 
-type Props = {
-  // False when the caller already scrolls (a sheet or a page of its own): nested
-  // vertical scroll views fight over the gesture.
-  scroll?: boolean;
-};
-
-export function RulesContent({ scroll = true }: Props) {
-  const body = (
-    <>
+// Scrolls by itself: neither the rules route nor the login screen's terms sheet wraps it in a
+// scroll view of its own.
+export function RulesContent() {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
       <View style={styles.heading}>
         <LogoTile size={52} named={false} style={styles.logoTile} />
         <TextRegular style={styles.intro}>{RULES_INTRO}</TextRegular>
@@ -22,19 +22,6 @@ export function RulesContent({ scroll = true }: Props) {
       {rulesSections.map((section, index) => (
         <SectionCard key={section.title} number={index + 1} section={section} />
       ))}
-    </>
-  );
-
-  if (!scroll) {
-    return <View style={styles.content}>{body}</View>;
-  }
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    >
-      {body}
     </ScrollView>
   );
 }

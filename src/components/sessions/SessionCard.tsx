@@ -73,10 +73,6 @@ export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
   );
 }
 
-export function renderSessionItem(props: Props) {
-  return <SessionCard key={props.session.id} {...props} />;
-}
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#f8f9fa',

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
-import SessionsPage from '../../routes/(auth)/sessions';
+import { SessionsPage } from './SessionsPage';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';

@@ -5,7 +5,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
 import { masterSettingKey, type MasterSettingsAnswer } from '../../queries/masterSettings';
-import Index from '../../routes/index';
+import { Index } from './Index';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';

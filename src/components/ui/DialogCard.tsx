@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PhoneWidth } from './PhoneColumn';
+
 type Props = {
   visible: boolean;
   // The back key; without it the key does nothing (a notice the merchant cannot dismiss).
@@ -34,7 +36,9 @@ export function DialogCard({
       onRequestClose={onBack ?? ignoreBack}
     >
       <View style={[styles.backdrop, backdropStyle]}>
-        <View style={[styles.card, cardStyle]}>{children}</View>
+        <PhoneWidth>
+          <View style={[styles.card, cardStyle]}>{children}</View>
+        </PhoneWidth>
       </View>
       {overlay}
     </Modal>

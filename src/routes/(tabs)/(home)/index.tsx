@@ -1,3 +1,1 @@
-import { HomeScreen } from '../../../components/home/HomeScreen';
-
-export default HomeScreen;
+export { HomeScreen as default } from '../../../components/home/HomeScreen';

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import { LogoSectionStack } from '../../../components/headers/DatedSectionStack';
+import { LogoSectionStack } from '../../../components/headers/LogoSectionStack';
 
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);

@@ -1,5 +1,1 @@
-import { ChangePasswordPage } from '../../../components/profile/ChangePasswordPage';
-
-export default function ChangePasswordScreen() {
-  return <ChangePasswordPage />;
-}
+export { ChangePasswordPage as default } from '../../../components/profile/ChangePasswordPage';

@@ -1,5 +1,1 @@
-import { ProfilePage } from '../../../components/profile/ProfilePage';
-
-export default function ProfileScreen() {
-  return <ProfilePage />;
-}
+export { ProfilePage as default } from '../../../components/profile/ProfilePage';

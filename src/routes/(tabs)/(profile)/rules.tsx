@@ -1,5 +1,1 @@
-import { RulesContent } from '../../../components/rules/RulesContent';
-
-export default function RulesScreen() {
-  return <RulesContent />;
-}
+export { RulesContent as default } from '../../../components/rules/RulesContent';

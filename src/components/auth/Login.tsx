@@ -1,0 +1,44 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthCard } from './AuthCard';
+import { AuthLogo } from './AuthLogo';
+import { RulesSheet } from './RulesSheet';
+import { TermsSentence } from './TermsSentence';
+import { useLoginForm } from './useLoginForm';
+import { TextBold } from '../text';
+import { GradientButton } from '../ui/GradientButton';
+import { TextField } from '../ui/TextField';
+
+export function Login() {
+  const form = useLoginForm();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthLogo />
+        <AuthCard>
+          <TextBold style={styles.title}>ورود | ثبت نام</TextBold>
+          <TextField placeholder="شماره موبایل" keyboardType="phone-pad" {...form.mobile} />
+          <TextField placeholder="رمز عبور" secureTextEntry {...form.password} />
+          <TermsSentence onOpen={form.terms.open} />
+          <View style={styles.action}>
+            <GradientButton
+              label="ادامه"
+              busy={form.isSubmitting}
+              busyLabel="در حال انتقال..."
+
+              onPress={form.submit}
+            />
+          </View>
+        </AuthCard>
+      </ScrollView>
+      <RulesSheet visible={form.terms.visible} onClose={form.terms.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
+  title: { fontSize: 16, textAlign: 'right' },
+  action: { alignSelf: 'stretch', marginTop: 6 },
+});

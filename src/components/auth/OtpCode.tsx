@@ -1,0 +1,74 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthCard } from './AuthCard';
+import { AuthLogo } from './AuthLogo';
+import { CodeBoxes } from './CodeBoxes';
+import { useOtpCode } from './useOtpCode';
+import { Modal } from '../modal/Modal';
+import { TextMedium, TextRegular } from '../text';
+import { GradientButton } from '../ui/GradientButton';
+import { toPersianNumber } from '../../utils/numbers';
+
+export function OtpCode() {
+  const otp = useOtpCode();
+  const { modal } = otp;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AuthLogo />
+        <AuthCard>
+          <TextMedium style={styles.title}>
+            {`کد ارسال شده برای کاربر ${otp.mobile} را وارد کنید`}
+          </TextMedium>
+          <Pressable role="button" accessibilityLabel="ویرایش تلفن همراه" onPress={otp.editMobile}>
+            <TextRegular style={styles.edit}>ویرایش تلفن همراه</TextRegular>
+          </Pressable>
+          <CodeBoxes
+            boxes={otp.boxes}
+            boxRef={otp.boxRef}
+            onChange={otp.changeBox}
+            onBackspace={otp.backspace}
+            error={otp.codeError}
+          />
+          <View style={styles.countdownRow}>
+            <TextRegular style={styles.countdownText}>
+              <TextRegular style={styles.countdownLabel}>
+                {toPersianNumber(otp.countdownLabel)}
+              </TextRegular>{' '}
+              تا دریافت مجدد کد
+            </TextRegular>
+            {otp.resendOffered ? (
+              <Pressable role="button" accessibilityLabel="ارسال مجدد" onPress={otp.resend}>
+                <TextMedium style={styles.resend}>ارسال مجدد</TextMedium>
+              </Pressable>
+            ) : null}
+          </View>
+          <GradientButton
+            label="ورود"
+            busy={otp.submitting}
+            busyLabel="در حال بررسی..."
+
+            onPress={otp.submit}
+          />
+        </AuthCard>
+      </ScrollView>
+      <Modal {...modal} onClose={modal.hideModal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
+  title: { fontSize: 14, textAlign: 'center' },
+  edit: { color: '#007AFF', fontSize: 13, textAlign: 'center' },
+  countdownRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  countdownText: { color: '#8a8a8a', fontSize: 12, textAlign: 'center' },
+  countdownLabel: { color: '#ff4444', fontSize: 12 },
+  resend: { color: '#ff4444', fontSize: 12 },
+});

@@ -1,4 +1,0 @@
-export { compareVersions } from './compareVersions';
-export { ForceUpdateHost } from './ForceUpdateHost';
-export { ForceUpdateModal } from './ForceUpdateModal';
-export { useForceUpdate } from './useForceUpdate';

@@ -1,0 +1,28 @@
+// The units of the desk: prices in rial per mithqal on the wire, toman on screen.
+
+export const RIAL_PER_TOMAN = 10;
+
+// Mithqal price over this gives the price of one gram of 18-carat gold.
+export const MITHQAL_TO_GRAM18 = 4.3318;
+
+export function convertPriceToGram18(price: number): number {
+  return price / MITHQAL_TO_GRAM18;
+}
+
+export function rialToToman(rial: number): number {
+  return rial / RIAL_PER_TOMAN;
+}
+
+// Plain decimal reading: blanks around are ignored, empty text is 0, anything else that is
+// not a plain number (grouped figures and exponents included) is NaN, which screens show as
+// no price.
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+export function readQuoteFigure(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  // Number() alone would also take hex, binary, exponents and "Infinity".
+  return PLAIN_DECIMAL.test(text) ? Number(text) : NaN;
+}
