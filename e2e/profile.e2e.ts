@@ -76,6 +76,54 @@ test.describe('profile tab', () => {
     await expect(page.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
   });
 
+  // HTTP success that does not report one: the desk kept the old password.
+  for (const [answer, body] of [
+    ['status false', { status: false, message: 'عملیات انجام نشد' }],
+    ['a captive portal’s page', '<!doctype html><html><body>Wi-Fi login</body></html>'],
+  ] as const) {
+    test(`a 200 with ${answer} is no change of password`, async ({ page }) => {
+      await openProfile(page);
+      await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+      await desk.fail({ method: 'PUT', path: '/v1/user/', status: 200, body, times: 1 });
+      await fillPasswords(page, merchant.password, 'molten-99');
+      await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
+
+      await expect(page.getByText('خطایی در تغییر رمز عبور رخ داد')).toBeVisible();
+      await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/changePass$/);
+      await expect(field(page, 'رمز عبور جدید')).toHaveValue('molten-99');
+      expect((await desk.merchant(merchant.mobile)).password).toBe(merchant.password);
+
+      // The same button, pressed again, reaches the desk this time.
+      await page.getByRole('button', { name: 'ثبت تغییرات' }).click();
+      await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
+      expect((await desk.merchant(merchant.mobile)).password).toBe('molten-99');
+    });
+
+    test(`a force logout answered 200 with ${answer} ends nothing`, async ({ page }) => {
+      await openProfile(page);
+      await page.getByRole('button', { name: 'مدیریت نشستها' }).click();
+      await expect(page.getByRole('button', { name: 'خاتمه نشست' })).toHaveCount(2);
+      const before = await desk.sessions(merchant.mobile);
+      await desk.fail({
+        method: 'DELETE',
+        path: '/v1/sessions/force-logout/*',
+        status: 200,
+        body,
+        times: 1,
+      });
+      await page.getByRole('button', { name: 'خاتمه نشست' }).first().click();
+      await page.getByRole('button', { name: 'تایید' }).click();
+
+      const shown = typeof body === 'string' ? 'خطایی در خاتمه نشست رخ داده است' : body.message;
+      await expect(page.getByText(shown)).toBeVisible();
+      await expect(page.getByText('نشست با موفقیت خاتمه یافت')).toHaveCount(0);
+      await page.getByRole('button', { name: 'باشه' }).click();
+      await expect(page).toHaveURL(/\/sessions$/);
+      expect(await desk.sessions(merchant.mobile)).toHaveLength(before.length);
+    });
+  }
+
   test('coming back to the change of password finds the fields empty', async ({ page }) => {
     await openProfile(page);
     await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();

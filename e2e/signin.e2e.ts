@@ -61,6 +61,53 @@ test.describe('signing in', () => {
     }
   });
 
+  test('a number and a code typed on an Arabic keyboard sign in', async ({ page }) => {
+    const arabic = (latin: string) =>
+      latin.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    await submitLogin(page, arabic(merchant.mobile), merchant.password);
+    await expect(page).toHaveURL(/\/code\?mobile=09121234567$/);
+    await typeCode(page, arabic(await desk.otp(merchant.mobile)));
+    await expect(page.getByText(merchant.nickname)).toBeVisible();
+  });
+
+  // Pasted from the clipboard, or handed over whole by the browser's one-time-code fill.
+  for (const [how, box, enter] of [
+    ['pasted into the first box', 1, (page: Page, text: string) => page.keyboard.insertText(text)],
+    ['pasted into the third box', 3, (page: Page, text: string) => page.keyboard.insertText(text)],
+    [
+      'filled in by the browser',
+      1,
+      (page: Page, text: string) => page.getByLabel('رقم 1 کد').fill(text),
+    ],
+  ] as const) {
+    test(`a code ${how} spreads over the boxes and is checked`, async ({ page }) => {
+      await reachCode(page);
+      const code = await desk.otp(merchant.mobile);
+      if (box > 1) await typeCode(page, code.slice(0, box - 1));
+      await page.getByLabel(`رقم ${box} کد`).focus();
+      await enter(page, box > 1 ? code.slice(box - 1) : `کد ورود شما: ${code}`);
+      await expect(page.getByText(merchant.nickname)).toBeVisible();
+      const checks = (await desk.requests()).filter((r) => r.path === '/v1/auth/otp');
+      expect(checks).toHaveLength(1);
+    });
+  }
+
+  test('the first code box asks for the one-time-code fill', async ({ page }) => {
+    await reachCode(page);
+    await expect(page.getByLabel('رقم 1 کد')).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(page.getByLabel('رقم 2 کد')).not.toHaveAttribute('autocomplete', 'one-time-code');
+  });
+
+  test('a 401 on the session list after the code announces no sign-in', async ({ page }) => {
+    await reachCode(page);
+    await desk.fail({ method: 'GET', path: '/v1/sessions', status: 401 });
+    await typeCode(page, await desk.otp(merchant.mobile));
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText('خطایی در ورود رخ داده است، دوباره تلاش کنید')).toBeVisible();
+    await expect(page.getByText('با موفقیت وارد شدید.')).toHaveCount(0);
+    expect(await page.evaluate(() => window.localStorage.getItem('@pexToken'))).toBeNull();
+  });
+
   test('a wrong password keeps the merchant on the login screen', async ({ page }) => {
     await submitLogin(page, merchant.mobile, 'not-the-password');
     await expect(page.getByText('شماره موبایل یا رمز عبور اشتباه است')).toBeVisible();

@@ -34,3 +34,31 @@ export function requireData<T>(answer: ApiEnvelope<T> | undefined, what: string)
 export function answerOrEmpty<T>(answer: ApiEnvelope<T> | undefined): ApiEnvelope<T> {
   return isUnauthorizedAnswer(answer) ? {} : answer;
 }
+
+// How a desk answer that does not report success is passed on: its body (parsed JSON, a text,
+// or nothing) stands where a refused request's body stands, so a screen reads the desk's
+// message from it the same way.
+export type UnsuccessfulAnswer = { data: unknown };
+
+// Success of an operation is the desk's status being true. A 200 whose body says status
+// false, lacks it, or is not JSON at all (a captive portal's page) did not do what was asked.
+export function isSuccessful(answer: unknown): answer is ApiEnvelope<unknown> {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as ApiEnvelope<unknown>).status === true
+  );
+}
+
+// For an operation whose success the merchant is told of: no value after a 401 fails as in
+// requireAnswer, and any answer but a true status fails carrying the desk's body.
+export function requireSuccess<T>(
+  answer: ApiEnvelope<T> | undefined,
+  what: string,
+): ApiEnvelope<T> {
+  const body: unknown = requireAnswer(answer, what);
+  if (isSuccessful(body)) return body as ApiEnvelope<T>;
+  const failure: UnsuccessfulAnswer = { data: body };
+  throw failure;
+}

@@ -1,18 +1,16 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { requireAnswer } from '../api/answers';
+import { requireSuccess } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
 
 // Both texts exactly as typed: a password may begin or end with a space.
 export type ChangePasswordBody = { old_password: string; new_password: string };
 
 export async function changePassword(body: ChangePasswordBody): Promise<unknown> {
-  // After a 401 the password was not changed: a failure without a server message, never a success.
-  const answer = requireAnswer(
-    await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body),
-    'The password change',
-  );
-  return answer.data;
+  // Only a true status changed the password. No value (after a 401), status false and a body
+  // that is not JSON all leave it as it was, and are failures the screen reports.
+  const answer = await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body);
+  return requireSuccess(answer, 'The password change').data;
 }
 
 // Invalidates nothing: no cached record holds the password.

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { appFailure, requireAnswer } from '../api/answers';
+import { appFailure, isUnauthorizedAnswer, requireAnswer, requireSuccess } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
 import { useAuth } from './authContext';
 
@@ -57,9 +57,13 @@ export function useForceLogoutMutation() {
     mutationFn: async (id: string) => {
       // Raised here so nothing goes out without a token.
       if (!token) throw appFailure(FORCE_LOGOUT_TOKEN_MISSING);
-      return apiClient.delete<ApiEnvelope<unknown>>(
+      const answer = await apiClient.delete<ApiEnvelope<unknown>>(
         `/v1/sessions/force-logout/${encodeURIComponent(id)}`,
       );
+      // No value: the desk answered 401 and the client has signed this phone out already.
+      if (isUnauthorizedAnswer(answer)) return undefined;
+      // The session ended only on a true status; anything else the desk still holds.
+      return requireSuccess(answer, 'The force logout');
     },
     onSuccess: () => {
       void queryClient.invalidateQueries({ queryKey: sessionsKey });

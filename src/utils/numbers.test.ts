@@ -60,7 +60,8 @@ describe.each([
     ['۰9۱2', '0912'], // half-switched keyboard
     ['۱۴۰۳/۰۱/۰۵', '1403/01/05'],
     ['۱۲،۳۴۵.۶ تومان', '12،345.6 تومان'],
-    [ARABIC_INDIC, ARABIC_INDIC],
+    [ARABIC_INDIC, '0123456789'], // the other keyboard's digits read the same way
+    ['٠٩۱٢3', '09123'], // all three kinds mixed in one number
     ['abc', 'abc'],
     ['', ''],
   ])('%j becomes %j', (input, expected) => {
@@ -144,7 +145,7 @@ describe('formatAmount', () => {
     ['1,234,567', '1,234,567'], // regrouping a shown value gives it back
     ['۱۲،۳۴۵ تومان', '12,345'],
     ['-۱۲۳۴.۵', '1,234/5'],
-    [`${ARABIC_INDIC}12`, '12'], // Arabic-Indic digits are removed with the other non-digits
+    [`${ARABIC_INDIC}12`, '012,345,678,912'], // Arabic-Indic digits count like Persian ones
   ])('%j gives %j', (input, expected) => {
     expect(formatAmount(input)).toBe(expected);
   });
@@ -160,7 +161,7 @@ describe('processNumber', () => {
     ['1,000,000', 1000000],
     ['۱۰۰۰۰۰۰۰۰۰', 1e9],
     ['۰۰۷', 7],
-    [`${ARABIC_INDIC}5`, 5],
+    [`${ARABIC_INDIC}5`, 1234567895], // Arabic-Indic digits count like Persian ones
   ])('%j reads as %j', (input, expected) => {
     expect(processNumber(input)).toBe(expected);
   });

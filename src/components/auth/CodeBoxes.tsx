@@ -27,7 +27,10 @@ export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props
               if (event.nativeEvent.key === 'Backspace') onBackspace(index);
             }}
             keyboardType="number-pad"
-            maxLength={1}
+            // No length cap: a pasted or filled-in code must arrive whole to be spread.
+            // Only the first box offers the platform's one-time-code fill (SMS on Android).
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
             allowFontScaling={false}
             selectTextOnFocus
             style={[styles.box, error ? styles.boxError : null]}

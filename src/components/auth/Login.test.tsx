@@ -60,7 +60,8 @@ describe('the mobile field', () => {
   it.each([
     ['۰۹۱۲abc۳۴-۵ 6', '09123456'],
     ['0912 123 4567', '09121234567'],
-    ['+98٩١٢', '98'], // only 0 to 9 stay once Persian digits are made Latin
+    ['+98٩١٢', '98912'], // Arabic-Indic digits are read like Persian ones; the sign goes
+    ['٠٩١٢١٢٣٤٥٦٧', '09121234567'], // a whole number from an Arabic keyboard
     ['تلفن', ''],
   ])('%j keeps %j', async (typed, kept) => {
     renderLogin();

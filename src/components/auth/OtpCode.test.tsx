@@ -220,6 +220,52 @@ describe('entering the code', () => {
     expect(api.post).not.toHaveBeenCalled();
   });
 
+  it('checks a code from an Arabic keyboard with Latin digits', async () => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await typeCode('١٢٣٤٥');
+    expect(events).toEqual(['otp 12345']);
+  });
+
+  it.each([
+    ['pasted whole into the first box', 1, '12345'],
+    ['in an SMS text', 1, 'کد ورود شما به ولمورا: ۵۴۳۲۱'],
+  ])('spreads a code %s and checks it at once', async (_case, boxNumber, text) => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await act(async () => {
+      fireEvent.changeText(box(boxNumber), text);
+    });
+    const digits = text.includes('۵') ? '54321' : '12345';
+    expect(events).toEqual([`otp ${digits}`]);
+    expect([1, 2, 3, 4, 5].map((n) => box(n).props.value)).toEqual(
+      digits.split('').map((d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]),
+    );
+  });
+
+  it('fills from the box pasted into, checking once all five are there', async () => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await typeCode('12');
+    await act(async () => {
+      fireEvent.changeText(box(3), '34');
+    });
+    expect(api.post).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.changeText(box(5), '5');
+    });
+    expect(events).toEqual(['otp 12345']);
+  });
+
+  it('offers the platform’s one-time-code fill on the first box only', () => {
+    renderCode();
+    expect(box(1)).toHaveProp('autoComplete', 'one-time-code');
+    expect(box(1)).toHaveProp('textContentType', 'oneTimeCode');
+    // Uncapped, or a filled-in code would arrive cut to one digit.
+    expect(box(1).props.maxLength).toBeUndefined();
+    for (const n of [2, 3, 4, 5]) expect(box(n)).not.toHaveProp('autoComplete', 'one-time-code');
+  });
+
   it('sends nothing and says nothing for a press before any box changed', async () => {
     renderCode();
     await act(async () => {
@@ -374,6 +420,29 @@ describe('a successful check', () => {
     ]);
     expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull();
   });
+});
+
+it('announces no sign-in when the session list answers 401 and signs the merchant out', async () => {
+  desk();
+  // What the client does with a 401: the stored token goes and the caller gets no value.
+  api.get.mockImplementation(async () => {
+    events.push('sessions 401');
+    secureStoreItems.delete(TOKEN_KEY);
+    return undefined;
+  });
+  renderCode();
+  await typeCode('12345');
+  await advance(1000);
+  expect(toastSpy).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'success' }));
+  expect(toastSpy).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'error',
+      text1: 'خطا',
+      text2: 'خطایی در ورود رخ داده است، دوباره تلاش کنید',
+    }),
+  );
+  expect(events).not.toContain('at home tab');
+  expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull();
 });
 
 it('the edit link opens a fresh login screen', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import { storeSessionId } from '../../api/credentials';
+import { readCredentials, storeSessionId } from '../../api/credentials';
 import { useAuth } from '../../providers/AuthProvider';
 import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
 import {
@@ -16,6 +16,7 @@ import {
 import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
 import { useModal } from '../modal/useModal';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
+import { changeCodeBox } from './codeEntry';
 import { OTP_LENGTH, otpResolver, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
@@ -29,6 +30,18 @@ async function fetchSessionsOrNone(
   } catch {
     // Best effort: without the list the merchant goes on, only without a session id.
     return [];
+  }
+}
+
+// The login screen's own fallback: to the merchant this is a sign-in that did not go through.
+const SIGN_IN_UNDONE = 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
+
+async function tokenStillStored(token: string): Promise<boolean> {
+  try {
+    return (await readCredentials()).token === token;
+  } catch {
+    // An unreadable store says nothing about a 401; carry on as signed in.
+    return true;
   }
 }
 
@@ -69,6 +82,12 @@ export function useOtpCode() {
   async function signIn(token: string) {
     await login(token);
     const list = await fetchSessionsOrNone(queryClient);
+    // A 401 on the list has signed the merchant out again and the guard is taking them to the
+    // login screen: say the sign-in failed rather than announce it.
+    if (!(await tokenStillStored(token))) {
+      showErrorToast(SIGN_IN_UNDONE);
+      return;
+    }
     try {
       const mine = list.find((entry) => entry.token === token);
       if (mine?.id) await storeSessionId(mine.id);
@@ -111,16 +130,14 @@ export function useOtpCode() {
     }
   }
 
+  // A key press fills one box; a pasted or filled-in code spreads from the box it went into.
   function changeBox(index: number, text: string) {
-    const digit = persianToLatinNumChar(text);
-    const next = [...boxesNow.current];
-    next[index] = digit;
+    const { boxes: next, focus } = changeCodeBox(boxesNow.current, index, text);
     boxesNow.current = next;
     setBoxes(next);
     const code = persianToLatinNumChar(next.join(''));
     form.setValue('otpCode', code, { shouldValidate: true });
-    if (digit !== '' && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
-    if (digit === '' && index > 0) inputs.current[index - 1]?.focus();
+    if (focus !== null) inputs.current[focus]?.focus();
     // A full code is checked at once, without the form's rules.
     if (code.length === OTP_LENGTH) void check(code);
   }

@@ -137,6 +137,32 @@ describe('ChangePasswordPage', () => {
     ['no answer at all', () => Promise.reject(undefined), 'خطایی در تغییر رمز عبور رخ داد'],
     // A 401 ends without a value: nothing was changed.
     ['an expired session', () => Promise.resolve(undefined), 'خطایی در تغییر رمز عبور رخ داد'],
+    // Answers that arrive as HTTP success but do not report one.
+    [
+      'a 200 with status false',
+      () => Promise.resolve({ status: false, message: 'عملیات انجام نشد' }),
+      'خطایی در تغییر رمز عبور رخ داد',
+    ],
+    [
+      'a 200 with status false and the wrong-password text',
+      () => Promise.resolve({ status: false, message: 'رمز عبور قبلی اشتباه است' }),
+      'رمز عبور قبلی اشتباه است',
+    ],
+    [
+      'a 200 whose body is a captive portal’s page',
+      () => Promise.resolve('<!doctype html><html><body>Wi-Fi login</body></html>'),
+      'خطایی در تغییر رمز عبور رخ داد',
+    ],
+    [
+      'a 200 without a status',
+      () => Promise.resolve({ data: {} }),
+      'خطایی در تغییر رمز عبور رخ داد',
+    ],
+    [
+      'a 200 whose status is only truthy',
+      () => Promise.resolve({ status: 'true', data: {} }),
+      'خطایی در تغییر رمز عبور رخ داد',
+    ],
   ])('reports %s and keeps what was typed', async (_case, answer, message) => {
     const user = userEvent.setup();
     put.mockImplementation(answer);

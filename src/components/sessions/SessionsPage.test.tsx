@@ -210,6 +210,24 @@ describe('ending a session', () => {
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
+  // HTTP success that does not report one: the desk still holds the session.
+  it.each([
+    [{ status: false, message: 'عملیات انجام نشد' }, 'عملیات انجام نشد'],
+    [{ status: false }, 'خطایی در خاتمه نشست رخ داده است'],
+    ['<!doctype html><html><body>Wi-Fi login</body></html>', 'خطایی در خاتمه نشست رخ داده است'],
+    // Without a true status even a cheerful text is the desk's word on a failure.
+    [{ message: 'انجام شد' }, 'انجام شد'],
+  ])('an answer %j is a failure showing %j', async (answer, message) => {
+    api.delete.mockResolvedValue(answer);
+    await renderSessions();
+    await endSession(0);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('خطا')).toBeOnTheScreen();
+    expect(toastSpy).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/sessions');
+    expect(screen.getAllByRole('button', { name: 'خاتمه نشست' })).toHaveLength(5);
+  });
+
   it('reads "در حال پردازش..." on every end button while one runs', async () => {
     let finish: (value: unknown) => void = () => undefined;
     api.delete.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
