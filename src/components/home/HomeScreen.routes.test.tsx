@@ -4,12 +4,16 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import OrderPage from '../../routes/(tabs)/(order)/index';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
-import { advance, announcement, deskAnswers, quote, setUpTestDesk, switches } from './testDesk';
+import {
+  advance,
+  announcement,
+  deskAnswers,
+  quote,
+  setUpTestDesk,
+  switches,
+} from '../../test/fakeDesk';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const client = createTestQueryClient();
 
