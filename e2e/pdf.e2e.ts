@@ -41,9 +41,9 @@ const documents = [
   },
 ];
 
-async function openAccount(page: Page) {
+async function openAccount(page: Page, prints: { refuse?: boolean } = {}) {
   await desk.setHistory(merchant.mobile, { documents });
-  await catchPrints(page);
+  await catchPrints(page, prints);
   await signIn(page, merchant);
   await page.getByRole('tab', { name: 'حساب' }).click();
   await expect(page.getByTestId('typeFilter')).toBeVisible();
@@ -103,5 +103,23 @@ test.describe('PDF export in the browser', () => {
       expect(pdf.words).toContain(word);
     expect(pdf.words).not.toContain('خرید');
     expect(pdf.words).not.toContain('۱۲/۵');
+  });
+
+  test('a print the browser refuses is told in the app’s own dialog, which closes', async ({
+    page,
+  }) => {
+    await openAccount(page, { refuse: true });
+    await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(documents.length);
+    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+
+    const message = page.getByText('خطایی در تولید PDF همه تراکنشها رخ داد');
+    await expect(message).toBeVisible();
+    await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'باشه' }).click();
+    await expect(message).toHaveCount(0);
+
+    // The history is still there to use.
+    await page.getByRole('button', { name: /گرم/ }).filter({ hasText: 'تایید شده' }).click();
+    await expect(page.getByRole('link', { name: 'دریافت pdf فاکتور' })).toBeVisible();
   });
 });

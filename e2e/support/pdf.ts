@@ -14,13 +14,15 @@ type PrintLog = { __pdfFrames: string[]; __pdfPrinted: Printed[] };
 
 // Call before the app opens. In the app's page every frame document written through `srcdoc`
 // is kept; in a frame, print() is recorded (with the state of its fonts) instead of opening the
-// dialog, which a headless browser cannot show.
-export async function catchPrints(page: Page): Promise<void> {
+// dialog, which a headless browser cannot show. `refuse` makes print() throw, as a browser
+// that blocks printing does.
+export async function catchPrints(page: Page, { refuse = false } = {}): Promise<void> {
   await page.route(WEB_FONT, (route) => route.abort());
-  await page.addInitScript(() => {
+  await page.addInitScript((refusing: boolean) => {
     const top = window.parent as unknown as PrintLog;
     if (window.parent !== window) {
       window.print = () => {
+        if (refusing) throw new Error('printing is blocked');
         top.__pdfPrinted.push({
           html: document.documentElement.outerHTML,
           fontsAtPrint: document.fonts.status,
@@ -42,7 +44,7 @@ export async function catchPrints(page: Page): Promise<void> {
         srcdoc.set!.call(this, value);
       },
     });
-  });
+  }, refuse);
 }
 
 // The documents handed to print frames so far, and how many of them were printed.
