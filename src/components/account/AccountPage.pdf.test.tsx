@@ -3,13 +3,10 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
-import { advance, deskAnswers, renderOnDesk, setUpTestDesk } from '../home/testDesk';
+import { advance, deskAnswers, renderOnDesk, setUpTestDesk } from '../../test/fakeDesk';
 import { AccountPage } from './AccountPage';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
