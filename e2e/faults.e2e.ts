@@ -1,0 +1,365 @@
+// Every endpoint of the built screens under every fault of the grid: what the merchant sees,
+// one request per double click, no page error, recovery without a reload and no secret in
+// the console or in an address.
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test } from './support';
+import {
+  FaultPlayer,
+  faults,
+  SLOW_MS,
+  type Fault,
+  type FaultKind,
+  type Target,
+} from './support/faults';
+import { leaks, watch, type Secret } from './support/watch';
+
+const merchant = merchants[0];
+const NEW_PASSWORD = 'molten-99';
+
+type Check = (page: Page, fault: Fault) => Promise<void>;
+
+type Endpoint = {
+  name: string;
+  target: Target;
+  // Reaches the screen the request goes out from; the fault is set after this.
+  arrange: (page: Page) => Promise<void>;
+  // What the merchant does that sends the request; a button is clicked twice in a row.
+  act: (page: Page) => Promise<void>;
+  // Shown while the answer is held back.
+  waiting: (page: Page) => Promise<void>;
+  outcome: Record<FaultKind, Check>;
+  // Once the fault is gone, the same screen reaches the desk without a reload.
+  recover?: (page: Page, fault: Fault) => Promise<void>;
+  // Reads that retry or poll may ask more than once; an action is one request.
+  once: boolean;
+};
+
+const home = async (page: Page) => {
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+  await expect(page).not.toHaveURL(/\/(login|code)/);
+};
+const onLogin = async (page: Page) => {
+  await expect(page).toHaveURL(/\/login$/);
+  // By role: a login screen left lower in the stack keeps its hidden field.
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible();
+};
+const toast = (page: Page, text: string) => expect(page.getByText(text).first()).toBeVisible();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const twice = (page: Page, name: string) => button(page, name).dblclick({ force: true });
+
+async function fillLogin(page: Page) {
+  await page.goto('/');
+  await onLogin(page);
+  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+  await page.getByPlaceholder('رمز عبور').fill(merchant.password);
+}
+
+async function reachCode(page: Page) {
+  await fillLogin(page);
+  await button(page, 'ادامه').click();
+  await expect(page).toHaveURL(/\/code\?mobile=/);
+}
+
+async function typeCode(page: Page) {
+  const code = await desk.otp(merchant.mobile);
+  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+}
+
+async function openProfileItem(page: Page, item: string) {
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, item).click();
+}
+
+const passwordField = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+async function fillPasswords(page: Page) {
+  await passwordField(page, 'رمز عبور فعلی').fill(merchant.password);
+  await passwordField(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
+  await passwordField(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
+}
+
+const sessionCount = (page: Page, count: string) =>
+  expect(page.getByText(new RegExp(`^شما ${count} نشست فعال دارید`))).toBeVisible();
+
+const forceLogoutText = (fault: Fault) => fault.message ?? 'خطایی در خاتمه نشست رخ داده است';
+
+async function forceLogoutRefused(page: Page, fault: Fault) {
+  await expect(page.getByText(forceLogoutText(fault), { exact: true })).toBeVisible();
+  await expect(page.getByText('نشست با موفقیت خاتمه یافت')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/sessions$/);
+  expect(await desk.sessions(merchant.mobile)).toHaveLength(3);
+}
+
+async function passwordRefused(page: Page) {
+  await toast(page, 'خطایی در تغییر رمز عبور رخ داد');
+  await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/changePass$/);
+  await expect(passwordField(page, 'رمز عبور جدید')).toHaveValue(NEW_PASSWORD);
+  expect((await desk.merchant(merchant.mobile)).password).toBe(merchant.password);
+}
+
+async function passwordChanged(page: Page) {
+  await toast(page, 'رمز عبور با موفقیت تغییر یافت');
+  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+}
+
+const endpoints: Endpoint[] = [
+  {
+    name: 'the login',
+    target: { method: 'POST', path: '/v1/auth/login' },
+    arrange: fillLogin,
+    act: (page) => twice(page, 'ادامه'),
+    waiting: (page) => expect(button(page, 'در حال انتقال...')).toBeDisabled(),
+    outcome: {
+      refused: async (page) => {
+        await toast(page, 'خطایی در ورود رخ داده است، دوباره تلاش کنید');
+        await expect(button(page, 'ادامه')).toBeEnabled();
+      },
+      // Only "otp sent" with a true status moves on; anything else leaves the form as it was,
+      // without a word.
+      unconfirmed: async (page) => {
+        await expect(button(page, 'ادامه')).toBeEnabled();
+        await onLogin(page);
+        await expect(page.getByText('خطا', { exact: true })).toHaveCount(0);
+      },
+      oddData: (page) => expect(page).toHaveURL(/\/code\?mobile=/),
+      expired: async (page) => {
+        await expect(button(page, 'ادامه')).toBeEnabled();
+        await onLogin(page);
+      },
+      slow: (page) => expect(page).toHaveURL(/\/code\?mobile=/),
+    },
+    recover: async (page) => {
+      if (!/\/login$/.test(page.url())) return;
+      await button(page, 'ادامه').click();
+      await expect(page).toHaveURL(/\/code\?mobile=/);
+    },
+    once: true,
+  },
+  {
+    name: 'the code check',
+    target: { method: 'POST', path: '/v1/auth/otp' },
+    arrange: reachCode,
+    // Five digits send the code; the button, pressed twice meanwhile, sends nothing more.
+    act: async (page) => {
+      await typeCode(page);
+      // By either label: the check is already under way.
+      await page
+        .getByRole('button', { name: /^(ورود|در حال بررسی\.\.\.)$/ })
+        .dblclick({ force: true });
+    },
+    waiting: (page) => expect(button(page, 'در حال بررسی...')).toBeDisabled(),
+    outcome: {
+      refused: async (page) => {
+        await toast(page, 'کد وارد شده اشتباه است.');
+        await expect(page).toHaveURL(/\/code/);
+        await expect(button(page, 'ورود')).toBeEnabled();
+      },
+      unconfirmed: async (page) => {
+        await expect(button(page, 'ورود')).toBeEnabled();
+        await expect(page).toHaveURL(/\/code/);
+      },
+      oddData: home,
+      expired: async (page) => {
+        await expect(button(page, 'ورود')).toBeEnabled();
+        await expect(page).toHaveURL(/\/code/);
+      },
+      slow: home,
+    },
+    recover: async (page) => {
+      if (!/\/code/.test(page.url())) return;
+      await button(page, 'ورود').click();
+      await home(page);
+    },
+    once: true,
+  },
+  {
+    name: 'the session list right after the code',
+    target: { method: 'GET', path: '/v1/sessions' },
+    arrange: reachCode,
+    act: typeCode,
+    waiting: (page) => expect(button(page, 'در حال بررسی...')).toBeDisabled(),
+    // The list is best effort: without it the merchant goes on, only without a session id.
+    outcome: {
+      refused: home,
+      unconfirmed: home,
+      oddData: home,
+      expired: async (page) => {
+        await onLogin(page);
+        await toast(page, 'خطایی در ورود رخ داده است، دوباره تلاش کنید');
+        await expect(page.getByText('با موفقیت وارد شدید.')).toHaveCount(0);
+      },
+      slow: async (page) => {
+        await home(page);
+        await toast(page, 'با موفقیت وارد شدید.');
+      },
+    },
+    once: false,
+  },
+  {
+    name: 'the sessions screen’s list',
+    target: { method: 'GET', path: '/v1/sessions' },
+    arrange: async (page) => {
+      await signIn(page, merchant);
+      await page.getByRole('tab', { name: 'پروفایل' }).click();
+      await expect(button(page, 'مدیریت نشستها')).toBeVisible();
+    },
+    act: async (page) => {
+      await button(page, 'مدیریت نشستها').click();
+    },
+    waiting: (page) => expect(page.getByText('در حال بارگذاری نشستها...')).toBeVisible(),
+    outcome: {
+      refused: (page) => sessionCount(page, '۰'),
+      unconfirmed: (page) => sessionCount(page, '۰'),
+      oddData: (page) => sessionCount(page, '۰'),
+      expired: onLogin,
+      slow: (page) => sessionCount(page, '۳'),
+    },
+    recover: async (page, fault) => {
+      if (fault.kind === 'expired' || fault.kind === 'slow') return;
+      await button(page, 'بروزرسانی').click();
+      await sessionCount(page, '۳');
+    },
+    once: false,
+  },
+  {
+    name: 'the force logout',
+    target: { method: 'DELETE', path: /^\/v1\/sessions\/force-logout\// },
+    arrange: async (page) => {
+      await openProfileItem(page, 'مدیریت نشستها');
+      await sessionCount(page, '۳');
+    },
+    act: async (page) => {
+      await button(page, 'خاتمه نشست').first().click();
+      await twice(page, 'تایید');
+    },
+    waiting: async (page) => {
+      await expect(button(page, 'در حال پردازش...')).toHaveCount(2);
+      await expect(button(page, 'در حال پردازش...').first()).toBeDisabled();
+    },
+    outcome: {
+      refused: forceLogoutRefused,
+      unconfirmed: forceLogoutRefused,
+      // The desk said status true: the app believes it and goes home.
+      oddData: async (page) => {
+        await toast(page, 'نشست با موفقیت خاتمه یافت');
+        await home(page);
+      },
+      expired: onLogin,
+      slow: async (page) => {
+        await toast(page, 'نشست با موفقیت خاتمه یافت');
+        await home(page);
+        expect(await desk.sessions(merchant.mobile)).toHaveLength(2);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      await button(page, 'باشه').click();
+      await button(page, 'خاتمه نشست').first().click();
+      await button(page, 'تایید').click();
+      await toast(page, 'نشست با موفقیت خاتمه یافت');
+      expect(await desk.sessions(merchant.mobile)).toHaveLength(2);
+    },
+    once: true,
+  },
+  {
+    name: 'the change of password',
+    target: { method: 'PUT', path: '/v1/user/' },
+    arrange: async (page) => {
+      await openProfileItem(page, 'تغییر رمز عبور');
+      await fillPasswords(page);
+    },
+    act: (page) => twice(page, 'ثبت تغییرات'),
+    waiting: (page) => expect(button(page, 'در حال تغییر...')).toBeDisabled(),
+    outcome: {
+      refused: passwordRefused,
+      unconfirmed: passwordRefused,
+      oddData: passwordChanged,
+      // The session is gone: the merchant is sent to sign in again.
+      expired: onLogin,
+      slow: async (page) => {
+        await passwordChanged(page);
+        expect((await desk.merchant(merchant.mobile)).password).toBe(NEW_PASSWORD);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      await button(page, 'ثبت تغییرات').click();
+      await passwordChanged(page);
+      expect((await desk.merchant(merchant.mobile)).password).toBe(NEW_PASSWORD);
+    },
+    once: true,
+  },
+  {
+    name: 'the sign-out',
+    target: { method: 'POST', path: '/v1/auth/logout' },
+    arrange: async (page) => {
+      await openProfileItem(page, 'خروج از حساب کاربری');
+      await expect(page.getByText('خروج از حساب', { exact: true })).toBeVisible();
+    },
+    act: (page) => twice(page, 'خروج'),
+    waiting: (page) => expect(page.getByText('خروج از حساب', { exact: true })).toBeVisible(),
+    // Whatever the desk answers, this phone forgets its credentials.
+    outcome: {
+      refused: onLogin,
+      unconfirmed: onLogin,
+      oddData: onLogin,
+      expired: onLogin,
+      slow: onLogin,
+    },
+    once: true,
+  },
+];
+
+// The merchant's password (old and new), the code the desk sent and every session token.
+async function secretsOf(): Promise<Secret[]> {
+  const sessions = await desk.sessions(merchant.mobile);
+  const code = await desk.otp(merchant.mobile).catch(() => undefined);
+  return [
+    { name: 'the password', value: merchant.password },
+    { name: 'the new password', value: NEW_PASSWORD },
+    ...(code ? [{ name: 'the one-time code', value: code }] : []),
+    ...sessions.map((session) => ({ name: 'a session token', value: session.token })),
+  ];
+}
+
+for (const endpoint of endpoints) {
+  test.describe(endpoint.name, () => {
+    // Each cell is short: a stuck one should fail fast rather than hold the suite.
+    test.describe.configure({ timeout: 30_000 });
+    for (const fault of faults) {
+      test(`answered with ${fault.name}`, async ({ page }) => {
+        await page.clock.install();
+        const seen = watch(page);
+        await endpoint.arrange(page);
+        const loadsBefore = seen.loads();
+
+        const player = await FaultPlayer.on(page, endpoint.target, fault);
+        await endpoint.act(page);
+        if (fault.kind === 'slow') {
+          player.answerNow();
+          await endpoint.waiting(page);
+          // The app keeps no time limit of its own: 25 s later it is still waiting, calmly.
+          await page.clock.fastForward(SLOW_MS);
+          await endpoint.waiting(page);
+          player.release();
+        } else {
+          player.answerNow();
+        }
+        await endpoint.outcome[fault.kind](page, fault);
+        if (endpoint.once) expect(player.requests).toBe(1);
+        else expect(player.requests).toBeGreaterThan(0);
+
+        await player.stop();
+        await endpoint.recover?.(page, fault);
+
+        expect(seen.loads(), 'no reload').toBe(loadsBefore);
+        expect(seen.pageErrors).toEqual([]);
+        expect(await leaks(seen, await secretsOf())).toEqual([]);
+      });
+    }
+  });
+}
