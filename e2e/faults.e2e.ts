@@ -106,6 +106,36 @@ async function passwordChanged(page: Page) {
   await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
 }
 
+// The quote every home test sees, and how the card writes its buy side.
+const QUOTE = { buy: 433180000, sell: 431200000 };
+const QUOTE_SHOWN = '۴۳،۳۱۸،۰۰۰';
+const spinner = (page: Page) => page.getByRole('progressbar').first();
+
+// A read that fails is retried by the cache before the screen gives up; the page's clock runs
+// those waits at once.
+async function afterRetries(page: Page) {
+  await page.clock.fastForward(10_000);
+}
+
+async function noQuote(page: Page) {
+  await home(page);
+  await expect(page.getByText(QUOTE_SHOWN, { exact: true })).toHaveCount(0);
+}
+
+async function quoteShown(page: Page) {
+  await expect(page.getByText(QUOTE_SHOWN, { exact: true })).toBeVisible();
+}
+
+async function nameShown(page: Page, name: string) {
+  await home(page);
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+}
+
+// Opens the app signed in: the requests of start-up and home go out now.
+async function openSignedIn(page: Page) {
+  await signIn(page, merchant);
+}
+
 const endpoints: Endpoint[] = [
   {
     name: 'the login',
@@ -294,6 +324,98 @@ const endpoints: Endpoint[] = [
     once: true,
   },
   {
+    name: 'the master switch at start',
+    target: { method: 'GET', path: '/v2/settings/masterSettings' },
+    arrange: async () => undefined,
+    act: openSignedIn,
+    waiting: (page) => expect(spinner(page)).toBeVisible(),
+    // An answer without the switch decides nothing: the start gate waits for the next poll.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+      },
+      unconfirmed: async (page) => {
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+      },
+      oddData: async (page) => {
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+      },
+      expired: onLogin,
+      slow: home,
+    },
+    // The next poll opens the app.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(10_000);
+      await home(page);
+    },
+    once: false,
+  },
+  {
+    name: 'the quote on home',
+    target: { method: 'GET', path: '/v1/price' },
+    arrange: async () => {
+      await desk.setPrice(QUOTE);
+    },
+    act: openSignedIn,
+    waiting: (page) => expect(spinner(page)).toBeVisible(),
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await expect(page.getByText('دادهای یافت نشد.')).toBeVisible();
+        await noQuote(page);
+      },
+      // Without a quote the card stays away (or shows its dashes); the announcement still shows.
+      unconfirmed: async (page) => {
+        await noQuote(page);
+        await expect(page.getByTestId('announcement')).toBeVisible();
+      },
+      oddData: async (page) => {
+        await noQuote(page);
+        await expect(page.getByTestId('announcement')).toBeVisible();
+      },
+      expired: onLogin,
+      slow: quoteShown,
+    },
+    // The next poll brings the quote.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(5_000);
+      await quoteShown(page);
+    },
+    once: false,
+  },
+  {
+    name: 'the merchant’s record',
+    target: { method: 'GET', path: '/v1/user/' },
+    arrange: async () => undefined,
+    act: openSignedIn,
+    waiting: (page) => nameShown(page, 'کاربر'),
+    // The header greets a merchant it has no record of by the general word.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await nameShown(page, 'کاربر');
+        await expect(page.getByText(merchant.nickname)).toHaveCount(0);
+      },
+      unconfirmed: (page) => nameShown(page, 'کاربر'),
+      oddData: (page) => nameShown(page, 'کاربر'),
+      expired: onLogin,
+      slow: (page) => nameShown(page, merchant.nickname),
+    },
+    // The record is read again every minute.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(60_000);
+      await nameShown(page, merchant.nickname);
+    },
+    once: false,
+  },
+  {
     name: 'the sign-out',
     target: { method: 'POST', path: '/v1/auth/logout' },
     arrange: async (page) => {
@@ -335,10 +457,11 @@ for (const endpoint of endpoints) {
         await page.clock.install();
         const seen = watch(page);
         await endpoint.arrange(page);
-        const loadsBefore = seen.loads();
 
         const player = await FaultPlayer.on(page, endpoint.target, fault);
         await endpoint.act(page);
+        // Acting may open the app; from here on nothing reloads it.
+        const loadsBefore = seen.loads();
         if (fault.kind === 'slow') {
           player.answerNow();
           await endpoint.waiting(page);
