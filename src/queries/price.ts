@@ -36,14 +36,46 @@ async function fetchPrice(): Promise<PriceAnswer> {
   return requireAnswer(await apiClient.get<PriceAnswer>('/v1/price'), 'The price request');
 }
 
-export function useGetPriceQuery() {
-  const { token } = useAuth();
-  return useQuery({
+function priceQuery(token: string | null | undefined) {
+  return {
     queryKey: priceKey,
     queryFn: fetchPrice,
     enabled: Boolean(token),
     refetchInterval: PRICE_POLL_MS,
-  });
+  };
+}
+
+export function useGetPriceQuery() {
+  const { token } = useAuth();
+  return useQuery(priceQuery(token));
+}
+
+const answerHasQuote = (answer: PriceAnswer) => Boolean(answer.data);
+
+// Whether an answer is there and whether it holds a quote, without the figures: a screen
+// that only picks its view from it is not redrawn by every price tick.
+export function usePriceStatus() {
+  const { token } = useAuth();
+  const { data: hasQuote, isLoading } = useQuery({ ...priceQuery(token), select: answerHasQuote });
+  return { hasAnswer: hasQuote !== undefined, hasQuote: hasQuote === true, isLoading };
+}
+
+// The side's figure as the desk sent it, in a record the query keeps while it is unchanged
+// (a figure read as NaN would otherwise count as new on every answer).
+const sideFigure = {
+  buy: (answer: PriceAnswer) => (answer.data ? { sent: answer.data.buy } : undefined),
+  sell: (answer: PriceAnswer) => (answer.data ? { sent: answer.data.sell } : undefined),
+};
+
+// One side's toman figure, kept like usePrice's (answers without data and failures leave it),
+// so its box is redrawn only when that figure moves.
+export function useQuoteFigure(side: 'buy' | 'sell'): number {
+  const { token } = useAuth();
+  const { data: picked } = useQuery({ ...priceQuery(token), select: sideFigure[side] });
+  const [kept, setKept] = useState(noQuote[side]);
+  const figure = picked && rialToToman(readQuoteFigure(picked.sent));
+  if (figure !== undefined && !Object.is(figure, kept)) setKept(figure);
+  return figure ?? kept;
 }
 
 // Each caller keeps its own copy; answers without data and failures leave it as it was.
@@ -61,7 +93,6 @@ export function usePrice(): TomanQuote {
 
 // The home and order screens' readiness signal and their two ways into the order tab.
 export function useGoldData() {
-  const router = useRouter();
   const { buy, sell, date } = usePrice();
   const [data, setData] = useState<TomanQuote | undefined>(undefined);
   // A fresh record whenever a figure moves; nothing is awaited, so the holder is loading only
@@ -71,8 +102,15 @@ export function useGoldData() {
   }
   const loading = data === undefined;
 
-  const handleBuyPress = useCallback(() => router.push('/(tabs)/(order)?tab=buy'), [router]);
-  const handleSellPress = useCallback(() => router.push('/(tabs)/(order)?tab=sell'), [router]);
+  const { handleBuyPress, handleSellPress } = useOrderEntries();
 
   return { loading, data, handleBuyPress, handleSellPress };
+}
+
+// The two ways into the order tab, from the price card.
+export function useOrderEntries() {
+  const router = useRouter();
+  const handleBuyPress = useCallback(() => router.push('/(tabs)/(order)?tab=buy'), [router]);
+  const handleSellPress = useCallback(() => router.push('/(tabs)/(order)?tab=sell'), [router]);
+  return { handleBuyPress, handleSellPress };
 }

@@ -7,10 +7,7 @@ import { createTestQueryClient, TestProviders } from '../test/renderWithProvider
 import { TOKEN_KEY } from '../utils/storageKeys';
 import { useForceLogoutMutation, useSessionsQuery } from './sessions';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;

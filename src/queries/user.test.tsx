@@ -6,10 +6,7 @@ import { createTestQueryClient, TestProviders } from '../test/renderWithProvider
 import { TOKEN_KEY } from '../utils/storageKeys';
 import { useMaxTradeLimits } from './user';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ForceUpdateHost } from '../components/forceUpdate/ForceUpdateHost';
+import { ForceUpdateHost } from '../components/startup/ForceUpdateHost';
 import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
 import { ToastHost } from '../components/toast/ToastHost';
@@ -14,7 +14,7 @@ import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
 import { createQueryClient } from '../providers/queryClient';
 import { ThemeProvider } from '../providers/ThemeProvider';
-import { AppUpdateNotification } from '../updates/AppUpdateNotification';
+import { AppUpdateNotification } from '../components/startup/AppUpdateNotification';
 
 // Every screen lays itself out right to left by hand; the platform's mirroring would flip it
 // back on phones set to Persian. Takes effect from the next start.

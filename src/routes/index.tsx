@@ -1,1 +1,1 @@
-export { Index as default } from '../components/startGate/Index';
+export { Index as default } from '../components/startup/Index';

@@ -8,11 +8,9 @@ import { OtpCode } from './OtpCode';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
+import { advance } from '../../test/timers';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 const MOBILE = '09121234567';
@@ -83,12 +81,6 @@ async function typeCode(digits: string) {
       fireEvent.changeText(box(i + 1), digits[i]);
     });
   }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 let toastSpy: jest.SpyInstance;

@@ -57,27 +57,31 @@ function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   return rows;
 }
 
+// Text colours of a choice, chosen and not: kinds are white on green or dark green; a month
+// or the year is amber on green or dark.
+const TONES = {
+  kind: { chosen: '#FFFFFF', idle: 'rgba(0, 47, 16, 1)' },
+  period: { chosen: '#FFB300', idle: '#1A1A1A' },
+} as const;
+
 // A choice among several (a kind, a month, the year): the chosen one is filled dark green.
 function Choice({
   label,
   chosen,
   onPress,
-  chosenText,
+  tone,
   icon,
   style,
 }: {
   label: string;
   chosen: boolean;
   onPress: () => void;
-  chosenText: string;
+  tone: keyof typeof TONES;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const text = (
-    <TextMedium style={[styles.choiceText, { color: chosen ? chosenText : 'rgba(0, 47, 16, 1)' }]}>
-      {label}
-    </TextMedium>
-  );
+  const color = chosen ? TONES[tone].chosen : TONES[tone].idle;
+  const text = <TextMedium style={[styles.choiceText, { color }]}>{label}</TextMedium>;
   return (
     <Pressable
       role="button"
@@ -194,7 +198,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           key={name}
           label={name}
           chosen={chosenMonth === index}
-          chosenText="#FFB300"
+          tone="period"
           onPress={() => pickMonth(index)}
           style={styles.monthChoice}
         />
@@ -209,7 +213,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           key={year}
           label={toPersianNumbers(year)}
           chosen={chosenYear === index}
-          chosenText="#FFB300"
+          tone="period"
           onPress={() => pickYear(index)}
           style={styles.monthChoice}
         />
@@ -378,7 +382,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
                   key={kind.type}
                   label={kind.label}
                   chosen={type === kind.type}
-                  chosenText="#FFFFFF"
+                  tone="kind"
                   icon={<FilterActiveIcon />}
                   onPress={() => selectKind(kind.type)}
                   style={styles.kind}

@@ -8,12 +8,9 @@ import {
   renderOnDesk,
   setUpTestDesk,
   type Outcome,
-} from './testDesk';
+} from '../../test/fakeDesk';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 // The banner is not tied to the token.
 setUpTestDesk({ signedIn: false });

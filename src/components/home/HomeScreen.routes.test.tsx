@@ -4,12 +4,16 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import OrderPage from '../../routes/(tabs)/(order)/index';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
-import { advance, announcement, deskAnswers, quote, setUpTestDesk, switches } from './testDesk';
+import {
+  advance,
+  announcement,
+  deskAnswers,
+  quote,
+  setUpTestDesk,
+  switches,
+} from '../../test/fakeDesk';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const client = createTestQueryClient();
 
@@ -49,7 +53,7 @@ describe('from the price card into the order tab', () => {
     expect(screen.getByText(heading)).toBeOnTheScreen();
   });
 
-  it('a box without a price still opens the order tab, whose page leads back home', async () => {
+  it('a box without a price still opens the order tab, on its side and without a figure', async () => {
     deskAnswers('/v1/price', quote(0, 0));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const result = renderTabs();
@@ -57,7 +61,8 @@ describe('from the price card into the order tab', () => {
 
     await user.press(screen.getByRole('button', { name: /فروش/ }));
     expect(result.getSearchParams()).toEqual({ tab: 'sell' });
-    await user.press(screen.getByRole('button', { name: 'بازگشت به خانه' }));
-    expect(result.getSegments()).toEqual(['(tabs)', '(home)']);
+    expect(screen.getByText('فروش طلای آبشده')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'فروش' })).toBeSelected();
+    expect(screen.getByText('---')).toBeOnTheScreen();
   });
 });

@@ -12,12 +12,9 @@ import {
   requestsTo,
   setUpTestDesk,
   switches,
-} from './testDesk';
+} from '../../test/fakeDesk';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 setUpTestDesk();
 

@@ -9,12 +9,9 @@ import {
   setUpTestDesk,
   switches,
   type Outcome,
-} from './testDesk';
+} from '../../test/fakeDesk';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 setUpTestDesk();
 

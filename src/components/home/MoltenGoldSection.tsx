@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { usePrice } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
 import { TextMedium } from '../text';
 import { PriceBox, buyLook, sellLook } from './PriceBox';
@@ -10,7 +9,6 @@ type Props = { onBuyPress: () => void; onSellPress: () => void };
 
 // The live molten-gold card: buy at the right, sell at the left.
 export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
-  const { buy, sell } = usePrice();
   const { data: switches } = useSettings();
   // An absent switch counts as open.
   const buyClosed = switches?.buyMeltDisabled === true;
@@ -24,8 +22,8 @@ export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
         <TextMedium style={styles.title}>{'طلای آبشده '}</TextMedium>
       </View>
       <View style={styles.boxes}>
-        <PriceBox look={buyLook} toman={buy} closed={buyClosed} onPress={onBuyPress} />
-        <PriceBox look={sellLook} toman={sell} closed={sellClosed} onPress={onSellPress} />
+        <PriceBox side="buy" look={buyLook} closed={buyClosed} onPress={onBuyPress} />
+        <PriceBox side="sell" look={sellLook} closed={sellClosed} onPress={onSellPress} />
       </View>
     </View>
   );

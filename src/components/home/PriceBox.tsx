@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useQuoteFigure } from '../../queries/price';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
 import {
@@ -44,10 +45,38 @@ export const sellLook: PriceBoxLook = {
 
 const RADIUS = 12;
 
-type Props = { look: PriceBoxLook; toman: number; closed: boolean; onPress: () => void };
+type Props = {
+  side: 'buy' | 'sell';
+  look: PriceBoxLook;
+  closed: boolean;
+  onPress: () => void;
+};
+
+// The two figures read the quote themselves, so a price tick redraws these texts alone.
+function MainFigure({ side, color }: { side: Props['side']; color: string }) {
+  const toman = useQuoteFigure(side);
+  return <TextBold style={[styles.figure, { color }]}>{mainFigureText(toman)}</TextBold>;
+}
+
+function PerGramFigure({
+  side,
+  closed,
+  color,
+}: {
+  side: Props['side'];
+  closed: boolean;
+  color: string;
+}) {
+  const toman = useQuoteFigure(side);
+  return (
+    <TextMedium style={[styles.footerFigure, { color }]}>
+      {perGramFigureText(toman, closed)}
+    </TextMedium>
+  );
+}
 
 // A closed side is dimmed and takes no touch; an open one answers even without a price.
-export function PriceBox({ look, toman, closed, onPress }: Props) {
+export function PriceBox({ side, look, closed, onPress }: Props) {
   return (
     <Pressable
       role="button"
@@ -64,18 +93,14 @@ export function PriceBox({ look, toman, closed, onPress }: Props) {
         {closed ? (
           <TextRegular style={styles.closedText}>{look.closedText}</TextRegular>
         ) : (
-          <TextBold style={[styles.figure, { color: look.labelColor }]}>
-            {mainFigureText(toman)}
-          </TextBold>
+          <MainFigure side={side} color={look.labelColor} />
         )}
       </View>
       <View style={[styles.footer, { backgroundColor: look.footerColor }]}>
         <TextRegular style={[styles.footerLabel, { color: look.footerTextColor }]}>
           هرگــرم
         </TextRegular>
-        <TextMedium style={[styles.footerFigure, { color: look.footerTextColor }]}>
-          {perGramFigureText(toman, closed)}
-        </TextMedium>
+        <PerGramFigure side={side} closed={closed} color={look.footerTextColor} />
       </View>
     </Pressable>
   );

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 const onlineFrame = require('../../../assets/images/onlineFrame.png');
 const offlineFrame = require('../../../assets/images/offlineFrame.png');
 
 const BLINK_HALF_MS = 1000;
 const DIMMED_OPACITY = 0.2;
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+// The phone's animation thread runs the blink; the web has its own variant beside this file.
+const useNativeDriver = true;
 
 // Still and grey when the desk has closed both sides; otherwise a blinking live mark.
 export function StatusPicture({ closed }: { closed: boolean }) {

@@ -1,15 +1,17 @@
 import { useEffect } from 'react';
 
 import { useAuth } from '../../providers/AuthProvider';
-import { useGetPriceQuery, useGoldData } from '../../queries/price';
+import { useOrderEntries, usePriceStatus } from '../../queries/price';
 
 export type HomeView = 'loading' | 'ready' | 'empty';
 
 // No preload holder stands around the app, so the screen shows its content without one.
 export function useHomeScreen() {
   const { isAuthenticated } = useAuth();
-  const gold = useGoldData();
-  const price = useGetPriceQuery();
+  // Only whether a quote is there: the figures are read by the price boxes themselves, so a
+  // tick redraws them and not the whole tab.
+  const price = usePriceStatus();
+  const orderEntries = useOrderEntries();
 
   useEffect(() => {
     console.log('🔍 PreloadProvider not available - user not authenticated');
@@ -22,14 +24,14 @@ export function useHomeScreen() {
   });
 
   let view: HomeView = 'empty';
-  if (gold.loading || price.isLoading) view = 'loading';
-  else if (gold.data && price.data) view = 'ready';
+  if (price.isLoading) view = 'loading';
+  else if (price.hasAnswer) view = 'ready';
 
   return {
     view,
     // An answer without a quote leaves the scrolling area empty; the banner still shows.
-    showCard: Boolean(price.data?.data),
-    onBuyPress: gold.handleBuyPress,
-    onSellPress: gold.handleSellPress,
+    showCard: price.hasQuote,
+    onBuyPress: orderEntries.handleBuyPress,
+    onSellPress: orderEntries.handleSellPress,
   };
 }

@@ -14,14 +14,7 @@ import { RootStack } from './RootStack';
 
 // The HTTP edge: the sign-out request answers at once, and the routine the client runs after a
 // 401 can be reached.
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return {
-    ...actual,
-    apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-    setLogoutFunction: jest.fn(actual.setLogoutFunction),
-  };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 let queryClient = createTestQueryClient();
 

@@ -7,8 +7,8 @@ import RootLayout from '../../routes/_layout';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 // The hosted pieces poll and animate on their own; their owners test them. Here they only
 // have to be in place.
-jest.mock('../../components/forceUpdate/ForceUpdateHost', () => ({ ForceUpdateHost: () => null }));
-jest.mock('../../updates/AppUpdateNotification', () => ({ AppUpdateNotification: () => null }));
+jest.mock('../startup/ForceUpdateHost', () => ({ ForceUpdateHost: () => null }));
+jest.mock('../startup/AppUpdateNotification', () => ({ AppUpdateNotification: () => null }));
 jest.mock('../../components/toast/ToastHost', () => ({ ToastHost: () => null }));
 
 const routes = {

@@ -4,10 +4,10 @@ import { formatNumberWithGrouping } from '../../utils/numbers';
 // The fields of a desk document that the PDF documents read.
 export type PdfTransaction = {
   id: number | string;
-  type: string;
-  status: string;
-  created_at: string;
-  grams: number;
+  type?: string;
+  status?: string;
+  created_at?: string | null;
+  grams?: number | null;
   price?: number | null;
   carat?: number | string | null;
 };
@@ -33,12 +33,12 @@ const STATUS_WORDS: Record<string, string> = {
 };
 
 // The known statuses, in small letters (the key of their style), or null for any other.
-export function statusKey(status: string): string | null {
+export function statusKey(status: unknown): string | null {
   const key = String(status ?? '').toLowerCase();
   return Object.hasOwn(STATUS_WORDS, key) ? key : null;
 }
 
-export function statusWord(status: string): string {
+export function statusWord(status: unknown): string {
   const key = statusKey(status);
   return key ? STATUS_WORDS[key] : String(status ?? '');
 }
@@ -51,8 +51,9 @@ export function kindWord(record: Pick<PdfTransaction, 'type'>): string {
   return isBuy(record) ? 'خرید' : 'فروش';
 }
 
+// Without a date the document shows none, rather than the formatter's default of now.
 export function dateText(record: Pick<PdfTransaction, 'created_at'>): string {
-  return formatToJalaliDateVerbose(record.created_at);
+  return record.created_at ? formatToJalaliDateVerbose(record.created_at) : '';
 }
 
 export function weightText(record: Pick<PdfTransaction, 'grams'>): string {

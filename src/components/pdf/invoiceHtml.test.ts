@@ -98,6 +98,14 @@ describe('buildInvoiceHtml', () => {
     expect(value.classList.contains(typeClass)).toBe(true);
   });
 
+  // The date formatter would otherwise write the current time.
+  it.each([[undefined], [null], ['']])(
+    'leaves the date empty when created_at is %p',
+    (created_at) => {
+      expect(valueOf(invoice({ created_at }), 'تاریخ تراکنش:').textContent).toBe('');
+    },
+  );
+
   it.each([[undefined], [null], ['']])('writes a fineness of %p as "۷۵۰"', (carat) => {
     expect(valueOf(invoice({ carat }), 'عیار:').textContent).toBe('۷۵۰');
   });

@@ -15,10 +15,7 @@ import { createTestQueryClient, TestProviders } from '../../test/renderWithProvi
 import { ToastHost } from '../toast/ToastHost';
 import { ChangePasswordPage } from './ChangePasswordPage';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const put = apiClient.put as jest.Mock;
 const queryClient = createTestQueryClient();

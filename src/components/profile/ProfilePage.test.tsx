@@ -11,10 +11,7 @@ import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { ProfilePage } from './ProfilePage';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const mockBuild = { version: '1.4.2' as string | null };
 jest.mock('../../config', () => ({

@@ -10,10 +10,7 @@ import { createTestQueryClient, TestProviders } from '../../test/renderWithProvi
 import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { forceLogoutFailureText } from './useSessionsPage';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;

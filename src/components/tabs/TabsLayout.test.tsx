@@ -11,11 +11,9 @@ import ProfileLayout from '../../routes/(tabs)/(profile)/_layout';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';
+import { advance } from '../../test/timers';
 
-jest.mock('../../api/client', () => ({
-  ...jest.requireActual('../../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 const GOLD = 'rgba(236, 174, 29, 1)';
@@ -55,12 +53,6 @@ function renderTabs() {
       wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
     },
   );
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function openTab(label: string) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import * as Updates from 'expo-updates';
 
-import { ThemeProvider } from '../providers/ThemeProvider';
+import { ThemeProvider } from '../../providers/ThemeProvider';
 import { AppUpdateNotification } from './AppUpdateNotification';
+import { advance } from '../../test/timers';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -24,12 +25,6 @@ function renderPrompt() {
 // The phone's back key reaches a modal as its close request.
 function pressBack(inside: string) {
   fireEvent(screen.getByText(inside), 'requestClose');
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('AppUpdateNotification', () => {

@@ -10,6 +10,7 @@ import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';
 import { MAINTENANCE_TEXT } from './MaintenanceView';
+import { advance } from '../../test/timers';
 
 const SPINNER = 'در حال بارگذاری';
 
@@ -24,12 +25,6 @@ const withSwitch = (value: string): MasterSettingsAnswer => ({
 // How the client ends a call without an answer: a dropped connection rejects without a value,
 // and a 401 completes without one.
 type DeskAnswer = MasterSettingsAnswer | 'dropped' | 'expired';
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 describe('the start gate', () => {
   let client: QueryClient;

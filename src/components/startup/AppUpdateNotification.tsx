@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { IconSymbol } from '../components/icons/IconSymbol';
-import { TextRegular } from '../components/text';
-import { DialogCard } from '../components/ui/DialogCard';
-import { GradientButton } from '../components/ui/GradientButton';
-import { UPDATE_GREEN } from '../components/ui/sideColors';
+import { IconSymbol } from '../icons/IconSymbol';
+import { TextRegular } from '../text';
+import { DialogCard } from '../ui/DialogCard';
+import { GradientButton } from '../ui/GradientButton';
+import { UPDATE_GREEN } from '../ui/sideColors';
 import { useAppUpdates } from './useAppUpdates';
 
 const DOWNLOADING_COLOR = '#F59E0B';

@@ -1,3 +1,5 @@
+// Same extension as the .web.tsx sibling: the bundler picks a platform file only among files
+// of one extension, so a plain .ts here would shadow the browser variant.
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 

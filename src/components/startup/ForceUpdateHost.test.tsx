@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { MasterSettingItem, MasterSettingsAnswer } from '../../queries/mast
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ForceUpdateHost } from './ForceUpdateHost';
 import { LINK_FAILED_MESSAGE } from './ForceUpdateModal';
+import { advance } from '../../test/timers';
 
 let mockAppVersion: string | null = '1.2.0';
 jest.mock('../../config', () => ({
@@ -25,12 +26,6 @@ function settings(items: Partial<Record<string, string>>): MasterSettingsAnswer 
     if (value !== undefined) data.push({ title, value });
   }
   return { status: true, data };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe('ForceUpdateHost', () => {

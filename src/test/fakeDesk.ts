@@ -1,11 +1,12 @@
-// A stand-in for the desk behind the mocked HTTP client of the home tests: each path answers
-// from its own list of outcomes, one per request, the last one repeating.
-import { act } from '@testing-library/react-native';
+// A stand-in for the desk behind the mocked HTTP client (see mockClient.ts): each GET path
+// answers from its own list of outcomes, one per request, the last one repeating.
 import type { ReactElement } from 'react';
 
-import { apiClient } from '../../api/client';
-import { secureStoreItems } from '../../test/mockSecureStore';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { apiClient } from '../api/client';
+import { secureStoreItems } from './mockSecureStore';
+import { renderWithProviders } from './renderWithProviders';
+
+export { advance } from './timers';
 
 export type Outcome = { answer: unknown } | { failure: unknown } | { pending: Promise<unknown> };
 
@@ -49,19 +50,6 @@ export const announcement = (message: string) => ({ answer: { status: true, data
 
 // What the HTTP client rejects with when no answer came at all.
 export const noAnswer = { failure: undefined };
-
-// Moves the fake clock, then lets answers that were still travelling through promise chains
-// land: their notices are queued for the next tick, after the last timer that ran.
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let tick = 0; tick < 3; tick += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
 
 let clients: { clear: () => void }[] = [];
 
