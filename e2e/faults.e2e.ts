@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
 import {
+  droppedAfterDesk,
   FaultPlayer,
   faults,
   SLOW_MS,
@@ -33,6 +34,8 @@ type Endpoint = {
   recover?: (page: Page, fault: Fault) => Promise<void>;
   // Reads that retry or poll may ask more than once; an action is one request.
   once: boolean;
+  // Faults that only this endpoint is tried with, beside the grid.
+  moreFaults?: Fault[];
 };
 
 const home = async (page: Page) => {
@@ -129,6 +132,21 @@ async function quoteShown(page: Page) {
 async function nameShown(page: Page, name: string) {
   await home(page);
   await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+}
+
+const confirmation = (page: Page) => page.getByTestId('confirm-order');
+const orderStatus = (page: Page) => page.getByTestId('order-status');
+
+// The overlay counts to 100 % in 51 ticks of 100 ms before the result opens.
+async function orderResult(page: Page, title: string | RegExp) {
+  await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
+  await page.clock.runFor(6_000);
+  await expect(orderStatus(page).getByText(title)).toBeVisible();
+}
+
+// Orders the desk booked for the merchant during the test.
+async function booked(): Promise<number> {
+  return (await desk.merchant(merchant.mobile)).documents.length - merchant.documents.length;
 }
 
 // Opens the app signed in: the requests of start-up and home go out now.
@@ -324,6 +342,69 @@ const endpoints: Endpoint[] = [
     once: true,
   },
   {
+    name: 'a buy order',
+    target: { method: 'POST', path: '/v2/documents/buy' },
+    arrange: async (page) => {
+      await desk.setPrice(QUOTE);
+      await signIn(page, merchant);
+      await page.getByRole('button', { name: /خرید/ }).click();
+      await page.getByPlaceholder('وزن را وارد کنید').fill('2');
+      await button(page, 'خرید').click();
+      await expect(confirmation(page).getByText('خرید طلای آبشده')).toBeVisible();
+    },
+    act: (page) =>
+      confirmation(page).getByRole('button', { name: 'تایید' }).dblclick({ force: true }),
+    waiting: (page) => expect(button(page, 'در حال پردازش...')).toBeDisabled(),
+    outcome: {
+      refused: async (page, fault) => {
+        await orderResult(page, 'تراکنش خرید ناموفق');
+        await expect(
+          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
+        ).toBeVisible();
+        // The desk booked it only where the connection dropped after it did.
+        expect(await booked()).toBe(fault === droppedAfterDesk ? 1 : 0);
+      },
+      // Orders read no status, but a plain refusal or an answer that is not the desk's JSON
+      // is never shown as booked.
+      unconfirmed: async (page, fault) => {
+        await orderResult(page, 'تراکنش خرید ناموفق');
+        await expect(
+          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
+        ).toBeVisible();
+      },
+      // The desk booked it; an answer without its record still says so, only without the
+      // operation's name, which comes from the record.
+      oddData: async (page) => {
+        await orderResult(page, /^تراکنش\s+موفق$/);
+        expect(await booked()).toBe(1);
+      },
+      expired: onLogin,
+      slow: async (page) => {
+        await orderResult(page, 'تراکنش خرید موفق');
+        expect(await booked()).toBe(1);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      if (fault === droppedAfterDesk) {
+        // The order the phone never heard back about is in the history.
+        await orderStatus(page).getByRole('button', { name: 'انصراف' }).click();
+        await page.getByRole('tab', { name: 'حساب' }).click();
+        await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(
+          merchant.documents.length + 1,
+        );
+        return;
+      }
+      // A retry asks again at the current price and books it.
+      await orderStatus(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+      await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+      await expect(orderStatus(page).getByText('تراکنش خرید موفق')).toBeVisible();
+      expect(await booked()).toBe(1);
+    },
+    once: true,
+    moreFaults: [droppedAfterDesk],
+  },
+  {
     name: 'the master switch at start',
     target: { method: 'GET', path: '/v2/settings/masterSettings' },
     arrange: async () => undefined,
@@ -452,7 +533,7 @@ for (const endpoint of endpoints) {
   test.describe(endpoint.name, () => {
     // Each cell is short: a stuck one should fail fast rather than hold the suite.
     test.describe.configure({ timeout: 30_000 });
-    for (const fault of faults) {
+    for (const fault of [...faults, ...(endpoint.moreFaults ?? [])]) {
       test(`answered with ${fault.name}`, async ({ page }) => {
         await page.clock.install();
         const seen = watch(page);

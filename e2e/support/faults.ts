@@ -34,6 +34,7 @@ export const SLOW_MS = 25_000;
 type Answer =
   | { status: number; contentType?: string; body: string }
   | { drop: true }
+  | { dropAfterDesk: true }
   | { data: unknown }
   | { delayMs: number };
 
@@ -89,8 +90,20 @@ const GRID: (Fault & { answer: Answer })[] = [
 
 export const faults: Fault[] = GRID.map(({ name, kind, message }) => ({ name, kind, message }));
 
+// Only where it matters, an order: the desk handles the request, then the connection drops
+// before the phone hears the answer.
+const DROPPED_AFTER_DESK = {
+  name: 'a connection dropped after the desk handled it',
+  kind: 'refused' as const,
+  answer: { dropAfterDesk: true } as Answer,
+};
+export const droppedAfterDesk: Fault = {
+  name: DROPPED_AFTER_DESK.name,
+  kind: DROPPED_AFTER_DESK.kind,
+};
+
 function answerOf(fault: Fault): Answer {
-  return GRID.find((entry) => entry.name === fault.name)!.answer;
+  return [...GRID, DROPPED_AFTER_DESK].find((entry) => entry.name === fault.name)!.answer;
 }
 
 function wrongKind(data: unknown): unknown {
@@ -166,6 +179,10 @@ export class FaultPlayer {
     const cors = { 'Access-Control-Allow-Origin': appUrl() };
     try {
       if ('drop' in answer) return await route.abort('connectionreset');
+      if ('dropAfterDesk' in answer) {
+        await route.fetch();
+        return await route.abort('connectionreset');
+      }
       if ('delayMs' in answer) {
         await this.slow.promise;
         return await route.fallback();
