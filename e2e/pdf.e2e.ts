@@ -41,8 +41,8 @@ const documents = [
   },
 ];
 
-async function openAccount(page: Page, prints: { refuse?: boolean } = {}) {
-  await desk.setHistory(merchant.mobile, { documents });
+async function openAccount(page: Page, prints: { refuse?: boolean } = {}, history = documents) {
+  await desk.setHistory(merchant.mobile, { documents: history });
   await catchPrints(page, prints);
   await signIn(page, merchant);
   await page.getByRole('tab', { name: 'حساب' }).click();
@@ -103,6 +103,25 @@ test.describe('PDF export in the browser', () => {
       expect(pdf.words).toContain(word);
     expect(pdf.words).not.toContain('خرید');
     expect(pdf.words).not.toContain('۱۲/۵');
+  });
+
+  test('a history longer than one PDF page allows breaks into pages of 41 whole cards', async ({
+    page,
+    context,
+  }) => {
+    const long = Array.from({ length: 45 }, (_, i) => ({
+      ...documents[0],
+      id: `L-${i + 1}`,
+      grams: i + 1,
+    }));
+    await openAccount(page, {}, long);
+    await expect(page.getByRole('button', { name: /گرم/ }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+
+    const pdf = await renderPdf(context, await printedOnce(page));
+    // 45 × 350 points would pass the 14,400 a PDF page may have.
+    expect(pdf).toMatchObject({ pages: 2, width: 400, height: 14350 });
+    expect(pdf.words.filter((word) => word === 'خرید')).toHaveLength(45);
   });
 
   test('a print the browser refuses is told in the app’s own dialog, which closes', async ({
