@@ -149,6 +149,38 @@ async function booked(): Promise<number> {
   return (await desk.merchant(merchant.mobile)).documents.length - merchant.documents.length;
 }
 
+// The account tab: the balance card and the history list, both read from sign-in on.
+const GOLD_SHOWN = '۱۲۵/۷۵';
+const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
+
+// Signed in, the merchant opens the account tab (the balance and history go out by then).
+async function openAccount(page: Page) {
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+}
+
+const onAccount = (page: Page) => expect(page.getByTestId('typeFilter')).toBeVisible();
+
+// A failed balance leaves the card at zero: the merchant's real figure never shows half-read.
+async function noBalance(page: Page) {
+  await onAccount(page);
+  await expect(page.getByText(GOLD_SHOWN, { exact: true })).toHaveCount(0);
+  await expect(historyRows(page)).toHaveCount(merchant.documents.length);
+}
+
+async function noHistory(page: Page) {
+  await onAccount(page);
+  await expect(page.getByText(GOLD_SHOWN, { exact: true })).toBeVisible();
+  await expect(historyRows(page)).toHaveCount(0);
+}
+
+// The phone coming back to the front: the cache reads again what it holds as stale.
+async function backToFront(page: Page) {
+  await page.evaluate(() =>
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true })),
+  );
+}
+
 // Opens the app signed in: the requests of start-up and home go out now.
 async function openSignedIn(page: Page) {
   await signIn(page, merchant);
@@ -493,6 +525,59 @@ const endpoints: Endpoint[] = [
       if (fault.kind === 'slow' || fault.kind === 'expired') return;
       await page.clock.fastForward(60_000);
       await nameShown(page, merchant.nickname);
+    },
+    once: false,
+  },
+  {
+    name: 'the balance',
+    target: { method: 'GET', path: '/v1/user/balance' },
+    arrange: async () => undefined,
+    act: openAccount,
+    waiting: noBalance,
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await noBalance(page);
+      },
+      unconfirmed: noBalance,
+      oddData: noBalance,
+      expired: onLogin,
+      slow: async (page) => {
+        await onAccount(page);
+        await expect(page.getByText(GOLD_SHOWN, { exact: true })).toBeVisible();
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await backToFront(page);
+      await expect(page.getByText(GOLD_SHOWN, { exact: true })).toBeVisible();
+    },
+    once: false,
+  },
+  {
+    name: 'the history',
+    target: { method: 'GET', path: '/v1/documents/' },
+    arrange: async () => undefined,
+    act: openAccount,
+    waiting: noHistory,
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await noHistory(page);
+      },
+      unconfirmed: noHistory,
+      oddData: noHistory,
+      expired: onLogin,
+      slow: async (page) => {
+        await onAccount(page);
+        await expect(historyRows(page)).toHaveCount(merchant.documents.length);
+      },
+    },
+    // The history is read again every minute.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(60_000);
+      await expect(historyRows(page)).toHaveCount(merchant.documents.length);
     },
     once: false,
   },
