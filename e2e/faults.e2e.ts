@@ -129,6 +129,19 @@ async function quoteShown(page: Page) {
   await expect(page.getByText(QUOTE_SHOWN, { exact: true })).toBeVisible();
 }
 
+async function bothSidesOpen(page: Page) {
+  await quoteShown(page);
+  await expect(page.getByText('فروش بسته است')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /فروش/ })).toBeEnabled();
+}
+
+const ANNOUNCEMENT = 'بازار امروز تا ساعت ۱۸ باز است';
+
+async function noAnnouncement(page: Page) {
+  await quoteShown(page);
+  await expect(page.getByText(ANNOUNCEMENT)).toHaveCount(0);
+}
+
 async function nameShown(page: Page, name: string) {
   await home(page);
   await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
@@ -499,6 +512,63 @@ const endpoints: Endpoint[] = [
       if (fault.kind === 'slow' || fault.kind === 'expired') return;
       await page.clock.fastForward(5_000);
       await quoteShown(page);
+    },
+    once: false,
+  },
+  {
+    name: 'the trading switches',
+    target: { method: 'GET', path: '/v1/settings/' },
+    // The desk has closed the sell side.
+    arrange: async () => {
+      await desk.setPrice(QUOTE);
+      await desk.setSwitches({ sellMeltDisabled: true });
+    },
+    act: openSignedIn,
+    waiting: quoteShown,
+    // Switches the app cannot read open both sides; the desk still judges every order.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await bothSidesOpen(page);
+      },
+      unconfirmed: bothSidesOpen,
+      oddData: bothSidesOpen,
+      expired: onLogin,
+      slow: (page) => expect(page.getByText('فروش بسته است')).toBeVisible(),
+    },
+    // The switches are read again every 10 s.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(10_000);
+      await expect(page.getByText('فروش بسته است')).toBeVisible();
+    },
+    once: false,
+  },
+  {
+    name: 'the announcement',
+    target: { method: 'GET', path: '/v1/global-message/' },
+    arrange: async () => {
+      await desk.setPrice(QUOTE);
+      await desk.setAnnouncement(ANNOUNCEMENT);
+    },
+    act: openSignedIn,
+    waiting: quoteShown,
+    // Without a readable announcement the banner says nothing; the quote is still there.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await noAnnouncement(page);
+      },
+      unconfirmed: noAnnouncement,
+      oddData: noAnnouncement,
+      expired: onLogin,
+      slow: (page) => expect(page.getByText(ANNOUNCEMENT)).toBeVisible(),
+    },
+    // The announcement is read again every 10 s.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(10_000);
+      await expect(page.getByText(ANNOUNCEMENT)).toBeVisible();
     },
     once: false,
   },
