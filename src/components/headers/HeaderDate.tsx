@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getPersianDate } from '../../utils/dates';
 import { TextMedium } from '../text';
+import { GREY } from '../ui/sideColors';
 
 // Taken once when the section is first shown and kept: a section left open past midnight
 // keeps its earlier date.
@@ -20,5 +21,5 @@ export function HeaderDate({ date }: { date: string }) {
 }
 
 const styles = StyleSheet.create({
-  date: { fontSize: 10, color: 'rgba(70, 70, 70, 1)', maxWidth: 100 },
+  date: { fontSize: 10, color: GREY, maxWidth: 100 },
 });

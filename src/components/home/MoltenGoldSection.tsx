@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../../queries/settings';
 import { TextMedium } from '../text';
+import { GREY } from '../ui/sideColors';
 import { PriceBox, buyLook, sellLook } from './PriceBox';
 import { StatusPicture } from './StatusPicture';
 
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   header: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
-  title: { fontSize: 14, color: 'rgba(70, 70, 70, 1)' },
+  title: { fontSize: 14, color: GREY },
   boxes: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 12 },
 });
