@@ -1,7 +1,10 @@
 // The demo merchants of the desk simulator: what a fresh (or reset) desk holds.
 // Dates of the history are partly relative to the moment the fixture is read, so
-// "today", "this week" and "this month" always have trades, and partly fixed around
-// the Jalali new year (1403/12/30 and 1404/01/01 in Tehran) to show the calendar edge.
+// "today", "this week" and "this month" always have trades, and partly fixed: around
+// the Jalali new year (1403/12/30 and 1404/01/01 in Tehran) to show the calendar edge,
+// and in earlier years (1402, 1401). The history also holds what a real desk sends now
+// and then: states outside the usual four, a kind other than BUY and SELL, a trade
+// without fineness, without price or without a date.
 
 export type DocumentStatus = 'PENDING' | 'COMPLETED' | 'FAILED' | 'REJECTED' | string;
 
@@ -15,7 +18,7 @@ export type DeskDocument = {
   carat?: number | string;
   tracking_code: string;
   card_number: string;
-  created_at: string;
+  created_at?: string;
 };
 
 export type TradeLimit = { limit_buy_allowed?: number; limit_sell_allowed?: number };
@@ -151,6 +154,53 @@ export const merchants: Merchant[] = [
         tracking_code: '4820193377',
         card_number: '6037997512345678',
         created_at: '2025-03-20T20:00:00.000Z',
+      },
+      {
+        // 14:10 of 22 Mehr 1402 in Tehran.
+        id: 5004,
+        type: 'SELL',
+        status: 'rejected',
+        grams: 6.75,
+        price: 268400000,
+        carat: 750,
+        tracking_code: '4820193310',
+        card_number: '6037997512345678',
+        created_at: '2023-10-14T10:40:00.000Z',
+      },
+      {
+        // A kind the app does not know; it is shown as a sell.
+        id: 5003,
+        type: 'TRANSFER',
+        status: 'COMPLETED',
+        grams: 1,
+        price: 265000000,
+        carat: 750,
+        tracking_code: '4820193255',
+        card_number: '6037997512345678',
+        created_at: '2023-09-02T06:30:00.000Z',
+      },
+      {
+        // Registered by hand at the desk, never given a date.
+        id: 5002,
+        type: 'BUY',
+        status: 'PENDING',
+        grams: 0.5,
+        price: 260000000,
+        carat: 750,
+        tracking_code: '4820193200',
+        card_number: '6037997512345678',
+      },
+      {
+        // 11:00 of 10 Dey 1401 in Tehran.
+        id: 5001,
+        type: 'BUY',
+        status: 'on-hold',
+        grams: 20,
+        price: 215000000,
+        carat: '705',
+        tracking_code: '4820193144',
+        card_number: '6037997512345678',
+        created_at: '2022-12-31T07:30:00.000Z',
       },
     ],
     sessions: [

@@ -10,7 +10,7 @@ import {
   type Session,
   type SettingItem,
 } from './desk';
-import type { Merchant } from './fixture';
+import type { Balance, DeskDocument, Merchant } from './fixture';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -404,6 +404,19 @@ function isItemList(value: unknown): value is SettingItem[] {
   );
 }
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRecordList(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (item) => isPlainRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
+    )
+  );
+}
+
 function registerControl(app: FastifyInstance, desk: Desk) {
   const ok = (data?: unknown) => (data === undefined ? { status: true } : { status: true, data });
 
@@ -488,6 +501,27 @@ function registerControl(app: FastifyInstance, desk: Desk) {
     const merchant = desk.merchant(mobile);
     if (!merchant) return fail(reply, 404, 'unknown merchant');
     return ok(merchant);
+  });
+
+  // Replaces a merchant's history, balance record, or both, exactly as given: tests send
+  // the odd records a desk may hold (no date, unknown states, no unit).
+  app.put(`${CONTROL_PREFIX}/merchants/:mobile/history`, async (request, reply) => {
+    const { mobile } = request.params as { mobile: string };
+    const merchant = desk.merchant(mobile);
+    if (!merchant) return fail(reply, 404, 'unknown merchant');
+    const { documents, balance } = bodyOf(request);
+    if (documents === undefined && balance === undefined) {
+      return fail(reply, 400, 'give documents, balance or both');
+    }
+    if (documents !== undefined && !isRecordList(documents)) {
+      return fail(reply, 400, 'documents must be a list of records, each with an id');
+    }
+    if (balance !== undefined && !isPlainRecord(balance)) {
+      return fail(reply, 400, 'balance must be a record');
+    }
+    if (documents !== undefined) merchant.documents = documents as DeskDocument[];
+    if (balance !== undefined) merchant.balance = balance as Balance;
+    return ok({ documents: merchant.documents, balance: merchant.balance });
   });
 
   app.post(`${CONTROL_PREFIX}/failures`, async (request, reply) => {

@@ -1,6 +1,6 @@
 // Client of the simulator's control API: puts the desk into the state a test needs.
 import type { Failure, LoggedRequest, Session, SettingItem } from '../../desk-sim/desk';
-import type { Merchant } from '../../desk-sim/fixture';
+import type { Balance, DeskDocument, Merchant } from '../../desk-sim/fixture';
 import { simUrl } from './env';
 
 const CONTROL = '/__control';
@@ -31,6 +31,9 @@ export type PriceChange = {
   date?: string;
   noData?: boolean;
 };
+
+// A balance record may lack any field: the app shows zeros and its own unit then.
+export type HistoryChange = { documents?: DeskDocument[]; balance?: Partial<Balance> };
 
 export type FailureRule = Omit<Failure, 'times'> & { times?: number };
 
@@ -65,6 +68,9 @@ export const desk = {
   sessions: (mobile: string) => call<Session[]>('GET', `/sessions/${mobile}`),
   // The merchant as the desk holds it now (balances, history, password).
   merchant: (mobile: string) => call<Merchant>('GET', `/merchants/${mobile}`),
+  // Replaces the merchant's history, balance record, or both, exactly as given.
+  setHistory: (mobile: string, change: HistoryChange) =>
+    call<HistoryChange>('PUT', `/merchants/${mobile}/history`, change),
   // Path is exact, or a prefix when it ends in "*". A status answers with that status and
   // body; drop breaks the connection; delayMs answers late (alone: late but normal).
   fail: (rule: FailureRule) => call<Failure>('POST', '/failures', rule),

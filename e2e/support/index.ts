@@ -9,7 +9,7 @@ import { appUrl, simUrl } from './env';
 
 export { expect, desk, merchants };
 export type { Merchant };
-export type { FailureRule, MasterChange, PriceChange, SwitchesChange } from './desk';
+export type { FailureRule, HistoryChange, MasterChange, PriceChange, SwitchesChange } from './desk';
 
 export const test = base.extend<{ freshDesk: void }>({
   freshDesk: [

@@ -1,6 +1,3 @@
-import { View } from 'react-native';
+import { AccountPage } from '../../../components/account/AccountPage';
 
-// Placeholder until this screen is built.
-export default function Placeholder() {
-  return <View />;
-}
+export default AccountPage;

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test } from './support';
+
+const [ali, maryam] = merchants;
+
+async function openAccount(page: Page, merchant = ali) {
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await expect(page.getByTestId('typeFilter')).toBeVisible();
+}
+
+// A history row is one touch target holding its kind, state, date and weight.
+const rows = (page: Page) => page.getByRole('button', { name: /گرم/ });
+const row = (page: Page, text: string | RegExp) => rows(page).filter({ hasText: text });
+
+test.describe('the account tab', () => {
+  test('shows the merchant’s balances and whole history, each state in its words', async ({
+    page,
+  }) => {
+    await openAccount(page);
+
+    // 125.75 g of gold to the merchant's credit; 1 250 005 rials owed, 125 001 toman.
+    await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
+    await expect(page.getByText('۱۲۵،۰۰۱', { exact: true })).toBeVisible();
+    await expect(page.getByText('(بدهکار)')).toBeVisible();
+    await expect(page.getByText('(بستانکار)')).toBeVisible();
+
+    await expect(rows(page)).toHaveCount(ali.documents.length);
+    await expect(row(page, 'CANCELLED')).toHaveCount(1);
+    await expect(row(page, 'on-hold')).toHaveCount(1);
+    await expect(row(page, 'تایید شده')).toHaveCount(5); // "completed" in small letters too
+    await expect(row(page, 'رد شده')).toHaveCount(2);
+    await expect(row(page, 'لغو شده')).toHaveCount(1);
+    await expect(row(page, '۳۰ اسفند ۱۴۰۳ ساعت ۲۳:۳۰')).toHaveCount(1);
+    await expect(row(page, '۱ فروردین ۱۴۰۴ ساعت ۰۰:۳۰')).toHaveCount(1);
+    await expect(row(page, '۱۰ دی ۱۴۰۱ ساعت ۱۱:۰۰')).toHaveCount(1);
+  });
+
+  test('opens a row to its details and narrows the history by kind', async ({ page }) => {
+    await openAccount(page);
+
+    const rejected = row(page, /رد شده.*۰ گرم|۰ گرم.*رد شده/);
+    await rejected.click();
+    await expect(page.getByText('دریافت pdf فاکتور')).toBeVisible();
+    await expect(page.getByText('750', { exact: true })).toBeVisible(); // no fineness on record
+    await expect(page.getByText('-', { exact: true })).toHaveCount(2); // no weight, no rate
+
+    await page.getByTestId('typeFilter').click();
+    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    const sells = ali.documents.filter((d) => d.type === 'SELL').length;
+    await expect(rows(page)).toHaveCount(sells);
+    await expect(row(page, /^خرید/)).toHaveCount(0);
+    await expect(page.getByTestId('typeFilter')).toHaveText(/فروش/);
+
+    await page.getByTestId('typeFilter').click();
+    await page.getByRole('menuitem', { name: 'خرید' }).click();
+    await expect(rows(page)).toHaveCount(ali.documents.filter((d) => d.type === 'BUY').length);
+
+    await page.getByTestId('typeFilter').click();
+    await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+    await expect(rows(page)).toHaveCount(ali.documents.length);
+  });
+
+  test('narrows the history to a month from the picker, and the badge clears it', async ({
+    page,
+  }) => {
+    await openAccount(page);
+    // The Jalali month of now in Tehran, told by the browser's own calendar, not the app's.
+    const jalali = (at: Date | string, part: 'month' | 'year') =>
+      new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+        [part]: part === 'month' ? 'long' : 'numeric',
+        timeZone: 'Asia/Tehran',
+      })
+        .format(new Date(at))
+        .replace(/[^\d\u0621-\u06CC]/g, '');
+    const now = new Date();
+    const label = `${jalali(now, 'month')} ${jalali(now, 'year')}`;
+    const inMonth = ali.documents.filter(
+      (d) =>
+        d.created_at &&
+        jalali(d.created_at, 'month') === jalali(now, 'month') &&
+        jalali(d.created_at, 'year') === jalali(now, 'year'),
+    ).length;
+
+    await page.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
+    await page.getByRole('button', { name: 'ماه', exact: true }).click();
+    await page.getByRole('button', { name: jalali(now, 'month'), exact: true }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+
+    await expect(page.getByRole('button', { name: label })).toBeVisible();
+    await expect(rows(page)).toHaveCount(inMonth);
+    await expect(row(page, '۱۰ دی ۱۴۰۱')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'پاک کردن بازه زمانی' }).click();
+    await expect(page.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(ali.documents.length);
+  });
+
+  test('shows zeros and grams for an empty balance record, and no rows for no history', async ({
+    page,
+  }) => {
+    await desk.setHistory(maryam.mobile, { documents: [], balance: {} });
+    await openAccount(page, maryam);
+    await expect(page.getByText('۰', { exact: true })).toHaveCount(2);
+    await expect(page.getByText('(بستانکار)')).toHaveCount(2);
+    await expect(page.getByText('گرم', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeVisible();
+  });
+
+  test('follows the desk’s next history within a minute, open rows staying open', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openAccount(page, maryam);
+    await row(page, 'در انتظار').click();
+    await expect(page.getByText('دریافت pdf فاکتور')).toHaveCount(1);
+
+    const [newest, pending, oldest] = maryam.documents;
+    const added = { ...newest, id: 'D-7004', status: 'FAILED', grams: 9 };
+    await desk.setHistory(maryam.mobile, {
+      documents: [added, oldest, pending, newest],
+      balance: { goldBalance: 7.25, irrBalance: -20 },
+    });
+    await page.clock.fastForward(60_000);
+
+    await expect(row(page, 'لغو شده')).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(row(page, 'در انتظار')).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText('دریافت pdf فاکتور')).toHaveCount(1);
+  });
+});
+
+test.describe('the account tab on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('keeps its card, filters and rows to the centred phone column', async ({ page }) => {
+    await openAccount(page);
+    const column = (await page.getByTestId('phone-column').boundingBox())!;
+    for (const part of [
+      page.getByText('(بدهکار)'),
+      page.getByTestId('typeFilter'),
+      page.getByRole('button', { name: 'دانلود همه تراکنشها' }),
+      rows(page).first(),
+    ]) {
+      const found = (await part.boundingBox())!;
+      expect(found.x).toBeGreaterThanOrEqual(column.x);
+      expect(found.x + found.width).toBeLessThanOrEqual(column.x + column.width);
+    }
+    // The card keeps the picture's proportions, 16 in from each side of the column.
+    const card = (await page
+      .getByText('طلای آبشده', { exact: true })
+      .last()
+      .locator('..')
+      .boundingBox())!;
+    expect(card.width).toBeCloseTo(column.width - 32, 0);
+    expect(card.width / card.height).toBeCloseTo(343 / 129, 1);
+  });
+});

@@ -1,0 +1,199 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import {
+  advance,
+  deskAnswers,
+  renderOnDesk,
+  requestsTo,
+  setUpTestDesk,
+  type Outcome,
+} from '../../test/fakeDesk';
+import { secureStoreItems } from '../../test/mockSecureStore';
+import { AccountPage } from './AccountPage';
+
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
+
+setUpTestDesk();
+
+const balance = (data: unknown): Outcome => ({ answer: { status: true, data } });
+const history = (data: unknown): Outcome => ({ answer: { status: true, data } });
+
+// Tehran wall-clock times.
+const documents = [
+  {
+    id: 11,
+    type: 'BUY',
+    status: 'completed',
+    grams: 1234.5,
+    price: 433180005,
+    carat: '740',
+    created_at: '2024-08-03T09:15:00+03:30',
+  },
+  {
+    id: 'D-12',
+    type: 'SELL',
+    status: 'CANCELLED',
+    grams: 0,
+    price: 0,
+    created_at: '2024-08-04T17:40:00+03:30',
+  },
+  { id: 13, type: 'SWAP', status: 'PENDING', grams: 2, price: 430000000 },
+];
+
+// The cache's default retries of a failed fetch come 1 s, 2 s and 4 s apart.
+const RETRIES_MS = 7_500;
+
+const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
+
+async function renderPage() {
+  renderOnDesk(<AccountPage />);
+  await advance(100);
+}
+
+const typeButton = () => screen.getByTestId('typeFilter');
+
+// A row is the touch target holding its kind, state and weight.
+const rowOf = (text: string) =>
+  screen.getAllByRole('button').find((button) => within(button).queryByText(text) !== null)!;
+
+describe('AccountPage', () => {
+  it('shows both balances without sign, each with its side, and the desk’s unit', async () => {
+    deskAnswers(
+      '/v1/user/balance',
+      balance({ goldBalance: -2.5, irrBalance: 48200005, gold: { unit: 'مثقال' } }),
+    );
+    deskAnswers('/v1/documents/', history([]));
+    await renderPage();
+
+    expect(screen.getByText('طلای آبشده')).toBeOnTheScreen();
+    expect(screen.getByText('۲/۵')).toBeOnTheScreen();
+    expect(screen.getByText('مثقال')).toBeOnTheScreen();
+    expect(screen.getByText('(بدهکار)')).toBeOnTheScreen();
+    expect(screen.getByText('۴،۸۲۰،۰۰۱')).toBeOnTheScreen();
+    expect(screen.getByText('(بستانکار)')).toBeOnTheScreen();
+    expect(screen.getByText('تومانءء')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['while the first answer is on its way', { pending: new Promise(() => {}) }],
+    ['after the desk refused', { failure: { status: 500, data: {} } }],
+    ['for a record without figures', balance({})],
+  ])('shows zeros in grams %s', async (_case, outcome) => {
+    deskAnswers('/v1/user/balance', outcome);
+    deskAnswers('/v1/documents/', history([]));
+    await renderPage();
+
+    expect(screen.getAllByText('۰')).toHaveLength(2);
+    expect(screen.getAllByText('(بستانکار)')).toHaveLength(2);
+    expect(screen.getByText('گرم')).toBeOnTheScreen();
+  });
+
+  it('keeps the last balance when a later fetch ends without a value', async () => {
+    deskAnswers('/v1/user/balance', balance({ goldBalance: 3, irrBalance: 50 }), {
+      answer: undefined, // a 401 completes without a value
+    });
+    deskAnswers('/v1/documents/', history([]));
+    const { queryClient } = renderOnDesk(<AccountPage />);
+    await advance(100);
+    expect(screen.getByText('۳')).toBeOnTheScreen();
+    act(() => {
+      void queryClient.refetchQueries({ queryKey: ['balance'] });
+    });
+    await advance(RETRIES_MS);
+    expect(requestsTo('/v1/user/balance')).toBe(5);
+    expect(screen.getByText('۳')).toBeOnTheScreen();
+    expect(screen.getByText('۵')).toBeOnTheScreen();
+  });
+
+  it('lists the trades in the desk’s order with their kind, state, date and weight', async () => {
+    deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 1 }));
+    deskAnswers('/v1/documents/', history(documents));
+    await renderPage();
+
+    const kinds = screen.getAllByText(/^(خرید|فروش)$/).map((node) => node.props.children);
+    expect(kinds).toEqual(['خرید', 'فروش', 'فروش']); // SWAP is shown as a sell
+    expect(screen.getByText('تایید شده')).toHaveStyle({ color: 'rgba(19, 136, 54, 1)' });
+    expect(screen.getByText('CANCELLED')).toHaveStyle({ color: 'rgba(124, 124, 124, 1)' });
+    expect(screen.getByText('۱۳ مرداد ۱۴۰۳ ساعت ۰۹:۱۵')).toBeOnTheScreen();
+    expect(screen.getByText('۱،۲۳۴/۵')).toBeOnTheScreen();
+    // No date on record: the row shows none, not the current time.
+    expect(within(rowOf('در انتظار')).queryByText(/ساعت/)).toBeNull();
+  });
+
+  it('treats a history that is not a list as no trades', async () => {
+    deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 1 }));
+    deskAnswers('/v1/documents/', history({ items: documents }));
+    await renderPage();
+    expect(screen.queryByText('تایید شده')).toBeNull();
+    expect(screen.getByText('انتخاب بازه زمانی')).toBeOnTheScreen();
+  });
+
+  it('opens and closes rows by id, and keeps them open across the next poll', async () => {
+    deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 1 }));
+    const added = { ...documents[0], id: 14, status: 'REJECTED', grams: 5 };
+    deskAnswers(
+      '/v1/documents/',
+      history(documents),
+      // The next poll brings a new trade first and the rest in a new order.
+      history([added, documents[2], documents[1], documents[0]]),
+    );
+    await renderPage();
+    const u = user();
+
+    await u.press(rowOf('تایید شده'));
+    await u.press(rowOf('CANCELLED'));
+    expect(screen.getAllByText('دریافت pdf فاکتور')).toHaveLength(2);
+    expect(screen.getByText('۴۳،۳۱۸،۰۰۰/۵')).toBeOnTheScreen(); // rial rate shown in toman
+    expect(screen.getByText('740')).toBeOnTheScreen();
+    expect(screen.getAllByText('-')).toHaveLength(2); // no weight and no rate on D-12
+    expect(screen.getByText('750')).toBeOnTheScreen(); // D-12 has no fineness
+
+    await u.press(rowOf('CANCELLED'));
+    expect(screen.getAllByText('دریافت pdf فاکتور')).toHaveLength(1);
+
+    await advance(60_000);
+    expect(requestsTo('/v1/documents/')).toBe(2);
+    expect(screen.getByText('رد شده')).toBeOnTheScreen();
+    expect(rowOf('تایید شده')).toBeExpanded();
+    expect(rowOf('CANCELLED')).toBeCollapsed();
+    expect(rowOf('رد شده')).toBeCollapsed();
+    expect(screen.getAllByText('دریافت pdf فاکتور')).toHaveLength(1);
+  });
+
+  it('narrows the list by kind from the drop-down; only "all" widens it again', async () => {
+    deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 1 }));
+    deskAnswers('/v1/documents/', history(documents));
+    await renderPage();
+    const u = user();
+
+    expect(typeButton()).toHaveTextContent('همه معاملات');
+    await u.press(typeButton());
+    expect(
+      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+    ).toEqual(['خرید', 'فروش', 'همه معاملات']);
+    await u.press(screen.getByRole('menuitem', { name: 'فروش' }));
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
+    expect(screen.queryByText('تایید شده')).toBeNull();
+    expect(screen.queryByText('در انتظار')).toBeNull(); // SWAP is no sell to the filter
+
+    expect(typeButton()).toHaveTextContent('فروش');
+    await u.press(typeButton());
+    await u.press(screen.getByRole('menuitem', { name: 'خرید' }));
+    expect(screen.getByText('تایید شده')).toBeOnTheScreen();
+    expect(screen.queryByText('CANCELLED')).toBeNull();
+    expect(screen.queryByText('در انتظار')).toBeNull();
+
+    await u.press(typeButton());
+    await u.press(screen.getByRole('menuitem', { name: 'همه معاملات' }));
+    expect(screen.getByText('در انتظار')).toBeOnTheScreen();
+    expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
+  });
+
+  it('asks for nothing while signed out', async () => {
+    secureStoreItems.clear();
+    await renderPage();
+    expect(requestsTo('/v1/user/balance')).toBe(0);
+    expect(requestsTo('/v1/documents/')).toBe(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { useBalanceQuery, type Balance } from '../../queries/balance';
+import { useTransactionsList, type Transaction } from '../../queries/documents';
+import { BalanceCard } from './BalanceCard';
+import { DEFAULT_GOLD_UNIT } from './balanceFigures';
+import { TransactionsFilters } from './TransactionsFilters';
+import { TransactionsList } from './TransactionsList';
+import { useAccountPage } from './useAccountPage';
+
+const NO_TRANSACTIONS: Transaction[] = [];
+
+function cardFigures(balance: Balance | undefined) {
+  return {
+    amount: balance?.goldBalance ?? 0,
+    unit: balance?.gold?.unit || DEFAULT_GOLD_UNIT,
+    balance: balance?.irrBalance ?? 0,
+  };
+}
+
+// Balances, filters and the history in one scrolling list. While nothing has come (or after a
+// failure) the card shows zeros and the list is empty: no spinner, no message.
+export function AccountPage() {
+  const { data: balance } = useBalanceQuery();
+  const { data: transactions } = useTransactionsList();
+  const page = useAccountPage(transactions ?? NO_TRANSACTIONS);
+
+  return (
+    <TransactionsList
+      transactions={page.filteredTransactions}
+      header={
+        <>
+          <BalanceCard title="طلای آبشده" {...cardFigures(balance)} />
+          <TransactionsFilters
+            selectedTime={page.selectedTime}
+            setSelectedTime={page.setSelectedTime}
+            selectedType={page.selectedType}
+            setSelectedType={page.setSelectedType}
+            typeFilters={page.typeFilters}
+            filteredTransactions={page.filteredTransactions}
+            onTimeSelection={page.handleTimeSelection}
+          />
+        </>
+      }
+    />
+  );
+}

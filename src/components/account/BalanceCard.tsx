@@ -1,0 +1,114 @@
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { TextBold, TextMedium, TextRegular } from '../text';
+import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
+
+const assetsbg = require('../../../assets/images/assetsbg.png');
+
+// The picture's own proportions, 343 by 129.
+const CARD_RATIO = 343 / 129;
+
+const GOLD = 'rgba(199, 148, 59, 1)';
+const GREEN = 'rgba(19, 136, 54, 1)';
+const GREY = 'rgba(152, 152, 152, 1)';
+const DARK_GREY = 'rgba(70, 70, 70, 1)';
+
+type Props = {
+  title: string;
+  // Grams of gold; below zero the merchant owes gold.
+  amount: number;
+  unit: string;
+  // Rials; below zero the merchant owes money.
+  balance: number;
+};
+
+type ColumnProps = {
+  label: string;
+  labelColor: string;
+  value: number;
+  figure: string;
+  unit: string;
+};
+
+function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.line}>
+        <TextMedium style={[styles.label, { color: labelColor }]}>{label}</TextMedium>
+        <TextRegular style={styles.side}> {sideWord(value)}</TextRegular>
+      </View>
+      <View style={styles.line}>
+        <TextBold style={styles.figure}>{figure}</TextBold>
+        <TextRegular style={styles.unit}> {unit}</TextRegular>
+      </View>
+    </View>
+  );
+}
+
+// Figures are shown without sign; the side word says who owes whom.
+export function BalanceCard({ title, amount, unit, balance }: Props) {
+  return (
+    <ImageBackground
+      source={assetsbg}
+      resizeMode="cover"
+      style={styles.card}
+      imageStyle={styles.picture}
+    >
+      <TextBold style={styles.title}>{title}</TextBold>
+      <View style={styles.panel}>
+        <BalanceColumn
+          label="آبشده"
+          labelColor={GOLD}
+          value={amount}
+          figure={goldFigure(amount)}
+          unit={unit}
+        />
+        <View style={styles.divider} />
+        <BalanceColumn
+          label="ریالی"
+          labelColor={GREEN}
+          value={balance}
+          figure={moneyFigure(balance)}
+          unit="تومانءء"
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the list less 16 on each side (the screen less 32 on a phone; the web's phone
+  // column less 32 on a desktop), as high as the picture's proportions give.
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    aspectRatio: CARD_RATIO,
+    marginTop: 16,
+    borderRadius: 12,
+    overflow: 'hidden',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 14,
+  },
+  picture: { borderRadius: 12 },
+  title: { color: '#fff', fontSize: responsiveFontSize(14), textAlign: 'center' },
+  panel: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+  },
+  column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  line: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  label: { fontSize: responsiveFontSize(10) },
+  side: { fontSize: responsiveFontSize(10), color: GREY },
+  figure: { fontSize: responsiveFontSize(14), color: DARK_GREY },
+  unit: { fontSize: responsiveFontSize(10), color: GREY },
+  // Stretched over the columns, less a little at each end: about nine tenths of the panel.
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginVertical: 4,
+    backgroundColor: 'rgba(239, 239, 239, 1)',
+  },
+});

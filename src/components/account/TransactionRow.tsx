@@ -1,0 +1,166 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Transaction } from '../../queries/documents';
+import { formatToJalaliDateVerbose } from '../../utils/dates';
+import { formatNumberWithGrouping } from '../../utils/numbers';
+import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from '../icons';
+import { TextMedium, TextRegular } from '../text';
+import { getStatusColor, translateStatus } from './transactionStatus';
+
+const DARK_GREY = 'rgba(70, 70, 70, 1)';
+const GREY = 'rgba(152, 152, 152, 1)';
+const RIAL_PER_TOMAN = 10;
+const DEFAULT_CARAT = '750';
+
+export type InvoiceHandler = (record: Transaction) => Promise<unknown>;
+
+type Props = {
+  record: Transaction;
+  open: boolean;
+  onToggle: (id: Transaction['id']) => void;
+  onInvoice?: InvoiceHandler;
+};
+
+// 0 and no value alike mean the desk gave none.
+function figureOrDash(value: number | null | undefined, divisor = 1): string {
+  return value ? formatNumberWithGrouping(value / divisor) : '-';
+}
+
+function caratText(carat: Transaction['carat']): string {
+  return carat === undefined || carat === null || carat === '' ? DEFAULT_CARAT : String(carat);
+}
+
+// Without a date the row shows none, rather than the formatter's default of now.
+function dateText(createdAt: Transaction['created_at']): string {
+  return createdAt ? formatToJalaliDateVerbose(createdAt) : '';
+}
+
+function DetailLine({
+  label,
+  value,
+  unit,
+  shaded,
+}: {
+  label: string;
+  value: string;
+  unit?: string;
+  shaded: boolean;
+}) {
+  return (
+    <View style={[styles.detail, shaded && styles.shaded]}>
+      <TextRegular style={styles.detailLabel}>{label}</TextRegular>
+      <View style={styles.detailValue}>
+        <TextMedium style={styles.detailFigure}>{value}</TextMedium>
+        {unit ? <TextRegular style={styles.unit}> {unit}</TextRegular> : null}
+      </View>
+    </View>
+  );
+}
+
+// Every kind other than BUY is shown as a sell.
+export const TransactionRow = memo(function TransactionRow({
+  record,
+  open,
+  onToggle,
+  onInvoice,
+}: Props) {
+  const isBuy = record.type === 'BUY';
+  const Chevron = open ? ArrowUpIcon : ArrowDownIcon;
+
+  // The generator tells the merchant of a failure itself; nothing more is shown here.
+  const requestInvoice = () => {
+    onInvoice?.(record).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.item}>
+      <Pressable
+        role="button"
+        aria-expanded={open}
+        onPress={() => onToggle(record.id)}
+        style={styles.row}
+      >
+        <View style={styles.kind}>
+          {isBuy ? <PurchaseIcon width={22} height={22} /> : <SalesIcon width={22} height={22} />}
+          <TextMedium style={styles.kindWord}>{isBuy ? 'خرید' : 'فروش'}</TextMedium>
+        </View>
+        <View style={styles.separator} />
+        <View style={styles.state}>
+          <TextMedium style={[styles.status, { color: getStatusColor(record.status) }]}>
+            {translateStatus(record.status)}
+          </TextMedium>
+          <TextRegular style={styles.date}>{dateText(record.created_at)}</TextRegular>
+        </View>
+        <View style={styles.weight}>
+          <TextMedium style={styles.weightFigure}>
+            {formatNumberWithGrouping(record.grams ?? undefined)}
+          </TextMedium>
+          <TextRegular style={styles.unit}> گرم</TextRegular>
+        </View>
+        <Chevron />
+      </Pressable>
+      {open ? (
+        <View style={styles.details}>
+          <DetailLine label="وزن" value={figureOrDash(record.grams)} unit="گرم" shaded />
+          <DetailLine
+            label="نرخ"
+            value={figureOrDash(record.price, RIAL_PER_TOMAN)}
+            unit="تومان"
+            shaded={false}
+          />
+          <DetailLine label="عیار" value={caratText(record.carat)} shaded />
+          <View style={styles.detail}>
+            <Pressable role="link" onPress={requestInvoice} style={styles.link}>
+              <AccountIcon width={25} height={20} />
+              <TextRegular style={styles.linkText}>دریافت pdf فاکتور</TextRegular>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: {
+    marginHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(239, 239, 239, 1)',
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    gap: 10,
+  },
+  kind: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, minWidth: 64 },
+  kindWord: { fontSize: 13, color: DARK_GREY },
+  separator: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(239, 239, 239, 1)' },
+  state: { flex: 1 },
+  status: { fontSize: 12 },
+  date: { fontSize: 11, color: GREY, marginTop: 2 },
+  weight: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  weightFigure: { fontSize: 13, color: DARK_GREY },
+  unit: { fontSize: 11, color: GREY },
+  details: { borderTopWidth: 1, borderTopColor: 'rgba(239, 239, 239, 1)' },
+  detail: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    backgroundColor: '#fff',
+  },
+  shaded: { backgroundColor: 'rgba(248, 248, 248, 1)' },
+  detailLabel: { fontSize: 12, color: GREY },
+  detailValue: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  detailFigure: { fontSize: 13, color: DARK_GREY },
+  link: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  linkText: { fontSize: 12, color: DARK_GREY, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,61 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Transaction } from '../../queries/documents';
+import { TransactionRow, type InvoiceHandler } from './TransactionRow';
+
+type Props = {
+  transactions: readonly Transaction[];
+  // The balance card and the filter row: they scroll with the rows, in the one list.
+  header?: ReactElement;
+  onInvoice?: InvoiceHandler;
+  // Tests raise it: under jest only the first rows would be drawn.
+  initialNumToRender?: number;
+};
+
+type Id = Transaction['id'];
+
+const keyOf = (record: Transaction) => String(record.id);
+
+// Open rows are remembered by id, so they stay open when a poll brings a new list or a filter
+// hides and shows them again; ids that leave the list do no harm.
+export function TransactionsList({ transactions, header, onInvoice, initialNumToRender }: Props) {
+  const [expanded, setExpanded] = useState<ReadonlySet<Id>>(() => new Set());
+
+  const toggle = useCallback((id: Id) => {
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  }, []);
+
+  return (
+    <FlatList
+      data={transactions}
+      keyExtractor={keyOf}
+      extraData={expanded}
+      renderItem={({ item }) => (
+        <TransactionRow
+          record={item}
+          open={expanded.has(item.id)}
+          onToggle={toggle}
+          onInvoice={onInvoice}
+        />
+      )}
+      ListHeaderComponent={header}
+      // The type drop-down opens over the first rows.
+      ListHeaderComponentStyle={styles.header}
+      initialNumToRender={initialNumToRender}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  header: { zIndex: 1 },
+});

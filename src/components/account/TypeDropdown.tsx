@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ArrowDownIcon, ArrowUpIcon } from '../icons';
+import { TextRegular } from '../text';
+import { ALL_TYPES } from './historyFilter';
+
+type Props = {
+  selectedType: string;
+  setSelectedType: (type: string) => void;
+  options: readonly string[];
+};
+
+// The kind of trade; only "all" clears it again.
+export function TypeDropdown({ selectedType, setSelectedType, options }: Props) {
+  const [open, setOpen] = useState(false);
+  const Arrow = open ? ArrowUpIcon : ArrowDownIcon;
+
+  const choose = (option: string) => {
+    setSelectedType(option);
+    setOpen(false);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        role="button"
+        testID="typeFilter"
+        aria-expanded={open}
+        onPress={() => setOpen((isOpen) => !isOpen)}
+        style={styles.button}
+      >
+        <TextRegular style={styles.text}>{selectedType || ALL_TYPES}</TextRegular>
+        <Arrow />
+      </Pressable>
+      {open ? (
+        <View role="menu" style={styles.menu}>
+          {options.map((option) => (
+            <Pressable
+              key={option}
+              role="menuitem"
+              onPress={() => choose(option)}
+              style={[styles.option, option === selectedType && styles.chosen]}
+            >
+              <TextRegular style={styles.text}>{option}</TextRegular>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { width: 116, zIndex: 2 },
+  button: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 40,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(224, 224, 224, 1)',
+    backgroundColor: '#fff',
+  },
+  text: { fontSize: 12, color: 'rgba(70, 70, 70, 1)' },
+  menu: {
+    position: 'absolute',
+    top: 44,
+    left: 0,
+    right: 0,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(224, 224, 224, 1)',
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  option: { paddingHorizontal: 12, paddingVertical: 10 },
+  chosen: { backgroundColor: 'rgba(248, 248, 248, 1)' },
+});

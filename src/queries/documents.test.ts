@@ -1,0 +1,30 @@
+import { apiClient } from '../api/client';
+import { fetchTransactions } from './documents';
+
+jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
+
+const get = jest.mocked(apiClient.get);
+
+describe('fetchTransactions', () => {
+  it.each([
+    [{ status: true, data: [{ id: 1, type: 'BUY' }] }, [{ id: 1, type: 'BUY' }]],
+    [{ status: true, data: [] }, []],
+    // Anything but a list is no history.
+    [{ status: true }, []],
+    [{ status: true, data: null }, []],
+    [{ status: true, data: { id: 1 } }, []],
+    [{ status: true, data: 'none' }, []],
+    [null, []],
+    // Entries no row could be drawn from are left out.
+    [{ status: true, data: [null, 7, { id: 2 }] }, [{ id: 2 }]],
+  ])('reads %j as %j', async (answer, expected) => {
+    get.mockResolvedValueOnce(answer);
+    await expect(fetchTransactions()).resolves.toEqual(expected);
+    expect(get).toHaveBeenCalledWith('/v1/documents/');
+  });
+
+  it('fails on an answer without a value (a 401), so the previous list stays', async () => {
+    get.mockResolvedValueOnce(undefined);
+    await expect(fetchTransactions()).rejects.toMatchObject({ message: expect.any(String) });
+  });
+});

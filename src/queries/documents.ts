@@ -1,0 +1,48 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { requireAnswer } from '../api/answers';
+import { apiClient, type ApiEnvelope } from '../api/client';
+import { useAuth } from './authContext';
+
+// One document of the desk: a buy or a sell of molten gold. Prices are in rials.
+export type Transaction = {
+  id: number | string;
+  type?: string;
+  status?: string;
+  created_at?: string | null;
+  grams?: number | null;
+  price?: number | null;
+  carat?: number | string | null;
+  tracking_code?: string;
+  card_number?: string;
+};
+
+export const transactionsKey = ['transactions'] as const;
+
+const TRANSACTIONS_REFETCH_INTERVAL_MS = 60_000;
+
+function isRecord(value: unknown): value is Transaction {
+  return typeof value === 'object' && value !== null;
+}
+
+// A value that is not a list counts as no history. A 401 completes without a body: that is a
+// failed fetch, so the previous list stays. Entries that are not records are left out, since
+// no row could be drawn from them.
+export async function fetchTransactions(): Promise<Transaction[]> {
+  const body = requireAnswer(
+    await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'),
+    'The history request',
+  );
+  return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
+}
+
+// Retry and stale time are the cache's defaults.
+export function useTransactionsList() {
+  const { token } = useAuth();
+  return useQuery({
+    queryKey: transactionsKey,
+    queryFn: fetchTransactions,
+    enabled: Boolean(token),
+    refetchInterval: TRANSACTIONS_REFETCH_INTERVAL_MS,
+  });
+}
