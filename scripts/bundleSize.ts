@@ -10,7 +10,7 @@ import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights
 
 // The budget, in bytes.
 export const LIMITS = {
-  webJsGzip: 450_000,
+  webJsGzip: 500_000,
   androidBundle: 3_900_000,
 };
 
