@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/loopbackEnvironment.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';

@@ -1,8 +1,11 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeFetch } from './nodeFetch';
+
 // A tiny stand-in for the desk on 127.0.0.1, for suites that run under
-// `/** @jest-environment node */` so the HTTP client really sends its requests.
+// `/** @jest-environment ./src/test/loopbackEnvironment.ts */` so the HTTP client really sends
+// its requests (through Node's fetch, put back here).
 export type DeskRequest = {
   method?: string;
   url?: string;
@@ -13,6 +16,7 @@ export type DeskRequest = {
 export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang';
 
 export async function startLoopbackDesk() {
+  globalThis.fetch = nodeFetch();
   const requests: DeskRequest[] = [];
   const replies = new Map<string, DeskReply>();
 
