@@ -30,6 +30,9 @@ export type Failure = {
   drop?: boolean;
   delayMs?: number;
   times?: number;
+  // Played once the desk has handled the request (an order is booked), instead of before:
+  // the phone then gets no answer, a late one, or another one, for work the desk did.
+  after?: boolean;
 };
 
 export type LoggedRequest = {

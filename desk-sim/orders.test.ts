@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { MESSAGES } from './server';
 import { ali, hossein, makeDesk, maryam, send, signIn } from './testDesk';
 
@@ -141,5 +144,111 @@ describe('placing an order', () => {
     });
     const noData = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
     expect(noData.body.message).toBe(MESSAGES.priceUnavailable);
+  });
+});
+
+describe('order failures the control API plays', () => {
+  // A real socket: only then can the connection be dropped under the phone.
+  async function listening() {
+    const { app, desk, token } = await signedDesk();
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    // Resolves with the status of an answer, rejects when the connection breaks first.
+    const post = (path: string, body: unknown) =>
+      new Promise<number>((resolve, reject) => {
+        const call = request(
+          `${base}${path}`,
+          { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token } },
+          (response) => {
+            response.on('error', reject);
+            response.on('aborted', () => reject(new Error('answer cut off')));
+            response.resume();
+            response.on('end', () => resolve(response.statusCode ?? 0));
+          },
+        );
+        call.on('error', reject);
+        call.end(JSON.stringify(body));
+      });
+    return { app, desk, post };
+  }
+
+  it('drops the answer after booking: the phone hears nothing, the history has the order', async () => {
+    const { app, desk, post } = await listening();
+    try {
+      await send(app, 'POST', '/__control/failures', {
+        body: { method: 'POST', path: '/v2/documents/buy', drop: true, after: true, times: 1 },
+      });
+      await expect(post('/v2/documents/buy', order(2))).rejects.toThrow();
+      const merchant = desk.merchant(ali.mobile)!;
+      expect(merchant.documents).toHaveLength(ali.documents.length + 1);
+      expect(merchant.documents[0]).toMatchObject({ type: 'BUY', grams: 2 });
+
+      // Used up: the next order is answered.
+      const next = await post('/v2/documents/buy', order(1));
+      expect(next).toBe(200);
+      expect(merchant.documents).toHaveLength(ali.documents.length + 2);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('drops before booking when not told otherwise', async () => {
+    const { app, desk, post } = await listening();
+    try {
+      await send(app, 'POST', '/__control/failures', {
+        body: { method: 'POST', path: '/v2/documents/*', drop: true, times: 1 },
+      });
+      await expect(post('/v2/documents/sell', order(1, PRICE - 1000))).rejects.toThrow();
+      expect(desk.merchant(ali.mobile)!.documents).toHaveLength(ali.documents.length);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('answers with another status after booking, or fails the next order outright', async () => {
+    const { app, desk, token } = await signedDesk();
+    await send(app, 'POST', '/__control/failures', {
+      body: { method: 'POST', path: '/v2/documents/buy', status: 502, after: true, times: 1 },
+    });
+    const booked = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
+    expect(booked).toMatchObject({ status: 502, body: { status: false } });
+    expect(desk.merchant(ali.mobile)!.documents).toHaveLength(ali.documents.length + 1);
+
+    const refusal = { status: false, message: 'سامانه موقتاً در دسترس نیست' };
+    await send(app, 'POST', '/__control/failures', {
+      body: { method: 'POST', path: '/v2/documents/buy', status: 503, body: refusal, times: 1 },
+    });
+    const failed = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
+    expect(failed).toMatchObject({ status: 503, body: refusal });
+    expect(desk.merchant(ali.mobile)!.documents).toHaveLength(ali.documents.length + 1);
+  });
+
+  it('answers late after booking: the order is in the history while the phone waits', async () => {
+    const { app, desk, token } = await signedDesk();
+    await send(app, 'POST', '/__control/failures', {
+      body: { method: 'POST', path: '/v2/documents/buy', delayMs: 2000, after: true },
+    });
+    let answered = false;
+    const late = send(app, 'POST', '/v2/documents/buy', { token, body: order(1) }).then(
+      (answer) => {
+        answered = true;
+        return answer;
+      },
+    );
+    const documents = desk.merchant(ali.mobile)!.documents;
+    while (documents.length === ali.documents.length) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(answered).toBe(false);
+    expect(await late).toMatchObject({ status: 200, body: { status: true } });
+  });
+
+  it('refuses an `after` that is not a flag', async () => {
+    const { app, desk } = makeDesk();
+    const answer = await send(app, 'POST', '/__control/failures', {
+      body: { method: 'POST', path: '/v2/documents/buy', drop: true, after: 'yes' },
+    });
+    expect(answer.status).toBe(400);
+    expect(desk.failures).toEqual([]);
   });
 });

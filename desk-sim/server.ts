@@ -1,5 +1,7 @@
 // The desk's HTTP face: the merchant API the app speaks, and the control API under
 // CONTROL_PREFIX that demos and browser tests use to put the desk into a known state.
+import { PassThrough } from 'node:stream';
+
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import {
@@ -64,6 +66,10 @@ function fail(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ status: false, message });
 }
 
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 function pathOf(url: string): string {
   const end = url.indexOf('?');
   return end < 0 ? url : url.slice(0, end);
@@ -73,6 +79,9 @@ function headerText(value: string | string[] | undefined): string | null {
   if (value === undefined) return null;
   return Array.isArray(value) ? value.join(', ') : value;
 }
+
+// How long a broken answer hangs before its connection is cut, so its first bytes are out.
+const CUT_AFTER_MS = 50;
 
 // Order fields are texts that read as positive decimal numbers.
 const DECIMAL_TEXT = /^\+?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
@@ -107,6 +116,7 @@ function publicUser(merchant: Merchant) {
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { desk: Desk } {
   const desk = options.desk ?? new Desk(options);
   const app = Fastify({ logger: false });
+  const afterHandling = new WeakMap<FastifyRequest, Failure>();
 
   // The app posts some requests (sign-out) with the JSON content type and no body.
   app.removeContentTypeParser('application/json');
@@ -154,7 +164,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { de
     });
     const failure = desk.takeFailure(request.method, path);
     if (!failure) return;
-    if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
+    if (failure.after) {
+      afterHandling.set(request, failure);
+      return;
+    }
+    if (failure.delayMs) await sleep(failure.delayMs);
     if (failure.drop) {
       reply.hijack();
       request.raw.socket?.destroy();
@@ -166,6 +180,31 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { de
         .code(failure.status)
         .send(failure.body ?? { status: false, message: MESSAGES.serverError });
     }
+  });
+
+  // A failure asked for after the handler: the work is done (the order booked), then the
+  // answer is held back, dropped or replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const failure = afterHandling.get(request);
+    if (!failure) return payload;
+    afterHandling.delete(request);
+    if (failure.delayMs) await sleep(failure.delayMs);
+    if (failure.drop) {
+      // The answer starts, then the line breaks: the phone gets no answer. Cut before the
+      // first byte instead, and a browser or OkHttp may quietly send the request again on a
+      // fresh connection, which is another fault than the one asked for.
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? {});
+      const broken = new PassThrough();
+      broken.write(text.slice(0, Math.ceil(text.length / 2)));
+      reply.removeHeader('content-length');
+      setTimeout(() => request.raw.socket?.destroy(), CUT_AFTER_MS);
+      return broken;
+    }
+    if (failure.status !== undefined) {
+      reply.code(failure.status);
+      return JSON.stringify(failure.body ?? { status: false, message: MESSAGES.serverError });
+    }
+    return payload;
   });
 
   if (options.logRequests) {
@@ -525,7 +564,7 @@ function registerControl(app: FastifyInstance, desk: Desk) {
   });
 
   app.post(`${CONTROL_PREFIX}/failures`, async (request, reply) => {
-    const { method, path, status, body, drop, delayMs, times } = bodyOf(request);
+    const { method, path, status, body, drop, delayMs, times, after } = bodyOf(request);
     if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) {
       return fail(reply, 400, 'method and path (starting with /) are required');
     }
@@ -544,6 +583,9 @@ function registerControl(app: FastifyInstance, desk: Desk) {
     if (status === undefined && drop !== true && delayMs === undefined) {
       return fail(reply, 400, 'give a status, drop or delayMs');
     }
+    if (after !== undefined && typeof after !== 'boolean') {
+      return fail(reply, 400, 'after must be true or false');
+    }
     const failure: Failure = {
       method: method.toUpperCase(),
       path,
@@ -552,6 +594,7 @@ function registerControl(app: FastifyInstance, desk: Desk) {
       drop: drop === true,
       delayMs: delayMs as number | undefined,
       times: times as number | undefined,
+      after: after === true,
     };
     desk.failures.push(failure);
     return ok(failure);

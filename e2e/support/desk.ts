@@ -72,7 +72,8 @@ export const desk = {
   setHistory: (mobile: string, change: HistoryChange) =>
     call<HistoryChange>('PUT', `/merchants/${mobile}/history`, change),
   // Path is exact, or a prefix when it ends in "*". A status answers with that status and
-  // body; drop breaks the connection; delayMs answers late (alone: late but normal).
+  // body; drop breaks the connection; delayMs answers late (alone: late but normal); with
+  // after the desk handles the request first (books the order), then plays the failure.
   fail: (rule: FailureRule) => call<Failure>('POST', '/failures', rule),
   clearFailures: () => call<void>('DELETE', '/failures'),
   // The merchant requests the desk received, oldest first (control calls excluded).

@@ -53,7 +53,7 @@ describe('from the price card into the order tab', () => {
     expect(screen.getByText(heading)).toBeOnTheScreen();
   });
 
-  it('a box without a price still opens the order tab, whose page leads back home', async () => {
+  it('a box without a price still opens the order tab, on its side and without a figure', async () => {
     deskAnswers('/v1/price', quote(0, 0));
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const result = renderTabs();
@@ -61,7 +61,8 @@ describe('from the price card into the order tab', () => {
 
     await user.press(screen.getByRole('button', { name: /فروش/ }));
     expect(result.getSearchParams()).toEqual({ tab: 'sell' });
-    await user.press(screen.getByRole('button', { name: 'بازگشت به خانه' }));
-    expect(result.getSegments()).toEqual(['(tabs)', '(home)']);
+    expect(screen.getByText('فروش طلای آبشده')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'فروش' })).toBeSelected();
+    expect(screen.getByText('---')).toBeOnTheScreen();
   });
 });

@@ -24,6 +24,7 @@ type InputProps = Pick<
   | 'autoComplete'
   | 'textContentType'
   | 'maxLength'
+  | 'returnKeyType'
   | 'editable'
   | 'onFocus'
   | 'accessibilityLabel'
@@ -38,6 +39,7 @@ export type TextFieldProps = InputProps & {
   label?: string;
   // Drawn inside the frame at the left, after the typed text ("گرم", "تومان").
   unit?: string;
+  unitStyle?: StyleProp<TextStyle>;
   // A red frame and the text under it; it wins over the focus frame.
   error?: string;
   // The frame's colour while the field has the focus; without it focus changes nothing.
@@ -58,6 +60,7 @@ export function TextField({
   onFocus,
   label,
   unit,
+  unitStyle,
   error,
   focusColor,
   eye,
@@ -97,7 +100,7 @@ export function TextField({
             placeholderTextColor={placeholderTextColor}
             style={[styles.input, inputStyle]}
           />
-          {unit ? <TextRegular style={styles.unit}>{unit}</TextRegular> : null}
+          {unit ? <TextRegular style={[styles.unit, unitStyle]}>{unit}</TextRegular> : null}
           {eye ? (
             <Pressable
               role="button"

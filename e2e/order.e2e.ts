@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test, type Merchant } from './support';
+
+const [ali, maryam, hossein] = merchants;
+
+// Rial per mithqal: one gram costs 10,000,000 toman to buy.
+const BUY = 433180000;
+const SELL = 430150000;
+// The overlay counts 51 ticks of 100 ms before the result.
+const RESULT = { timeout: 15_000 };
+
+type LoggedOrder = { method: string; path: string; body: Record<string, string> };
+
+async function orderRequests(): Promise<LoggedOrder[]> {
+  const log = (await desk.requests()) as LoggedOrder[];
+  return log.filter((request) => request.path.startsWith('/v2/documents/'));
+}
+
+// Signs in and opens the order tab on the side through the home card, as a merchant does.
+async function openOrderTab(page: Page, merchant: Merchant, side: 'buy' | 'sell' = 'buy') {
+  await desk.setPrice({ buy: BUY, sell: SELL });
+  await signIn(page, merchant);
+  await page.getByRole('button', { name: side === 'buy' ? /خرید/ : /فروش/ }).click();
+  await expect(page).toHaveURL(new RegExp(`[?&]tab=${side}(&|$)`));
+  await expect(
+    page.getByTestId('order-price').getByText(side === 'buy' ? '۴۳،۳۱۸،۰۰۰' : '۴۳،۰۱۵،۰۰۰'),
+  ).toBeVisible();
+}
+
+const weightField = (page: Page) => page.getByPlaceholder('وزن را وارد کنید');
+const amountField = (page: Page) => page.getByPlaceholder('مبلغ را وارد کنید');
+const confirmation = (page: Page) => page.getByTestId('confirm-order');
+const result = (page: Page) => page.getByTestId('order-status');
+
+test.describe('placing orders', () => {
+  test('buys by weight: confirmation, overlay, result, back home, and the desk booked it once', async ({
+    page,
+  }) => {
+    await openOrderTab(page, ali, 'buy');
+    await weightField(page).fill('2');
+    await expect(amountField(page)).toHaveValue('20,000,000');
+    await expect(page.getByText('بیست میلیون تومان')).toBeVisible();
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+
+    await expect(confirmation(page).getByText('خرید طلای آبشده')).toBeVisible();
+    await expect(confirmation(page).getByText('۴۳٬۳۱۸٬۰۰۰')).toBeVisible();
+    await expect(confirmation(page).getByText('20,000,000')).toBeVisible();
+    await expect(confirmation(page).getByText('بیست میلیون تومان')).toBeVisible();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+
+    await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+    const booked = (await desk.merchant(ali.mobile)).documents[0];
+    expect(booked).toMatchObject({ type: 'BUY', grams: 2, price: BUY });
+    await expect(result(page).getByText(booked.tracking_code)).toBeVisible();
+    await expect(result(page).getByText('۲۰،۰۰۰،۰۰۰ تومان')).toBeVisible();
+    await expect(result(page).getByText(ali.cardNumber)).toBeVisible();
+
+    expect(await orderRequests()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/v2/documents/buy',
+        body: { amount: String((2 * BUY) / 4.3318), grams: '2', price: String(BUY), type: 'GRAM' },
+      }),
+    ]);
+    const merchantNow = await desk.merchant(ali.mobile);
+    expect(merchantNow.balance.goldBalance).toBeCloseTo(ali.balance.goldBalance + 2, 6);
+
+    await result(page).getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+    await expect(page).not.toHaveURL(/tab=/);
+    await expect(
+      page.getByRole('button', { name: /خرید/ }).filter({ visible: true }),
+    ).toBeVisible();
+    await expect(result(page)).toHaveCount(0);
+  });
+
+  test('sells by amount: the weight follows, the order travels as IRR with its full weight', async ({
+    page,
+  }) => {
+    await openOrderTab(page, maryam, 'sell');
+    await amountField(page).fill('5000000');
+    await expect(amountField(page)).toHaveValue('5,000,000');
+    const weight = 5000000 / (SELL / 10 / 4.3318);
+    await expect(weightField(page)).toHaveValue(String(Math.floor(weight * 1000) / 1000));
+    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+
+    await expect(confirmation(page).getByText('فروش طلای آبشده')).toBeVisible();
+    await expect(confirmation(page).getByText('۴۳٬۰۱۵٬۰۰۰')).toBeVisible();
+    await expect(confirmation(page).getByText('5,000,000')).toBeVisible();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(result(page).getByText('تراکنش فروش موفق')).toBeVisible(RESULT);
+
+    const [sent] = await orderRequests();
+    expect(sent.path).toBe('/v2/documents/sell');
+    expect(sent.body).toMatchObject({ grams: String(weight), price: String(SELL), type: 'IRR' });
+    const booked = (await desk.merchant(maryam.mobile)).documents[0];
+    expect(booked).toMatchObject({ type: 'SELL', grams: weight });
+    await expect(result(page).getByText(booked.tracking_code)).toBeVisible();
+  });
+
+  test('a refusal shows the desk message, and "تلاش مجدد" asks again at the new price', async ({
+    page,
+  }) => {
+    await openOrderTab(page, ali, 'buy');
+    await weightField(page).fill('1');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await expect(confirmation(page).getByText('۴۳٬۳۱۸٬۰۰۰')).toBeVisible();
+    // The market moves 5 % while the merchant reads the confirmation: the desk refuses.
+    const moved = BUY * 1.05;
+    await desk.setPrice({ buy: moved, sell: SELL });
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+
+    await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
+    await expect(
+      result(page).getByText('نرخ تغییر کرده است، سفارش را با نرخ جدید ثبت کنید'),
+    ).toBeVisible();
+    await result(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+
+    await expect(confirmation(page).getByText('۴۵٬۴۸۳٬۹۰۰')).toBeVisible();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    // A retry's result opens without the overlay.
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 3_000 });
+
+    const sent = await orderRequests();
+    expect(sent.map((request) => request.body.price)).toEqual([String(BUY), String(moved)]);
+    const documents = (await desk.merchant(ali.mobile)).documents;
+    expect(documents).toHaveLength(ali.documents.length + 1);
+    expect(documents[0]).toMatchObject({ grams: 1, price: moved });
+  });
+
+  test('a double click on "تایید" books one order', async ({ page }) => {
+    await openOrderTab(page, ali, 'buy');
+    await weightField(page).fill('3');
+    await page.getByRole('button', { name: 'خرید', exact: true }).dblclick();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).dblclick();
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+
+    expect(await orderRequests()).toHaveLength(1);
+    expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length + 1);
+  });
+
+  test('a connection dropped after booking shows the general failure; the history has the order', async ({
+    page,
+  }) => {
+    await openOrderTab(page, ali, 'buy');
+    await desk.fail({
+      method: 'POST',
+      path: '/v2/documents/buy',
+      drop: true,
+      after: true,
+      times: 1,
+    });
+    await weightField(page).fill('2');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+
+    await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
+    await expect(result(page).getByText('خطایی در ثبت سفارش رخ داده است')).toBeVisible();
+    const documents = (await desk.merchant(ali.mobile)).documents;
+    expect(documents[0]).toMatchObject({ type: 'BUY', grams: 2 });
+    expect(await orderRequests()).toHaveLength(1);
+  });
+});
+
+test.describe('what stops an order', () => {
+  test('a closed side says so and cannot be pressed; the other side still works', async ({
+    page,
+  }) => {
+    await desk.setSwitches({ buyMeltDisabled: true });
+    await openOrderTab(page, ali, 'sell');
+    await page.getByRole('tab', { name: 'خرید', exact: true }).click();
+    await expect(page.getByTestId('order-price').getByText('خرید بسته است')).toBeVisible();
+    const closed = page.getByRole('button', { name: 'خرید موقتاً غیرفعال است' });
+    await expect(closed).toBeDisabled();
+    await weightField(page).fill('1');
+    await closed.click({ force: true });
+    await expect(confirmation(page)).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'فروش', exact: true }).click();
+    await weightField(page).fill('1');
+    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await expect(confirmation(page).getByText('فروش طلای آبشده')).toBeVisible();
+    expect(await orderRequests()).toHaveLength(0);
+  });
+
+  test('the limit of the side, and none at all for a merchant without limits', async ({ page }) => {
+    await openOrderTab(page, maryam, 'buy');
+    await expect(page.getByText('حداکثر خرید')).toBeVisible();
+    await weightField(page).fill('50.001');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await expect(page.getByText('حداکثر وزن مجاز 50 گرم است')).toBeVisible();
+    await weightField(page).fill('50');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await expect(confirmation(page)).toBeVisible();
+    await confirmation(page).getByRole('button', { name: 'انصراف' }).click();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await orderRequests()).toHaveLength(0);
+  });
+
+  test('a merchant without limits is stopped at 0 grams', async ({ page }) => {
+    await openOrderTab(page, hossein, 'sell');
+    await weightField(page).fill('1');
+    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await expect(page.getByText('حداکثر وزن مجاز 0 گرم است')).toBeVisible();
+    expect(await orderRequests()).toHaveLength(0);
+  });
+});

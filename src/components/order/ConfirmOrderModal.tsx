@@ -1,0 +1,107 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Side } from '../../queries/orders';
+import { responsiveFontSize } from '../../utils/fontScaling';
+import {
+  numberToPersianTextWithToman,
+  processNumber,
+  truncateToTwoDecimals,
+} from '../../utils/numbers';
+import { TextMedium, TextRegular } from '../text';
+import { DialogCard } from '../ui/DialogCard';
+import { GradientButton } from '../ui/GradientButton';
+import { GREEN_GRADIENT } from '../ui/sideColors';
+import { orderLooks, TEXT_GREY, UNIT_GREY } from './orderLooks';
+
+type Props = {
+  visible: boolean;
+  type: Side;
+  price: string;
+  amount: string;
+  grams: string;
+  onClose: () => void;
+  onConfirm: () => void;
+};
+
+// The order as it will be sent, priced at the moment the merchant pressed the button.
+export function ConfirmOrderModal({
+  visible,
+  type,
+  price,
+  amount,
+  grams,
+  onClose,
+  onConfirm,
+}: Props) {
+  const rows = [
+    { label: 'نرخ', value: price, unit: 'تومانءء' },
+    {
+      label: 'مبلغ کل',
+      value: amount,
+      unit: 'تومانءء',
+      words: amount ? numberToPersianTextWithToman(processNumber(amount)) : '',
+    },
+    { label: 'وزن', value: String(truncateToTwoDecimals(Number(grams))), unit: 'گرم' },
+  ];
+  return (
+    <DialogCard
+      visible={visible}
+      onBack={onClose}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="confirm-order"
+    >
+      <TextMedium style={styles.title}>{orderLooks[type].titleText}</TextMedium>
+      {rows.map((row, index) => (
+        <Fragment key={row.label}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <View style={styles.row}>
+            <TextRegular style={styles.label}>{row.label}</TextRegular>
+            <View style={styles.valueRow}>
+              <TextMedium style={styles.value}>{` ${row.value}`}</TextMedium>
+              <TextRegular style={styles.unit}> {row.unit}</TextRegular>
+            </View>
+          </View>
+          {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}
+        </Fragment>
+      ))}
+      <View style={styles.buttons}>
+        <GradientButton
+          label="انصراف"
+          colors="#eee"
+          labelStyle={styles.cancelLabel}
+          style={styles.button}
+          onPress={onClose}
+        />
+        <GradientButton
+          label="تایید"
+          colors={GREEN_GRADIENT}
+          style={styles.button}
+          onPress={onConfirm}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'stretch' },
+  card: { marginHorizontal: 15, borderRadius: 18 },
+  title: { fontSize: responsiveFontSize(14), textAlign: 'center', marginBottom: 12 },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  label: { fontSize: responsiveFontSize(12), color: TEXT_GREY },
+  valueRow: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  value: { fontSize: responsiveFontSize(14), color: '#222' },
+  unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
+  words: { fontSize: responsiveFontSize(10), color: 'rgba(70, 70, 70, 0.8)', textAlign: 'left' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e3e3e3' },
+  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
+  button: { flex: 1 },
+  cancelLabel: { color: 'rgb(108, 103, 103)' },
+});

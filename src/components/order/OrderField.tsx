@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { StyleSheet, type TextInputProps } from 'react-native';
+
+import { responsiveFontSize } from '../../utils/fontScaling';
+import { TextRegular } from '../text';
+import { TextField } from '../ui/TextField';
+import { ERROR_COLOR, FIELD_FOCUS, FIELD_FRAME, TEXT_GREY, UNIT_GREY } from './orderLooks';
+
+type Props = {
+  placeholder: string;
+  keyboardType: TextInputProps['keyboardType'];
+  unit: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string;
+};
+
+// One of the two order fields: grey frame, gold while focused, red while in error (the error
+// wins), the unit at its left end and the error text under it.
+export function OrderField({ placeholder, keyboardType, unit, value, onChangeText, error }: Props) {
+  const [focused, setFocused] = useState(false);
+  const frameColor = error ? ERROR_COLOR : focused ? FIELD_FOCUS : FIELD_FRAME;
+  return (
+    <>
+      <TextField
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor="#bbb"
+        keyboardType={keyboardType}
+        returnKeyType="done"
+        unit={unit}
+        unitStyle={styles.unit}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        frameStyle={{ borderColor: frameColor }}
+        inputStyle={styles.input}
+      />
+      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { fontSize: responsiveFontSize(13), color: TEXT_GREY },
+  unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
+  error: { color: ERROR_COLOR, fontSize: 10, marginTop: 4 },
+});

@@ -1,0 +1,129 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Side } from '../../queries/orders';
+import { useSettings } from '../../queries/settings';
+import { useMaxTradeLimits } from '../../queries/user';
+import {
+  formatAmount,
+  formatNumberWithGrouping,
+  numberToPersianTextWithToman,
+  processNumber,
+} from '../../utils/numbers';
+import { MaxIcon } from '../icons';
+import { TextRegular } from '../text';
+import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
+import { ConfirmOrderModal } from './ConfirmOrderModal';
+import { OrderField } from './OrderField';
+import { orderLooks, submitButtonState, TEXT_GREY } from './orderLooks';
+import { OrderProgress } from './OrderProgress';
+import { OrderStatusModal } from './OrderStatusModal';
+import { useOrderForm } from './useOrderForm';
+import { useOrderSubmission } from './useOrderSubmission';
+
+type Props = { price: number; activeTab: Side };
+
+const DIMMED = { ...SAME_LOOK, style: { opacity: 0.7 } };
+
+export function OrderForm({ price, activeTab }: Props) {
+  const form = useOrderForm(price, activeTab);
+  const order = useOrderSubmission(form);
+  const { data: switches, isLoading: switchesLoading } = useSettings();
+  const { maxBuy, maxSell } = useMaxTradeLimits();
+  const { resetForm } = form;
+
+  // The first showing and every change of side start from empty fields.
+  useEffect(() => {
+    resetForm();
+  }, [activeTab, resetForm]);
+
+  const look = orderLooks[activeTab];
+  const limit = activeTab === 'buy' ? maxBuy : maxSell;
+  const closed =
+    (activeTab === 'buy' ? switches?.buyMeltDisabled : switches?.sellMeltDisabled) === true;
+  const button = submitButtonState(activeTab, {
+    pending: order.isPending[activeTab],
+    closed,
+    switchesLoading,
+  });
+  const words =
+    form.amount !== '' && !form.errorAmount
+      ? numberToPersianTextWithToman(processNumber(form.amount))
+      : '';
+
+  return (
+    <View style={styles.form}>
+      <OrderField
+        placeholder="وزن را وارد کنید"
+        keyboardType="decimal-pad"
+        unit="گـرم"
+        value={form.weightInputValue}
+        onChangeText={form.handleWeightChange}
+        error={form.errorWeight}
+      />
+      <View style={styles.gap} />
+      <OrderField
+        placeholder="مبلغ را وارد کنید"
+        keyboardType="numeric"
+        unit="تومانءء"
+        value={formatAmount(form.amountInputValue)}
+        onChangeText={form.handleAmountChange}
+        error={form.errorAmount}
+      />
+      {words ? <TextRegular style={styles.words}>{words}</TextRegular> : null}
+
+      <View style={styles.limit}>
+        <View style={styles.limitLabel}>
+          <MaxIcon />
+          <TextRegular style={styles.limitText}>{look.limitLabel}</TextRegular>
+        </View>
+        <View style={styles.limitFigure}>
+          <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
+          <TextRegular style={styles.limitUnit}> گـرم</TextRegular>
+        </View>
+      </View>
+
+      <GradientButton
+        label={button.label}
+        colors={look.button}
+        vertical
+        disabled={button.disabled}
+        disabledLook={button.dimmed ? DIMMED : SAME_LOOK}
+        faceStyle={styles.buttonFace}
+        onPress={activeTab === 'buy' ? order.handleBuyOrder : order.handleSellOrder}
+      />
+
+      <ConfirmOrderModal
+        {...order.confirmation}
+        onClose={order.cancelConfirmation}
+        onConfirm={order.confirmOrder}
+      />
+      <OrderProgress visible={order.progress.visible} percent={order.progress.percent} />
+      <OrderStatusModal
+        {...order.result}
+        onClose={order.handleClose}
+        onRetry={order.handleRetry}
+        onBackHome={order.handleBackHome}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+  gap: { height: 14 },
+  words: { color: 'rgba(70, 70, 70, 0.7)', fontSize: 11, marginTop: 6 },
+  limit: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    marginBottom: 22,
+  },
+  limitLabel: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  limitText: { fontSize: 12, color: TEXT_GREY },
+  limitFigure: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  limitNumber: { fontSize: 14, color: TEXT_GREY },
+  limitUnit: { fontSize: 10, color: TEXT_GREY },
+  buttonFace: { borderRadius: 10 },
+});

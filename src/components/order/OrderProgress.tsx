@@ -1,0 +1,58 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+
+import { TextMedium, TextRegular } from '../text';
+import { DialogCard } from '../ui/DialogCard';
+
+type Props = { visible: boolean; percent: number };
+
+const FILL = ['rgba(28, 176, 72, 0)', 'rgba(18, 125, 50, 1)'] as const;
+
+// Shown between the desk's answer and the result; it has no button and the back key does
+// nothing, so the outcome is always seen.
+export function OrderProgress({ visible, percent }: Props) {
+  return (
+    <DialogCard
+      visible={visible}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="order-progress"
+    >
+      <View style={styles.row}>
+        <TextMedium style={styles.title}>در حال پردازش سفارش...</TextMedium>
+        <TextRegular style={styles.percent}>{`${percent}% تکمیل شده`}</TextRegular>
+      </View>
+      <View style={styles.bar}>
+        <LinearGradient
+          colors={FILL}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={[styles.fill, { width: `${percent}%` }]}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)', paddingHorizontal: 20 },
+  card: { width: '100%', maxWidth: 400, borderRadius: 16 },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 14,
+  },
+  title: { fontSize: 16 },
+  percent: { fontSize: 12 },
+  bar: {
+    height: 18,
+    borderRadius: 24,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: 'rgba(227, 227, 227, 1)',
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  fill: { height: '100%', borderRadius: 24 },
+});

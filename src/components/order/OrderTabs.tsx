@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Side } from '../../queries/orders';
+import { TextLight } from '../text';
+import { orderLooks } from './orderLooks';
+
+type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
+
+const SIDES: Side[] = ['buy', 'sell'];
+
+// Buy at the right, sell at the left; a closed side can still be chosen, to see why it is closed.
+export function OrderTabs({ activeTab, setActiveTab }: Props) {
+  const look = orderLooks[activeTab];
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.tabs}>
+        {SIDES.map((side) => {
+          const active = side === activeTab;
+          return (
+            <Pressable
+              key={side}
+              role="tab"
+              accessibilityLabel={orderLooks[side].tabLabel}
+              accessibilityState={{ selected: active }}
+              onPress={() => setActiveTab(side)}
+              style={styles.tab}
+            >
+              <TextLight
+                style={[styles.label, { color: active ? orderLooks[side].activeTab : '#bbb' }]}
+              >
+                {orderLooks[side].tabLabel}
+              </TextLight>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.track}>
+        <View
+          style={[
+            styles.indicator,
+            { backgroundColor: look.indicator },
+            activeTab === 'buy' ? styles.right : styles.left,
+          ]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 16, marginBottom: 20 },
+  tabs: { flexDirection: 'row-reverse' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  label: { fontSize: 13, textAlign: 'center' },
+  track: { height: 2, backgroundColor: '#f2f2f2' },
+  indicator: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
+  right: { right: 0 },
+  left: { left: 0 },
+});
