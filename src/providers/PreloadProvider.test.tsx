@@ -135,15 +135,20 @@ describe('the home preload', () => {
     expect(requestsTo('/v1/user/balance')).toBe(before + 1);
   });
 
-  it('keeps the four queries polling from sign-in on, with no screen showing them', async () => {
-    renderHome({ home: false });
+  it('keeps the four queries polling from the preload on, with no screen showing them', async () => {
+    const { showHome } = renderHome({ home: false });
     await advance(100);
-    expect(PRELOADED.map(requestsTo)).toEqual([1, 1, 1, 1]);
-    expect(logged('🚀 Starting preload...')).toBe(0);
+    // Signed in, but home not entered yet (the sign-in may still be storing its session id).
+    expect(PRELOADED.map(requestsTo)).toEqual([0, 0, 0, 0]);
 
+    showHome(true);
+    await advance(100);
+    showHome(false);
+    await advance(100);
+    const [balance, documents, user, price] = PRELOADED.map(requestsTo);
     await advance(60_000);
     // Price every 5 s, history and user every minute, the balance only on demand.
-    expect(PRELOADED.map(requestsTo)).toEqual([1, 2, 2, 13]);
+    expect(PRELOADED.map(requestsTo)).toEqual([balance, documents + 1, user + 1, price + 12]);
   });
 });
 

@@ -22,13 +22,20 @@ export type PreloadState = {
 
 const PreloadContext = createContext<PreloadState | undefined>(undefined);
 
+// Keeps the four preloaded queries observed, so they poll at their own intervals whatever tab
+// is shown.
+function PreloadedQueries() {
+  usePreloadData();
+  return null;
+}
+
 // Knows whether the home preload of this sign-in is running or done. Standing around the whole
-// app, it also keeps the four preloaded queries observed, so they poll from sign-in on whatever
-// tab is shown.
+// app, it keeps the four queries polling from that preload on until the sign-out. Not earlier:
+// while the code screen is still finishing the sign-in, this phone's session id is not stored
+// yet, and requests sent then would go without it.
 export function PreloadProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const { isAuthenticated } = useAuth();
-  usePreloadData();
 
   const [isPreloading, setIsPreloading] = useState(false);
   const [isPreloaded, setIsPreloaded] = useState(false);
@@ -85,7 +92,12 @@ export function PreloadProvider({ children }: { children: ReactNode }) {
     () => ({ isPreloading, isPreloaded, startPreload, resetPreload }),
     [isPreloading, isPreloaded, startPreload, resetPreload],
   );
-  return <PreloadContext.Provider value={value}>{children}</PreloadContext.Provider>;
+  return (
+    <PreloadContext.Provider value={value}>
+      {isAuthenticated && (isPreloading || isPreloaded) ? <PreloadedQueries /> : null}
+      {children}
+    </PreloadContext.Provider>
+  );
 }
 
 export function usePreloadContext(): PreloadState {
