@@ -1,5 +1,6 @@
 import { useBalanceQuery, type Balance } from '../../queries/balance';
 import { useTransactionsList, type Transaction } from '../../queries/documents';
+import { usePdfGenerator } from '../pdf/usePdfGenerator';
 import { BalanceCard } from './BalanceCard';
 import { DEFAULT_GOLD_UNIT } from './balanceFigures';
 import { TransactionsFilters } from './TransactionsFilters';
@@ -22,24 +23,30 @@ export function AccountPage() {
   const { data: balance } = useBalanceQuery();
   const { data: transactions } = useTransactionsList();
   const page = useAccountPage(transactions ?? NO_TRANSACTIONS);
+  const pdf = usePdfGenerator();
 
   return (
-    <TransactionsList
-      transactions={page.filteredTransactions}
-      header={
-        <>
-          <BalanceCard title="طلای آبشده" {...cardFigures(balance)} />
-          <TransactionsFilters
-            selectedTime={page.selectedTime}
-            setSelectedTime={page.setSelectedTime}
-            selectedType={page.selectedType}
-            setSelectedType={page.setSelectedType}
-            typeFilters={page.typeFilters}
-            filteredTransactions={page.filteredTransactions}
-            onTimeSelection={page.handleTimeSelection}
-          />
-        </>
-      }
-    />
+    <>
+      <TransactionsList
+        transactions={page.filteredTransactions}
+        onInvoice={pdf.generateTransactionPdf}
+        header={
+          <>
+            <BalanceCard title="طلای آبشده" {...cardFigures(balance)} />
+            <TransactionsFilters
+              selectedTime={page.selectedTime}
+              setSelectedTime={page.setSelectedTime}
+              selectedType={page.selectedType}
+              setSelectedType={page.setSelectedType}
+              typeFilters={page.typeFilters}
+              filteredTransactions={page.filteredTransactions}
+              onTimeSelection={page.handleTimeSelection}
+              onDownloadAll={pdf.generateAllTransactionsPdf}
+            />
+          </>
+        }
+      />
+      {pdf.alertDialog}
+    </>
   );
 }

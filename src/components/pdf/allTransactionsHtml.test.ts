@@ -4,10 +4,10 @@ import {
   buildAllTransactionsHtml,
   CARDS_PER_PAGE,
 } from './allTransactionsHtml';
-import type { PdfTransaction } from './documentValues';
+import type { Transaction } from '../../queries/documents';
 import { parseHtml, record, textOf } from './testRecords';
 
-function cards(records: PdfTransaction[]) {
+function cards(records: Transaction[]) {
   return Array.from(parseHtml(buildAllTransactionsHtml(records)).querySelectorAll('.tx-box'));
 }
 

@@ -1,3 +1,4 @@
+import type { Transaction } from '../../queries/documents';
 import {
   dateText,
   escapeHtml,
@@ -8,7 +9,6 @@ import {
   statusKey,
   statusWord,
   weightText,
-  type PdfTransaction,
 } from './documentValues';
 import { PDF_FONT_FAMILY, pdfFontStyles } from './pdfFont';
 
@@ -55,7 +55,7 @@ ${Object.entries(STATUS_COLORS)
 .tx-unit { color: #888888; font-size: 12px; margin-right: 4px; }
 `;
 
-function card(record: PdfTransaction, endsPage: boolean): string {
+function card(record: Transaction, endsPage: boolean): string {
   const status = statusKey(record.status) ?? 'other';
   const rate = rateText(record);
   return `<div class="tx-box${endsPage ? ' page-end' : ''}">
@@ -75,7 +75,7 @@ function card(record: PdfTransaction, endsPage: boolean): string {
 }
 
 // One card per record, in the order given.
-export function buildAllTransactionsHtml(records: readonly PdfTransaction[]): string {
+export function buildAllTransactionsHtml(records: readonly Transaction[]): string {
   const cards = records.map((record, index) =>
     card(record, (index + 1) % CARDS_PER_PAGE === 0 && index + 1 < records.length),
   );

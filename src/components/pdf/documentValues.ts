@@ -1,16 +1,7 @@
+import type { Transaction } from '../../queries/documents';
 import { formatToJalaliDateVerbose } from '../../utils/dates';
 import { formatNumberWithGrouping } from '../../utils/numbers';
-
-// The fields of a desk document that the PDF documents read.
-export type PdfTransaction = {
-  id: number | string;
-  type?: string;
-  status?: string;
-  created_at?: string | null;
-  grams?: number | null;
-  price?: number | null;
-  carat?: number | string | null;
-};
+import { translateStatus } from '../account/transactionStatus';
 
 const MARKUP: Record<string, string> = {
   '&': '&amp;',
@@ -25,49 +16,43 @@ export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (char) => MARKUP[char]);
 }
 
-const STATUS_WORDS: Record<string, string> = {
-  pending: 'در انتظار',
-  completed: 'تایید شده',
-  failed: 'لغو شده',
-  rejected: 'رد شده',
-};
+const STYLED_STATUSES = ['pending', 'completed', 'failed', 'rejected'];
 
-// The known statuses, in small letters (the key of their style), or null for any other.
+// The known statuses in small letters (the key of their style), or null for any other: text
+// from the desk never becomes a class name.
 export function statusKey(status: unknown): string | null {
-  const key = String(status ?? '').toLowerCase();
-  return Object.hasOwn(STATUS_WORDS, key) ? key : null;
+  const key = typeof status === 'string' ? status.toLowerCase() : '';
+  return STYLED_STATUSES.includes(key) ? key : null;
 }
 
-export function statusWord(status: unknown): string {
-  const key = statusKey(status);
-  return key ? STATUS_WORDS[key] : String(status ?? '');
-}
+// The history's own words; any other status as the desk sent it.
+export const statusWord = translateStatus;
 
-export function isBuy(record: Pick<PdfTransaction, 'type'>): boolean {
+export function isBuy(record: Pick<Transaction, 'type'>): boolean {
   return record.type === 'BUY';
 }
 
-export function kindWord(record: Pick<PdfTransaction, 'type'>): string {
+export function kindWord(record: Pick<Transaction, 'type'>): string {
   return isBuy(record) ? 'خرید' : 'فروش';
 }
 
 // Without a date the document shows none, rather than the formatter's default of now.
-export function dateText(record: Pick<PdfTransaction, 'created_at'>): string {
+export function dateText(record: Pick<Transaction, 'created_at'>): string {
   return record.created_at ? formatToJalaliDateVerbose(record.created_at) : '';
 }
 
-export function weightText(record: Pick<PdfTransaction, 'grams'>): string {
+export function weightText(record: Pick<Transaction, 'grams'>): string {
   return formatNumberWithGrouping(record.grams);
 }
 
 // Toman, rounded to a whole number with halves upwards; null when the desk gave no rate.
-export function rateText(record: Pick<PdfTransaction, 'price'>): string | null {
+export function rateText(record: Pick<Transaction, 'price'>): string | null {
   const rials = Number(record.price ?? 0);
   if (!Number.isFinite(rials) || rials === 0) return null;
   return formatNumberWithGrouping(Math.round(rials / 10));
 }
 
-export function finenessText(record: Pick<PdfTransaction, 'carat'>): string {
+export function finenessText(record: Pick<Transaction, 'carat'>): string {
   const { carat } = record;
   return carat === null || carat === undefined || carat === '' ? '۷۵۰' : String(carat);
 }

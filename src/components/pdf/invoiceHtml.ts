@@ -1,3 +1,4 @@
+import type { Transaction } from '../../queries/documents';
 import { formatToJalaliDateVerbose } from '../../utils/dates';
 import {
   dateText,
@@ -9,7 +10,6 @@ import {
   statusKey,
   statusWord,
   weightText,
-  type PdfTransaction,
 } from './documentValues';
 import { PDF_FONT_FAMILY, pdfFontStyles } from './pdfFont';
 
@@ -58,7 +58,7 @@ function infoItem(label: string, value: string, valueClass?: string): string {
 }
 
 // The invoice of one trade. `now` is the moment written as the date the invoice was made.
-export function buildInvoiceHtml(record: PdfTransaction, now: Date = new Date()): string {
+export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): string {
   const id = escapeHtml(record.id);
   const weight = escapeHtml(weightText(record));
   const status = statusKey(record.status);

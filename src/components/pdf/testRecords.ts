@@ -1,7 +1,7 @@
-import type { PdfTransaction } from './documentValues';
+import type { Transaction } from '../../queries/documents';
 
 // One desk document as the history gives it; tests change only the field they are about.
-export function record(fields: Partial<PdfTransaction> = {}): PdfTransaction {
+export function record(fields: Partial<Transaction> = {}): Transaction {
   return {
     id: 4821,
     type: 'BUY',

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { PdfTransaction } from './documentValues';
+import type { Transaction } from '../../queries/documents';
 import { loadAllTransactions, loadInvoice } from './loadDocuments';
 import { canSharePdf, printPdf, sharePdf, type PageSize } from './pdfPrinter';
 import { usePdfAlert } from './usePdfAlert';
@@ -29,7 +29,7 @@ export function usePdfGenerator() {
   const { showAlert, alertDialog } = usePdfAlert();
 
   const generateTransactionPdf = useCallback(
-    async (record: PdfTransaction): Promise<string> => {
+    async (record: Transaction): Promise<string> => {
       try {
         const { buildInvoiceHtml, INVOICE_PAGE } = await loadInvoice();
         return await printAndShare(buildInvoiceHtml(record), INVOICE_PAGE, 'دانلود فاکتور تراکنش');
@@ -43,7 +43,7 @@ export function usePdfGenerator() {
   );
 
   const generateAllTransactionsPdf = useCallback(
-    async (records: readonly PdfTransaction[]): Promise<string> => {
+    async (records: readonly Transaction[]): Promise<string> => {
       try {
         const { buildAllTransactionsHtml, allTransactionsPageSize } = await loadAllTransactions();
         return await printAndShare(

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import type { DeskDocument } from '../desk-sim/fixture';
+import { desk, expect, merchants, signIn, test } from './support';
+
+const merchant = merchants[0];
+
+// The browser's clock stands at 10:00 of 15 Azar 1404 in Tehran, so "today" and the current
+// year are fixed whatever day the tests run.
+const NOW = new Date('2025-12-06T06:30:00Z');
+
+// One trade per instant, around the edges the filters must respect; each row is found by the
+// date it shows.
+const TRADES: [string, string][] = [
+  ['2025-12-05T20:30:00Z', '۱۵ آذر ۱۴۰۴ ساعت ۰۰:۰۰'], // today's first minute
+  ['2025-12-05T20:29:00Z', '۱۴ آذر ۱۴۰۴ ساعت ۲۳:۵۹'], // yesterday's last minute
+  ['2025-12-01T08:30:00Z', '۱۰ آذر ۱۴۰۴ ساعت ۱۲:۰۰'],
+  ['2025-11-21T20:30:00Z', '۱ آذر ۱۴۰۴ ساعت ۰۰:۰۰'], // the month's first minute
+  ['2025-11-21T20:29:00Z', '۳۰ آبان ۱۴۰۴ ساعت ۲۳:۵۹'], // the month before, last minute
+  ['2025-03-20T21:00:00Z', '۱ فروردین ۱۴۰۴ ساعت ۰۰:۳۰'], // the year's first hour
+  ['2025-03-20T20:00:00Z', '۳۰ اسفند ۱۴۰۳ ساعت ۲۳:۳۰'], // the leap year before, last hour
+];
+const [today, yesterday, tenth, firstOfMonth, lastMonth, newYear] = TRADES.map(
+  ([, shown]) => shown,
+);
+const everyTrade = TRADES.map(([, shown]) => shown);
+
+function documents(): DeskDocument[] {
+  return TRADES.map(([createdAt], index) => ({
+    id: 9100 + index,
+    type: index % 2 === 0 ? 'BUY' : 'SELL',
+    status: 'COMPLETED',
+    grams: 1 + index,
+    price: 352000000,
+    carat: 750,
+    tracking_code: `48201990${index}`,
+    card_number: merchant.cardNumber,
+    created_at: createdAt,
+  }));
+}
+
+const rows = (page: Page) => page.getByRole('button', { name: /گرم/ });
+
+async function expectHistory(page: Page, shown: string[]) {
+  await expect(rows(page)).toHaveCount(shown.length);
+  for (const date of shown) await expect(rows(page).filter({ hasText: date })).toHaveCount(1);
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const press = (page: Page, ...names: string[]) =>
+  names.reduce((done, name) => done.then(() => button(page, name).click()), Promise.resolve());
+const sheetTitle = (page: Page) => page.getByText('فیلتر بر اساس');
+
+// Opens the picker from the time button, which shows the current filter text.
+async function openPicker(page: Page, timeText: string) {
+  await button(page, timeText).click();
+  await expect(sheetTitle(page)).toBeVisible();
+}
+
+async function confirm(page: Page, timeText: string) {
+  await button(page, 'تایید').click();
+  await expect(sheetTitle(page)).toBeHidden();
+  await expect(button(page, timeText)).toBeVisible();
+}
+
+test('the time button narrows the history to a day, a month, the year or a range, and the badge brings it all back', async ({
+  page,
+}) => {
+  await desk.setHistory(merchant.mobile, { documents: documents() });
+  await page.clock.setFixedTime(NOW);
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await expectHistory(page, everyTrade);
+
+  // A day: only what happened on the 14th, up to its last minute.
+  await openPicker(page, 'انتخاب بازه زمانی');
+  await expect(button(page, '۱۶')).toBeDisabled();
+  await press(page, 'روز', '۱۴');
+  await confirm(page, '۱۴۰۴/۰۹/۱۴');
+  await expectHistory(page, [yesterday]);
+
+  // A month: all of Azar, from its first minute.
+  await openPicker(page, '۱۴۰۴/۰۹/۱۴');
+  await press(page, 'ماه', 'آذر');
+  await confirm(page, 'آذر 1404');
+  await expectHistory(page, [today, yesterday, tenth, firstOfMonth]);
+
+  // The year: all of 1404, none of the leap year before it.
+  await openPicker(page, 'آذر 1404');
+  await press(page, 'سال', '۱۴۰۴');
+  await confirm(page, '1404');
+  await expectHistory(page, [today, yesterday, tenth, firstOfMonth, lastMonth, newYear]);
+
+  // Leaving through the dimmed area changes nothing.
+  await openPicker(page, '1404');
+  await press(page, 'ماه', 'مهر');
+  await page.mouse.click(195, 20);
+  await expect(sheetTitle(page)).toBeHidden();
+  await expect(button(page, '1404')).toBeVisible();
+  await expectHistory(page, [today, yesterday, tenth, firstOfMonth, lastMonth, newYear]);
+
+  // A range picked as a whole month from the grid's month list.
+  await openPicker(page, '1404');
+  await press(page, 'دستی', 'ماه آذر', 'آبان');
+  await expect(button(page, '۱ آبان ۱۴۰۴')).toBeVisible();
+  await press(page, '۳۰ آبان ۱۴۰۴');
+  await confirm(page, 'از ۱۴۰۴/۰۸/۰۱ تا ۱۴۰۴/۰۸/۳۰');
+  await expectHistory(page, [lastMonth]);
+
+  // A range of days, both end days counted whole.
+  await openPicker(page, 'از ۱۴۰۴/۰۸/۰۱ تا ۱۴۰۴/۰۸/۳۰');
+  await press(page, 'دستی', '۱', '۱۴');
+  await expect(button(page, '۱ آذر ۱۴۰۴')).toBeVisible();
+  await expect(button(page, '۱۴ آذر ۱۴۰۴')).toBeVisible();
+  await confirm(page, 'از ۱۴۰۴/۰۹/۰۱ تا ۱۴۰۴/۰۹/۱۴');
+  await expectHistory(page, [yesterday, tenth, firstOfMonth]);
+
+  // The badge: the whole history again, and the next opening a fresh range from today.
+  await button(page, 'پاک کردن بازه زمانی').click();
+  await expect(button(page, 'انتخاب بازه زمانی')).toBeVisible();
+  await expectHistory(page, everyTrade);
+  await openPicker(page, 'انتخاب بازه زمانی');
+  await expect(button(page, 'دستی')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, '۱۵ آذر ۱۴۰۴')).toBeVisible();
+  await expect(button(page, 'تایید')).toHaveCount(0);
+});

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+
+import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
+import { desk, expect, merchants, signIn, test } from './support';
+
+const merchant = merchants[1];
+
+// A small history whose every figure is known: the PDFs must carry exactly these.
+const documents = [
+  {
+    id: 'D-9001',
+    type: 'BUY',
+    status: 'COMPLETED',
+    grams: 12.5,
+    price: 433180005, // 43 318 000.5 toman: written as 43 318 001
+    carat: 750,
+    tracking_code: '9900000001',
+    card_number: '6104337798765432',
+    created_at: '2025-03-01T10:00:00Z',
+  },
+  {
+    id: 'D-9002',
+    type: 'SELL',
+    status: 'pending',
+    grams: 3.25,
+    price: 429850000,
+    carat: '740',
+    tracking_code: '9900000002',
+    card_number: '6104337798765432',
+    created_at: '2025-03-02T08:30:00Z',
+  },
+  {
+    id: 'D-9003',
+    type: 'SELL',
+    status: 'REJECTED',
+    grams: 7,
+    price: 0,
+    tracking_code: '9900000003',
+    card_number: '6104337798765432',
+    created_at: '2025-03-03T12:00:00Z',
+  },
+];
+
+async function openAccount(page: Page, prints: { refuse?: boolean } = {}, history = documents) {
+  await desk.setHistory(merchant.mobile, { documents: history });
+  await catchPrints(page, prints);
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await expect(page.getByTestId('typeFilter')).toBeVisible();
+}
+
+async function printedOnce(page: Page) {
+  await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
+  const { frames, printed } = await printedDocuments(page);
+  expect(frames).toHaveLength(1);
+  // The frame printed only once its own font was there.
+  expect(printed[0].fontsAtPrint).toBe('loaded');
+  return frames[0];
+}
+
+test.describe('PDF export in the browser', () => {
+  test('an opened row gives its invoice, a real PDF of 800 by 1200 points', async ({
+    page,
+    context,
+  }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: /گرم/ }).filter({ hasText: 'تایید شده' }).click();
+    await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();
+
+    const pdf = await renderPdf(context, await printedOnce(page));
+    expect(pdf).toMatchObject({ pages: 1, width: 800, height: 1200 });
+    for (const word of ['D-9001', 'خرید', 'تایید', 'شده', '۱۲/۵', '۴۳،۳۱۸،۰۰۱', '750', 'ولمورا'])
+      expect(pdf.words).toContain(word);
+    // Nothing went wrong, so no dialog.
+    await expect(page.getByText('خطایی در تولید PDF رخ داد')).toHaveCount(0);
+  });
+
+  test('download-all after a kind filter prints a card for each trade left, 350 points each', async ({
+    page,
+    context,
+  }) => {
+    await openAccount(page);
+    await page.getByTestId('typeFilter').click();
+    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(2);
+    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+
+    const pdf = await renderPdf(context, await printedOnce(page));
+    expect(pdf).toMatchObject({ pages: 1, width: 400, height: 700 });
+    for (const word of [
+      'فروش',
+      'در',
+      'انتظار',
+      'رد',
+      'شده',
+      '۳/۲۵',
+      '۷',
+      '۴۲،۹۸۵،۰۰۰',
+      '740',
+      '۷۵۰',
+      '-',
+    ])
+      expect(pdf.words).toContain(word);
+    expect(pdf.words).not.toContain('خرید');
+    expect(pdf.words).not.toContain('۱۲/۵');
+  });
+
+  test('a history longer than one PDF page allows breaks into pages of 41 whole cards', async ({
+    page,
+    context,
+  }) => {
+    const long = Array.from({ length: 45 }, (_, i) => ({
+      ...documents[0],
+      id: `L-${i + 1}`,
+      grams: i + 1,
+    }));
+    await openAccount(page, {}, long);
+    await expect(page.getByRole('button', { name: /گرم/ }).first()).toBeVisible();
+    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+
+    const pdf = await renderPdf(context, await printedOnce(page));
+    // 45 × 350 points would pass the 14,400 a PDF page may have.
+    expect(pdf).toMatchObject({ pages: 2, width: 400, height: 14350 });
+    expect(pdf.words.filter((word) => word === 'خرید')).toHaveLength(45);
+  });
+
+  test('a print the browser refuses is told in the app’s own dialog, which closes', async ({
+    page,
+  }) => {
+    await openAccount(page, { refuse: true });
+    await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(documents.length);
+    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+
+    const message = page.getByText('خطایی در تولید PDF همه تراکنشها رخ داد');
+    await expect(message).toBeVisible();
+    await expect(page.getByText('خطا', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'باشه' }).click();
+    await expect(message).toHaveCount(0);
+
+    // The history is still there to use.
+    await page.getByRole('button', { name: /گرم/ }).filter({ hasText: 'تایید شده' }).click();
+    await expect(page.getByRole('link', { name: 'دریافت pdf فاکتور' })).toBeVisible();
+  });
+});
