@@ -140,6 +140,22 @@ test.describe('placing orders', () => {
     expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length + 1);
   });
 
+  test('a late answer: the button says the order is being processed and takes no second one', async ({
+    page,
+  }) => {
+    await openOrderTab(page, ali, 'buy');
+    await desk.fail({ method: 'POST', path: '/v2/documents/buy', delayMs: 3000, times: 1 });
+    await weightField(page).fill('2');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+
+    const busy = page.getByRole('button', { name: 'در حال پردازش...' });
+    await expect(busy).toBeDisabled();
+    await busy.click({ force: true });
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+    expect(await orderRequests()).toHaveLength(1);
+  });
+
   test('a connection dropped after booking shows the general failure; the history has the order', async ({
     page,
   }) => {
@@ -160,6 +176,61 @@ test.describe('placing orders', () => {
     const documents = (await desk.merchant(ali.mobile)).documents;
     expect(documents[0]).toMatchObject({ type: 'BUY', grams: 2 });
     expect(await orderRequests()).toHaveLength(1);
+  });
+});
+
+// A history row is one touch target holding its kind, state, date and weight.
+const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
+
+// Whether the app asked for the history again after its last order request.
+async function historyAskedAfterOrder(): Promise<boolean> {
+  const log = await desk.requests();
+  const lastOrder = log.map((request) => request.path).lastIndexOf('/v2/documents/buy');
+  if (lastOrder < 0) return false;
+  return log.slice(lastOrder + 1).some((request) => request.path === '/v1/documents/');
+}
+
+test.describe('what an order changes', () => {
+  test('balance and history show a booked order at once, and one whose answer was dropped', async ({
+    page,
+  }) => {
+    await desk.setPrice({ buy: BUY, sell: SELL });
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    await expect(historyRows(page)).toHaveCount(ali.documents.length);
+    await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'سفارش' }).click();
+    await desk.clearRequests();
+    await weightField(page).fill('2');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    // Asked again right after the answer, long before the minute's poll.
+    await expect.poll(historyAskedAfterOrder).toBe(true);
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+    await result(page).getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    await expect(historyRows(page)).toHaveCount(ali.documents.length + 1);
+    await expect(page.getByText('۱۲۷/۷۵', { exact: true })).toBeVisible();
+
+    // The desk books the next one, but the phone never hears back.
+    await desk.fail({
+      method: 'POST',
+      path: '/v2/documents/buy',
+      drop: true,
+      after: true,
+      times: 1,
+    });
+    await page.getByRole('tab', { name: 'سفارش' }).click();
+    await desk.clearRequests();
+    await weightField(page).fill('1');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await expect.poll(historyAskedAfterOrder).toBe(true);
+    await expect(result(page).getByText('خطایی در ثبت سفارش رخ داده است')).toBeVisible(RESULT);
+    await result(page).getByRole('button', { name: 'انصراف' }).click();
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    await expect(historyRows(page)).toHaveCount(ali.documents.length + 2);
   });
 });
 
