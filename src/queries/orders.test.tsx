@@ -135,6 +135,17 @@ describe('placing an order with the desk', () => {
     expect(console.error).toHaveBeenCalledWith('Sell order error:', rule);
   });
 
+  it.each([
+    ['a captive portal’s page', '<!doctype html><html><body>Wi-Fi login</body></html>'],
+    ['a list', [{ status: true }]],
+    ['null', null],
+  ])('takes a 200 whose body is %s as a failure without a desk message', async (_case, answer) => {
+    api.post.mockResolvedValue(answer);
+    const { error } = await sendWith('buy');
+    expect(error).toEqual({ status: 200, data: answer });
+    expect(orderFailureMessage(error)).toBeUndefined();
+  });
+
   it('counts a 401 (an answer without a value) as a failure without a desk message', async () => {
     api.post.mockResolvedValue(undefined);
     const { error } = await sendWith('buy');

@@ -79,9 +79,14 @@ export async function sendOrder(side: Side, body: OrderBody): Promise<OrderAnswe
     await apiClient.post<OrderAnswer>(PATHS[side], body),
     'The order request',
   );
-  // Any HTTP success is a booked order, unless the desk says `status: false` outright: a
-  // refusal must never be shown as booked.
-  if (answer.status === false) {
+  // Any HTTP success is a booked order, unless the desk says `status: false` outright, or the
+  // body is not the desk's JSON at all (a captive portal's page): neither may show as booked.
+  if (
+    typeof answer !== 'object' ||
+    answer === null ||
+    Array.isArray(answer) ||
+    answer.status === false
+  ) {
     const failure: ApiFailure = { status: 200, data: answer };
     throw failure;
   }

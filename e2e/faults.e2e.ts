@@ -1,0 +1,569 @@
+// Every endpoint of the built screens under every fault of the grid: what the merchant sees,
+// one request per double click, no page error, recovery without a reload and no secret in
+// the console or in an address.
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test } from './support';
+import {
+  droppedAfterDesk,
+  FaultPlayer,
+  faults,
+  SLOW_MS,
+  type Fault,
+  type FaultKind,
+  type Target,
+} from './support/faults';
+import { leaks, watch, type Secret } from './support/watch';
+
+const merchant = merchants[0];
+const NEW_PASSWORD = 'molten-99';
+
+type Check = (page: Page, fault: Fault) => Promise<void>;
+
+type Endpoint = {
+  name: string;
+  target: Target;
+  // Reaches the screen the request goes out from; the fault is set after this.
+  arrange: (page: Page) => Promise<void>;
+  // What the merchant does that sends the request; a button is clicked twice in a row.
+  act: (page: Page) => Promise<void>;
+  // Shown while the answer is held back.
+  waiting: (page: Page) => Promise<void>;
+  outcome: Record<FaultKind, Check>;
+  // Once the fault is gone, the same screen reaches the desk without a reload.
+  recover?: (page: Page, fault: Fault) => Promise<void>;
+  // Reads that retry or poll may ask more than once; an action is one request.
+  once: boolean;
+  // Faults that only this endpoint is tried with, beside the grid.
+  moreFaults?: Fault[];
+};
+
+const home = async (page: Page) => {
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+  await expect(page).not.toHaveURL(/\/(login|code)/);
+};
+const onLogin = async (page: Page) => {
+  await expect(page).toHaveURL(/\/login$/);
+  // By role: a login screen left lower in the stack keeps its hidden field.
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible();
+};
+const toast = (page: Page, text: string) => expect(page.getByText(text).first()).toBeVisible();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const twice = (page: Page, name: string) => button(page, name).dblclick({ force: true });
+
+async function fillLogin(page: Page) {
+  await page.goto('/');
+  await onLogin(page);
+  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+  await page.getByPlaceholder('رمز عبور').fill(merchant.password);
+}
+
+async function reachCode(page: Page) {
+  await fillLogin(page);
+  await button(page, 'ادامه').click();
+  await expect(page).toHaveURL(/\/code\?mobile=/);
+}
+
+async function typeCode(page: Page) {
+  const code = await desk.otp(merchant.mobile);
+  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+}
+
+async function openProfileItem(page: Page, item: string) {
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, item).click();
+}
+
+const passwordField = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+async function fillPasswords(page: Page) {
+  await passwordField(page, 'رمز عبور فعلی').fill(merchant.password);
+  await passwordField(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
+  await passwordField(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
+}
+
+const sessionCount = (page: Page, count: string) =>
+  expect(page.getByText(new RegExp(`^شما ${count} نشست فعال دارید`))).toBeVisible();
+
+const forceLogoutText = (fault: Fault) => fault.message ?? 'خطایی در خاتمه نشست رخ داده است';
+
+async function forceLogoutRefused(page: Page, fault: Fault) {
+  await expect(page.getByText(forceLogoutText(fault), { exact: true })).toBeVisible();
+  await expect(page.getByText('نشست با موفقیت خاتمه یافت')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/sessions$/);
+  expect(await desk.sessions(merchant.mobile)).toHaveLength(3);
+}
+
+async function passwordRefused(page: Page) {
+  await toast(page, 'خطایی در تغییر رمز عبور رخ داد');
+  await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/changePass$/);
+  await expect(passwordField(page, 'رمز عبور جدید')).toHaveValue(NEW_PASSWORD);
+  expect((await desk.merchant(merchant.mobile)).password).toBe(merchant.password);
+}
+
+async function passwordChanged(page: Page) {
+  await toast(page, 'رمز عبور با موفقیت تغییر یافت');
+  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+}
+
+// The quote every home test sees, and how the card writes its buy side.
+const QUOTE = { buy: 433180000, sell: 431200000 };
+const QUOTE_SHOWN = '۴۳،۳۱۸،۰۰۰';
+const spinner = (page: Page) => page.getByRole('progressbar').first();
+
+// A read that fails is retried by the cache before the screen gives up; the page's clock runs
+// those waits at once.
+async function afterRetries(page: Page) {
+  await page.clock.fastForward(10_000);
+}
+
+async function noQuote(page: Page) {
+  await home(page);
+  await expect(page.getByText(QUOTE_SHOWN, { exact: true })).toHaveCount(0);
+}
+
+async function quoteShown(page: Page) {
+  await expect(page.getByText(QUOTE_SHOWN, { exact: true })).toBeVisible();
+}
+
+async function nameShown(page: Page, name: string) {
+  await home(page);
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+}
+
+const confirmation = (page: Page) => page.getByTestId('confirm-order');
+const orderStatus = (page: Page) => page.getByTestId('order-status');
+
+// The overlay counts to 100 % in 51 ticks of 100 ms before the result opens.
+async function orderResult(page: Page, title: string | RegExp) {
+  await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
+  await page.clock.runFor(6_000);
+  await expect(orderStatus(page).getByText(title)).toBeVisible();
+}
+
+// Orders the desk booked for the merchant during the test.
+async function booked(): Promise<number> {
+  return (await desk.merchant(merchant.mobile)).documents.length - merchant.documents.length;
+}
+
+// Opens the app signed in: the requests of start-up and home go out now.
+async function openSignedIn(page: Page) {
+  await signIn(page, merchant);
+}
+
+const endpoints: Endpoint[] = [
+  {
+    name: 'the login',
+    target: { method: 'POST', path: '/v1/auth/login' },
+    arrange: fillLogin,
+    act: (page) => twice(page, 'ادامه'),
+    waiting: (page) => expect(button(page, 'در حال انتقال...')).toBeDisabled(),
+    outcome: {
+      refused: async (page) => {
+        await toast(page, 'خطایی در ورود رخ داده است، دوباره تلاش کنید');
+        await expect(button(page, 'ادامه')).toBeEnabled();
+      },
+      // Only "otp sent" with a true status moves on; anything else leaves the form as it was,
+      // without a word.
+      unconfirmed: async (page) => {
+        await expect(button(page, 'ادامه')).toBeEnabled();
+        await onLogin(page);
+        await expect(page.getByText('خطا', { exact: true })).toHaveCount(0);
+      },
+      oddData: (page) => expect(page).toHaveURL(/\/code\?mobile=/),
+      expired: async (page) => {
+        await expect(button(page, 'ادامه')).toBeEnabled();
+        await onLogin(page);
+      },
+      slow: (page) => expect(page).toHaveURL(/\/code\?mobile=/),
+    },
+    recover: async (page) => {
+      if (!/\/login$/.test(page.url())) return;
+      await button(page, 'ادامه').click();
+      await expect(page).toHaveURL(/\/code\?mobile=/);
+    },
+    once: true,
+  },
+  {
+    name: 'the code check',
+    target: { method: 'POST', path: '/v1/auth/otp' },
+    arrange: reachCode,
+    // Five digits send the code; the button, pressed twice meanwhile, sends nothing more.
+    act: async (page) => {
+      await typeCode(page);
+      // By either label: the check is already under way.
+      await page
+        .getByRole('button', { name: /^(ورود|در حال بررسی\.\.\.)$/ })
+        .dblclick({ force: true });
+    },
+    waiting: (page) => expect(button(page, 'در حال بررسی...')).toBeDisabled(),
+    outcome: {
+      refused: async (page) => {
+        await toast(page, 'کد وارد شده اشتباه است.');
+        await expect(page).toHaveURL(/\/code/);
+        await expect(button(page, 'ورود')).toBeEnabled();
+      },
+      unconfirmed: async (page) => {
+        await expect(button(page, 'ورود')).toBeEnabled();
+        await expect(page).toHaveURL(/\/code/);
+      },
+      oddData: home,
+      expired: async (page) => {
+        await expect(button(page, 'ورود')).toBeEnabled();
+        await expect(page).toHaveURL(/\/code/);
+      },
+      slow: home,
+    },
+    recover: async (page) => {
+      if (!/\/code/.test(page.url())) return;
+      await button(page, 'ورود').click();
+      await home(page);
+    },
+    once: true,
+  },
+  {
+    name: 'the session list right after the code',
+    target: { method: 'GET', path: '/v1/sessions' },
+    arrange: reachCode,
+    act: typeCode,
+    waiting: (page) => expect(button(page, 'در حال بررسی...')).toBeDisabled(),
+    // The list is best effort: without it the merchant goes on, only without a session id.
+    outcome: {
+      refused: home,
+      unconfirmed: home,
+      oddData: home,
+      expired: async (page) => {
+        await onLogin(page);
+        await toast(page, 'خطایی در ورود رخ داده است، دوباره تلاش کنید');
+        await expect(page.getByText('با موفقیت وارد شدید.')).toHaveCount(0);
+      },
+      slow: async (page) => {
+        await home(page);
+        await toast(page, 'با موفقیت وارد شدید.');
+      },
+    },
+    once: false,
+  },
+  {
+    name: 'the sessions screen’s list',
+    target: { method: 'GET', path: '/v1/sessions' },
+    arrange: async (page) => {
+      await signIn(page, merchant);
+      await page.getByRole('tab', { name: 'پروفایل' }).click();
+      await expect(button(page, 'مدیریت نشستها')).toBeVisible();
+    },
+    act: async (page) => {
+      await button(page, 'مدیریت نشستها').click();
+    },
+    waiting: (page) => expect(page.getByText('در حال بارگذاری نشستها...')).toBeVisible(),
+    outcome: {
+      refused: (page) => sessionCount(page, '۰'),
+      unconfirmed: (page) => sessionCount(page, '۰'),
+      oddData: (page) => sessionCount(page, '۰'),
+      expired: onLogin,
+      slow: (page) => sessionCount(page, '۳'),
+    },
+    recover: async (page, fault) => {
+      if (fault.kind === 'expired' || fault.kind === 'slow') return;
+      await button(page, 'بروزرسانی').click();
+      await sessionCount(page, '۳');
+    },
+    once: false,
+  },
+  {
+    name: 'the force logout',
+    target: { method: 'DELETE', path: /^\/v1\/sessions\/force-logout\// },
+    arrange: async (page) => {
+      await openProfileItem(page, 'مدیریت نشستها');
+      await sessionCount(page, '۳');
+    },
+    act: async (page) => {
+      await button(page, 'خاتمه نشست').first().click();
+      await twice(page, 'تایید');
+    },
+    waiting: async (page) => {
+      await expect(button(page, 'در حال پردازش...')).toHaveCount(2);
+      await expect(button(page, 'در حال پردازش...').first()).toBeDisabled();
+    },
+    outcome: {
+      refused: forceLogoutRefused,
+      unconfirmed: forceLogoutRefused,
+      // The desk said status true: the app believes it and goes home.
+      oddData: async (page) => {
+        await toast(page, 'نشست با موفقیت خاتمه یافت');
+        await home(page);
+      },
+      expired: onLogin,
+      slow: async (page) => {
+        await toast(page, 'نشست با موفقیت خاتمه یافت');
+        await home(page);
+        expect(await desk.sessions(merchant.mobile)).toHaveLength(2);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      await button(page, 'باشه').click();
+      await button(page, 'خاتمه نشست').first().click();
+      await button(page, 'تایید').click();
+      await toast(page, 'نشست با موفقیت خاتمه یافت');
+      expect(await desk.sessions(merchant.mobile)).toHaveLength(2);
+    },
+    once: true,
+  },
+  {
+    name: 'the change of password',
+    target: { method: 'PUT', path: '/v1/user/' },
+    arrange: async (page) => {
+      await openProfileItem(page, 'تغییر رمز عبور');
+      await fillPasswords(page);
+    },
+    act: (page) => twice(page, 'ثبت تغییرات'),
+    waiting: (page) => expect(button(page, 'در حال تغییر...')).toBeDisabled(),
+    outcome: {
+      refused: passwordRefused,
+      unconfirmed: passwordRefused,
+      oddData: passwordChanged,
+      // The session is gone: the merchant is sent to sign in again.
+      expired: onLogin,
+      slow: async (page) => {
+        await passwordChanged(page);
+        expect((await desk.merchant(merchant.mobile)).password).toBe(NEW_PASSWORD);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      await button(page, 'ثبت تغییرات').click();
+      await passwordChanged(page);
+      expect((await desk.merchant(merchant.mobile)).password).toBe(NEW_PASSWORD);
+    },
+    once: true,
+  },
+  {
+    name: 'a buy order',
+    target: { method: 'POST', path: '/v2/documents/buy' },
+    arrange: async (page) => {
+      await desk.setPrice(QUOTE);
+      await signIn(page, merchant);
+      await page.getByRole('button', { name: /خرید/ }).click();
+      await page.getByPlaceholder('وزن را وارد کنید').fill('2');
+      await button(page, 'خرید').click();
+      await expect(confirmation(page).getByText('خرید طلای آبشده')).toBeVisible();
+    },
+    act: (page) =>
+      confirmation(page).getByRole('button', { name: 'تایید' }).dblclick({ force: true }),
+    waiting: (page) => expect(button(page, 'در حال پردازش...')).toBeDisabled(),
+    outcome: {
+      refused: async (page, fault) => {
+        await orderResult(page, 'تراکنش خرید ناموفق');
+        await expect(
+          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
+        ).toBeVisible();
+        // The desk booked it only where the connection dropped after it did.
+        expect(await booked()).toBe(fault === droppedAfterDesk ? 1 : 0);
+      },
+      // Orders read no status, but a plain refusal or an answer that is not the desk's JSON
+      // is never shown as booked.
+      unconfirmed: async (page, fault) => {
+        await orderResult(page, 'تراکنش خرید ناموفق');
+        await expect(
+          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
+        ).toBeVisible();
+      },
+      // The desk booked it; an answer without its record still says so, only without the
+      // operation's name, which comes from the record.
+      oddData: async (page) => {
+        await orderResult(page, /^تراکنش\s+موفق$/);
+        expect(await booked()).toBe(1);
+      },
+      expired: onLogin,
+      slow: async (page) => {
+        await orderResult(page, 'تراکنش خرید موفق');
+        expect(await booked()).toBe(1);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      if (fault === droppedAfterDesk) {
+        // The order the phone never heard back about is in the history.
+        await orderStatus(page).getByRole('button', { name: 'انصراف' }).click();
+        await page.getByRole('tab', { name: 'حساب' }).click();
+        await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(
+          merchant.documents.length + 1,
+        );
+        return;
+      }
+      // A retry asks again at the current price and books it.
+      await orderStatus(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+      await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+      await expect(orderStatus(page).getByText('تراکنش خرید موفق')).toBeVisible();
+      expect(await booked()).toBe(1);
+    },
+    once: true,
+    moreFaults: [droppedAfterDesk],
+  },
+  {
+    name: 'the master switch at start',
+    target: { method: 'GET', path: '/v2/settings/masterSettings' },
+    arrange: async () => undefined,
+    act: openSignedIn,
+    waiting: (page) => expect(spinner(page)).toBeVisible(),
+    // An answer without the switch decides nothing: the start gate waits for the next poll.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+      },
+      unconfirmed: async (page) => {
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+      },
+      oddData: async (page) => {
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('tab', { name: 'خانه' })).toHaveCount(0);
+      },
+      expired: onLogin,
+      slow: home,
+    },
+    // The next poll opens the app.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(10_000);
+      await home(page);
+    },
+    once: false,
+  },
+  {
+    name: 'the quote on home',
+    target: { method: 'GET', path: '/v1/price' },
+    arrange: async () => {
+      await desk.setPrice(QUOTE);
+    },
+    act: openSignedIn,
+    waiting: (page) => expect(spinner(page)).toBeVisible(),
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await expect(page.getByText('دادهای یافت نشد.')).toBeVisible();
+        await noQuote(page);
+      },
+      // Without a quote the card stays away (or shows its dashes); the announcement still shows.
+      unconfirmed: async (page) => {
+        await noQuote(page);
+        await expect(page.getByTestId('announcement')).toBeVisible();
+      },
+      oddData: async (page) => {
+        await noQuote(page);
+        await expect(page.getByTestId('announcement')).toBeVisible();
+      },
+      expired: onLogin,
+      slow: quoteShown,
+    },
+    // The next poll brings the quote.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(5_000);
+      await quoteShown(page);
+    },
+    once: false,
+  },
+  {
+    name: 'the merchant’s record',
+    target: { method: 'GET', path: '/v1/user/' },
+    arrange: async () => undefined,
+    act: openSignedIn,
+    waiting: (page) => nameShown(page, 'کاربر'),
+    // The header greets a merchant it has no record of by the general word.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await nameShown(page, 'کاربر');
+        await expect(page.getByText(merchant.nickname)).toHaveCount(0);
+      },
+      unconfirmed: (page) => nameShown(page, 'کاربر'),
+      oddData: (page) => nameShown(page, 'کاربر'),
+      expired: onLogin,
+      slow: (page) => nameShown(page, merchant.nickname),
+    },
+    // The record is read again every minute.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(60_000);
+      await nameShown(page, merchant.nickname);
+    },
+    once: false,
+  },
+  {
+    name: 'the sign-out',
+    target: { method: 'POST', path: '/v1/auth/logout' },
+    arrange: async (page) => {
+      await openProfileItem(page, 'خروج از حساب کاربری');
+      await expect(page.getByText('خروج از حساب', { exact: true })).toBeVisible();
+    },
+    act: (page) => twice(page, 'خروج'),
+    waiting: (page) => expect(page.getByText('خروج از حساب', { exact: true })).toBeVisible(),
+    // Whatever the desk answers, this phone forgets its credentials.
+    outcome: {
+      refused: onLogin,
+      unconfirmed: onLogin,
+      oddData: onLogin,
+      expired: onLogin,
+      slow: onLogin,
+    },
+    once: true,
+  },
+];
+
+// The merchant's password (old and new), the code the desk sent and every session token.
+async function secretsOf(): Promise<Secret[]> {
+  const sessions = await desk.sessions(merchant.mobile);
+  const code = await desk.otp(merchant.mobile).catch(() => undefined);
+  return [
+    { name: 'the password', value: merchant.password },
+    { name: 'the new password', value: NEW_PASSWORD },
+    ...(code ? [{ name: 'the one-time code', value: code }] : []),
+    ...sessions.map((session) => ({ name: 'a session token', value: session.token })),
+  ];
+}
+
+for (const endpoint of endpoints) {
+  test.describe(endpoint.name, () => {
+    // Each cell is short: a stuck one should fail fast rather than hold the suite.
+    test.describe.configure({ timeout: 30_000 });
+    for (const fault of [...faults, ...(endpoint.moreFaults ?? [])]) {
+      test(`answered with ${fault.name}`, async ({ page }) => {
+        await page.clock.install();
+        const seen = watch(page);
+        await endpoint.arrange(page);
+
+        const player = await FaultPlayer.on(page, endpoint.target, fault);
+        await endpoint.act(page);
+        // Acting may open the app; from here on nothing reloads it.
+        const loadsBefore = seen.loads();
+        if (fault.kind === 'slow') {
+          player.answerNow();
+          await endpoint.waiting(page);
+          // The app keeps no time limit of its own: 25 s later it is still waiting, calmly.
+          await page.clock.fastForward(SLOW_MS);
+          await endpoint.waiting(page);
+          player.release();
+        } else {
+          player.answerNow();
+        }
+        await endpoint.outcome[fault.kind](page, fault);
+        if (endpoint.once) expect(player.requests).toBe(1);
+        else expect(player.requests).toBeGreaterThan(0);
+
+        await player.stop();
+        await endpoint.recover?.(page, fault);
+
+        expect(seen.loads(), 'no reload').toBe(loadsBefore);
+        expect(seen.pageErrors).toEqual([]);
+        expect(await leaks(seen, await secretsOf())).toEqual([]);
+      });
+    }
+  });
+}

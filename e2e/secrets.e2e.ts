@@ -1,0 +1,86 @@
+// A merchant's whole visit, with every console message the page writes kept and read for the
+// secrets that went through it.
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, test } from './support';
+import { leaks, watch, type Secret } from './support/watch';
+
+const merchant = merchants[0];
+const NEW_PASSWORD = 'molten-99';
+// The overlay counts 51 ticks of 100 ms before the result.
+const RESULT = { timeout: 15_000 };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+test('no password, code, token or session id reaches the console or an address', async ({
+  page,
+}) => {
+  const seen = watch(page);
+  const secrets: Secret[] = [
+    { name: 'the password', value: merchant.password },
+    { name: 'the new password', value: NEW_PASSWORD },
+  ];
+  // The merchant's other sessions are on the desk from the start.
+  for (const session of await desk.sessions(merchant.mobile)) {
+    secrets.push({ name: 'another session’s token', value: session.token });
+  }
+  await desk.setPrice({ buy: 433180000, sell: 431200000 });
+
+  // Sign-in with the code.
+  await page.goto('/');
+  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+  await page.getByPlaceholder('رمز عبور').fill(merchant.password);
+  await button(page, 'ادامه').click();
+  const code = await desk.otp(merchant.mobile);
+  secrets.push({ name: 'the one-time code', value: code });
+  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await expect(page.getByText('با موفقیت وارد شدید.')).toBeVisible();
+  const token = await page.evaluate(() => window.localStorage.getItem('@pexToken'));
+  const sessionId = await page.evaluate(() => window.localStorage.getItem('@pexSessionId'));
+  expect(token).toBeTruthy();
+  expect(sessionId).toBeTruthy();
+  secrets.push({ name: 'the session token', value: token! });
+  secrets.push({ name: 'the session id', value: sessionId! });
+
+  // The session list, ending one of the others.
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, 'مدیریت نشستها').click();
+  await expect(button(page, 'نشست فعلی شما')).toBeVisible();
+  await button(page, 'خاتمه نشست').first().click();
+  await button(page, 'تایید').click();
+  await expect(page.getByText('نشست با موفقیت خاتمه یافت')).toBeVisible();
+
+  // The change of password.
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, 'تغییر رمز عبور').click();
+  await field(page, 'رمز عبور فعلی').fill(merchant.password);
+  await field(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
+  await field(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
+  await button(page, 'ثبت تغییرات').click();
+  await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
+  expect((await desk.merchant(merchant.mobile)).password).toBe(NEW_PASSWORD);
+
+  // An order.
+  await page.getByRole('tab', { name: 'سفارش' }).click();
+  await page.getByPlaceholder('وزن را وارد کنید').fill('1');
+  await button(page, 'خرید').click();
+  await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
+  const result = page.getByTestId('order-status');
+  await expect(result.getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+  await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+
+  // Sign-out.
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, 'خروج از حساب کاربری').click();
+  await button(page, 'خروج').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  const lines = await seen.consoleLines();
+  // The recorder heard the app: a silent console would prove nothing.
+  expect(lines.some((line) => line.includes('Logout function registered with client'))).toBe(true);
+  expect(lines.length).toBeGreaterThan(10);
+  expect(seen.pageErrors).toEqual([]);
+  expect(await leaks(seen, secrets)).toEqual([]);
+});
