@@ -129,6 +129,19 @@ async function quoteShown(page: Page) {
   await expect(page.getByText(QUOTE_SHOWN, { exact: true })).toBeVisible();
 }
 
+async function bothSidesOpen(page: Page) {
+  await quoteShown(page);
+  await expect(page.getByText('فروش بسته است')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /فروش/ })).toBeEnabled();
+}
+
+const ANNOUNCEMENT = 'بازار امروز تا ساعت ۱۸ باز است';
+
+async function noAnnouncement(page: Page) {
+  await quoteShown(page);
+  await expect(page.getByText(ANNOUNCEMENT)).toHaveCount(0);
+}
+
 async function nameShown(page: Page, name: string) {
   await home(page);
   await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
@@ -147,6 +160,38 @@ async function orderResult(page: Page, title: string | RegExp) {
 // Orders the desk booked for the merchant during the test.
 async function booked(): Promise<number> {
   return (await desk.merchant(merchant.mobile)).documents.length - merchant.documents.length;
+}
+
+// The account tab: the balance card and the history list, both read from sign-in on.
+const GOLD_SHOWN = '۱۲۵/۷۵';
+const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
+
+// Signed in, the merchant opens the account tab (the balance and history go out by then).
+async function openAccount(page: Page) {
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+}
+
+const onAccount = (page: Page) => expect(page.getByTestId('typeFilter')).toBeVisible();
+
+// A failed balance leaves the card at zero: the merchant's real figure never shows half-read.
+async function noBalance(page: Page) {
+  await onAccount(page);
+  await expect(page.getByText(GOLD_SHOWN, { exact: true })).toHaveCount(0);
+  await expect(historyRows(page)).toHaveCount(merchant.documents.length);
+}
+
+async function noHistory(page: Page) {
+  await onAccount(page);
+  await expect(page.getByText(GOLD_SHOWN, { exact: true })).toBeVisible();
+  await expect(historyRows(page)).toHaveCount(0);
+}
+
+// The phone coming back to the front: the cache reads again what it holds as stale.
+async function backToFront(page: Page) {
+  await page.evaluate(() =>
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true })),
+  );
 }
 
 // Opens the app signed in: the requests of start-up and home go out now.
@@ -471,6 +516,63 @@ const endpoints: Endpoint[] = [
     once: false,
   },
   {
+    name: 'the trading switches',
+    target: { method: 'GET', path: '/v1/settings/' },
+    // The desk has closed the sell side.
+    arrange: async () => {
+      await desk.setPrice(QUOTE);
+      await desk.setSwitches({ sellMeltDisabled: true });
+    },
+    act: openSignedIn,
+    waiting: quoteShown,
+    // Switches the app cannot read open both sides; the desk still judges every order.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await bothSidesOpen(page);
+      },
+      unconfirmed: bothSidesOpen,
+      oddData: bothSidesOpen,
+      expired: onLogin,
+      slow: (page) => expect(page.getByText('فروش بسته است')).toBeVisible(),
+    },
+    // The switches are read again every 10 s.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(10_000);
+      await expect(page.getByText('فروش بسته است')).toBeVisible();
+    },
+    once: false,
+  },
+  {
+    name: 'the announcement',
+    target: { method: 'GET', path: '/v1/global-message/' },
+    arrange: async () => {
+      await desk.setPrice(QUOTE);
+      await desk.setAnnouncement(ANNOUNCEMENT);
+    },
+    act: openSignedIn,
+    waiting: quoteShown,
+    // Without a readable announcement the banner says nothing; the quote is still there.
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await noAnnouncement(page);
+      },
+      unconfirmed: noAnnouncement,
+      oddData: noAnnouncement,
+      expired: onLogin,
+      slow: (page) => expect(page.getByText(ANNOUNCEMENT)).toBeVisible(),
+    },
+    // The announcement is read again every 10 s.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(10_000);
+      await expect(page.getByText(ANNOUNCEMENT)).toBeVisible();
+    },
+    once: false,
+  },
+  {
     name: 'the merchant’s record',
     target: { method: 'GET', path: '/v1/user/' },
     arrange: async () => undefined,
@@ -493,6 +595,59 @@ const endpoints: Endpoint[] = [
       if (fault.kind === 'slow' || fault.kind === 'expired') return;
       await page.clock.fastForward(60_000);
       await nameShown(page, merchant.nickname);
+    },
+    once: false,
+  },
+  {
+    name: 'the balance',
+    target: { method: 'GET', path: '/v1/user/balance' },
+    arrange: async () => undefined,
+    act: openAccount,
+    waiting: noBalance,
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await noBalance(page);
+      },
+      unconfirmed: noBalance,
+      oddData: noBalance,
+      expired: onLogin,
+      slow: async (page) => {
+        await onAccount(page);
+        await expect(page.getByText(GOLD_SHOWN, { exact: true })).toBeVisible();
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await backToFront(page);
+      await expect(page.getByText(GOLD_SHOWN, { exact: true })).toBeVisible();
+    },
+    once: false,
+  },
+  {
+    name: 'the history',
+    target: { method: 'GET', path: '/v1/documents/' },
+    arrange: async () => undefined,
+    act: openAccount,
+    waiting: noHistory,
+    outcome: {
+      refused: async (page) => {
+        await afterRetries(page);
+        await noHistory(page);
+      },
+      unconfirmed: noHistory,
+      oddData: noHistory,
+      expired: onLogin,
+      slow: async (page) => {
+        await onAccount(page);
+        await expect(historyRows(page)).toHaveCount(merchant.documents.length);
+      },
+    },
+    // The history is read again every minute.
+    recover: async (page, fault) => {
+      if (fault.kind === 'slow' || fault.kind === 'expired') return;
+      await page.clock.fastForward(60_000);
+      await expect(historyRows(page)).toHaveCount(merchant.documents.length);
     },
     once: false,
   },
