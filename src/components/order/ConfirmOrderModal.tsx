@@ -87,7 +87,7 @@ export function ConfirmOrderModal({
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'stretch' },
-  card: { marginHorizontal: 15, borderRadius: 18 },
+  card: { alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 18 },
   title: { fontSize: responsiveFontSize(14), textAlign: 'center', marginBottom: 12 },
   row: {
     flexDirection: 'row-reverse',

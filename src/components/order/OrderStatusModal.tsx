@@ -71,6 +71,7 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
           <GradientButton
             label="بازگشت به صفحه اصلی"
             colors={GREEN_GRADIENT}
+            style={styles.half}
             onPress={onBackHome}
           />
         ) : (
@@ -98,7 +99,13 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'stretch' },
-  card: { marginHorizontal: 15, borderRadius: 18, paddingTop: 36, overflow: 'visible' },
+  card: {
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    borderRadius: 18,
+    paddingTop: 36,
+    overflow: 'visible',
+  },
   badge: {
     position: 'absolute',
     top: -28,
@@ -126,6 +133,7 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e3e3e3' },
   message: { color: '#d32f2f', textAlign: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
+  // Each button takes an equal share of the row.
   half: { flex: 1 },
   darkLabel: { color: '#333' },
 });

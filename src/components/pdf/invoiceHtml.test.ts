@@ -77,7 +77,9 @@ describe('buildInvoiceHtml', () => {
     ['pending', 'در انتظار', 'status-pending'],
     ['FAILED', 'لغو شده', 'status-failed'],
     ['Rejected', 'رد شده', 'status-rejected'],
-    ['CANCELLED', 'CANCELLED', null],
+    // Outside the table: its own class, which no rule styles, so it stays plain.
+    ['CANCELLED', 'CANCELLED', 'status-cancelled'],
+    ['', '', null],
   ])('writes status %s as "%s" with class %s', (status, word, statusClass) => {
     const value = valueOf(invoice({ status }), 'وضعیت:');
     expect(value.textContent).toBe(word);

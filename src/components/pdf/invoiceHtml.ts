@@ -7,7 +7,6 @@ import {
   isBuy,
   kindWord,
   rateText,
-  statusKey,
   statusWord,
   weightText,
 } from './documentValues';
@@ -53,7 +52,7 @@ function infoItem(label: string, value: string, valueClass?: string): string {
   const className = valueClass ? `info-value ${valueClass}` : 'info-value';
   return (
     `<div class="info-item"><span class="info-label">${label}</span>` +
-    `<span class="${className}">${escapeHtml(value)}</span></div>`
+    `<span class="${escapeHtml(className)}">${escapeHtml(value)}</span></div>`
   );
 }
 
@@ -61,11 +60,12 @@ function infoItem(label: string, value: string, valueClass?: string): string {
 export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): string {
   const id = escapeHtml(record.id);
   const weight = escapeHtml(weightText(record));
-  const status = statusKey(record.status);
+  // Every status names its class; only the four known ones are styled, the rest stay plain.
+  const status = record.status ? `status-${String(record.status).toLowerCase()}` : undefined;
   const rate = rateText(record);
   const items = [
     infoItem('نوع تراکنش:', kindWord(record), isBuy(record) ? 'type-buy' : 'type-sell'),
-    infoItem('وضعیت:', statusWord(record.status), status ? `status-${status}` : undefined),
+    infoItem('وضعیت:', statusWord(record.status), status),
     infoItem('تاریخ تراکنش:', dateText(record)),
     infoItem('مقدار (گرم):', `${weightText(record)} گرم`),
     infoItem('عیار:', finenessText(record)),
