@@ -199,6 +199,81 @@ async function openSignedIn(page: Page) {
   await signIn(page, merchant);
 }
 
+// One side of the order tab, from the home card to the confirmation.
+function orderEndpoint(side: 'buy' | 'sell'): Endpoint {
+  const name = side === 'buy' ? 'خرید' : 'فروش';
+  const words = {
+    box: new RegExp(name),
+    button: name,
+    confirm: `${name} طلای آبشده`,
+    booked: `تراکنش ${name} موفق`,
+    failed: `تراکنش ${name} ناموفق`,
+  };
+  return {
+    name: `a ${side} order`,
+    target: { method: 'POST', path: `/v2/documents/${side}` },
+    arrange: async (page) => {
+      await desk.setPrice(QUOTE);
+      await signIn(page, merchant);
+      await page.getByRole('button', { name: words.box }).click();
+      await page.getByPlaceholder('وزن را وارد کنید').fill('2');
+      await button(page, words.button).click();
+      await expect(confirmation(page).getByText(words.confirm)).toBeVisible();
+    },
+    act: (page) =>
+      confirmation(page).getByRole('button', { name: 'تایید' }).dblclick({ force: true }),
+    waiting: (page) => expect(button(page, 'در حال پردازش...')).toBeDisabled(),
+    outcome: {
+      refused: async (page, fault) => {
+        await orderResult(page, words.failed);
+        await expect(
+          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
+        ).toBeVisible();
+        // The desk booked it only where the connection dropped after it did.
+        expect(await booked()).toBe(fault === droppedAfterDesk ? 1 : 0);
+      },
+      // Orders read no status, but a plain refusal or an answer that is not the desk's JSON
+      // is never shown as booked.
+      unconfirmed: async (page, fault) => {
+        await orderResult(page, words.failed);
+        await expect(
+          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
+        ).toBeVisible();
+      },
+      // The desk booked it; an answer without its record still says so, only without the
+      // operation's name, which comes from the record.
+      oddData: async (page) => {
+        await orderResult(page, /^تراکنش\s+موفق$/);
+        expect(await booked()).toBe(1);
+      },
+      expired: onLogin,
+      slow: async (page) => {
+        await orderResult(page, words.booked);
+        expect(await booked()).toBe(1);
+      },
+    },
+    recover: async (page, fault) => {
+      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
+      if (fault === droppedAfterDesk) {
+        // The order the phone never heard back about is in the history.
+        await orderStatus(page).getByRole('button', { name: 'انصراف' }).click();
+        await page.getByRole('tab', { name: 'حساب' }).click();
+        await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(
+          merchant.documents.length + 1,
+        );
+        return;
+      }
+      // A retry asks again at the current price and books it.
+      await orderStatus(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+      await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+      await expect(orderStatus(page).getByText(words.booked)).toBeVisible();
+      expect(await booked()).toBe(1);
+    },
+    once: true,
+    moreFaults: [droppedAfterDesk],
+  };
+}
+
 const endpoints: Endpoint[] = [
   {
     name: 'the login',
@@ -386,69 +461,8 @@ const endpoints: Endpoint[] = [
     },
     once: true,
   },
-  {
-    name: 'a buy order',
-    target: { method: 'POST', path: '/v2/documents/buy' },
-    arrange: async (page) => {
-      await desk.setPrice(QUOTE);
-      await signIn(page, merchant);
-      await page.getByRole('button', { name: /خرید/ }).click();
-      await page.getByPlaceholder('وزن را وارد کنید').fill('2');
-      await button(page, 'خرید').click();
-      await expect(confirmation(page).getByText('خرید طلای آبشده')).toBeVisible();
-    },
-    act: (page) =>
-      confirmation(page).getByRole('button', { name: 'تایید' }).dblclick({ force: true }),
-    waiting: (page) => expect(button(page, 'در حال پردازش...')).toBeDisabled(),
-    outcome: {
-      refused: async (page, fault) => {
-        await orderResult(page, 'تراکنش خرید ناموفق');
-        await expect(
-          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
-        ).toBeVisible();
-        // The desk booked it only where the connection dropped after it did.
-        expect(await booked()).toBe(fault === droppedAfterDesk ? 1 : 0);
-      },
-      // Orders read no status, but a plain refusal or an answer that is not the desk's JSON
-      // is never shown as booked.
-      unconfirmed: async (page, fault) => {
-        await orderResult(page, 'تراکنش خرید ناموفق');
-        await expect(
-          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
-        ).toBeVisible();
-      },
-      // The desk booked it; an answer without its record still says so, only without the
-      // operation's name, which comes from the record.
-      oddData: async (page) => {
-        await orderResult(page, /^تراکنش\s+موفق$/);
-        expect(await booked()).toBe(1);
-      },
-      expired: onLogin,
-      slow: async (page) => {
-        await orderResult(page, 'تراکنش خرید موفق');
-        expect(await booked()).toBe(1);
-      },
-    },
-    recover: async (page, fault) => {
-      if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
-      if (fault === droppedAfterDesk) {
-        // The order the phone never heard back about is in the history.
-        await orderStatus(page).getByRole('button', { name: 'انصراف' }).click();
-        await page.getByRole('tab', { name: 'حساب' }).click();
-        await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(
-          merchant.documents.length + 1,
-        );
-        return;
-      }
-      // A retry asks again at the current price and books it.
-      await orderStatus(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-      await confirmation(page).getByRole('button', { name: 'تایید' }).click();
-      await expect(orderStatus(page).getByText('تراکنش خرید موفق')).toBeVisible();
-      expect(await booked()).toBe(1);
-    },
-    once: true,
-    moreFaults: [droppedAfterDesk],
-  },
+  orderEndpoint('buy'),
+  orderEndpoint('sell'),
   {
     name: 'the master switch at start',
     target: { method: 'GET', path: '/v2/settings/masterSettings' },

@@ -25,8 +25,8 @@ export type Fault = {
   message?: string;
 };
 
-export const DESK_ERROR = 'خطای داخلی سرور';
-export const NOT_DONE = 'عملیات انجام نشد';
+const DESK_ERROR = 'خطای داخلی سرور';
+const NOT_DONE = 'عملیات انجام نشد';
 const PORTAL_PAGE =
   '<!doctype html><html><head><title>Wi-Fi</title></head><body>Sign in to the network</body></html>';
 export const SLOW_MS = 25_000;
@@ -37,6 +37,9 @@ type Answer =
   | { dropAfterDesk: true }
   | { data: unknown }
   | { delayMs: number };
+
+// Stands for the opposite kind of whatever the desk's data is.
+const WRONG_KIND = Symbol('wrong kind');
 
 const json = (status: number, body: unknown): Answer => ({
   status,
@@ -78,7 +81,7 @@ const GRID: (Fault & { answer: Answer })[] = [
   { name: 'data a text', kind: 'oddData', answer: { data: 'خطا' } },
   { name: 'data a number', kind: 'oddData', answer: { data: 42 } },
   // A list where a record belongs, a record where a list belongs.
-  { name: 'data of the wrong kind', kind: 'oddData', answer: { data: 'wrongKind' } },
+  { name: 'data of the wrong kind', kind: 'oddData', answer: { data: WRONG_KIND } },
   {
     name: '401',
     kind: 'expired',
@@ -190,7 +193,7 @@ export class FaultPlayer {
       if ('data' in answer) {
         const real = await route.fetch();
         const body = (await real.json()) as { data?: unknown };
-        const data = answer.data === 'wrongKind' ? wrongKind(body.data) : answer.data;
+        const data = answer.data === WRONG_KIND ? wrongKind(body.data) : answer.data;
         return await route.fulfill({
           status: real.status(),
           headers: { ...cors, 'Content-Type': 'application/json' },
