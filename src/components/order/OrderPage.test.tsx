@@ -26,6 +26,8 @@ const booked = {
 
 type Desk = {
   price: { buy: unknown; sell: unknown } | null;
+  // The quote request is never answered.
+  priceSilent?: boolean;
   switches: { title: string; value: string }[];
   limit: { limit_buy_allowed?: number; limit_sell_allowed?: number } | null;
 };
@@ -34,6 +36,7 @@ let client: ReturnType<typeof createTestQueryClient>;
 
 function installDesk() {
   api.get.mockReset().mockImplementation(async (path: string) => {
+    if (path === '/v1/price' && desk.priceSilent) return new Promise(() => {});
     if (path === '/v1/price')
       return desk.price ? { status: true, data: { ...desk.price, date: 'now' } } : { status: true };
     if (path === '/v1/settings/') return { status: true, data: desk.switches };
@@ -340,6 +343,16 @@ describe('after the result', () => {
     await advance(0);
     expect(screen.getByText('باز هم نه')).toBeOnTheScreen();
     expect(api.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a desk that leaves the fresh quote unanswered still gets its retry, at the last good price', async () => {
+    await failOnce();
+    desk.priceSilent = true;
+    await user().press(button('تلاش مجدد'));
+    await advance(4900);
+    expect(screen.queryByText('تایید')).toBeNull();
+    await advance(200);
+    expect(screen.getByText(' ۴۳٬۳۱۸')).toBeOnTheScreen();
   });
 
   it('"انصراف" on a failure closes it and sends nothing more', async () => {

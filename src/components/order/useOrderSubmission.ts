@@ -62,6 +62,18 @@ type PlacedOrder = {
   isRetry: boolean;
 };
 
+const FRESH_PRICE_WAIT_MS = 5_000;
+
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 // The rial price per mithqal an order is fixed at: the latest answer's, or, while the price
 // query holds no answer, the last good one this screen showed.
 function useFixedPrice() {
@@ -222,9 +234,10 @@ export function useOrderSubmission(form: OrderFormModel) {
     phase.current = 'retrying';
     const retryData = result.retryData;
     closeResult();
-    // Join a poll already under way rather than cancel it; a failed fetch leaves the last
-    // good quote to price the retry.
-    await refetchPrice({ cancelRefetch: false });
+    // Join a poll already under way rather than cancel it. A failed fetch, or one the desk
+    // leaves unanswered for a whole poll, leaves the last good quote to price the retry, and the
+    // desk refuses it if the market has moved: the retry never hangs on a silent desk.
+    await settledWithin(refetchPrice({ cancelRefetch: false }), FRESH_PRICE_WAIT_MS);
     // Every failure carries its order; without one there is nothing to ask again.
     if (retryData) handleRetryWithData(retryData);
     else phase.current = 'idle';
