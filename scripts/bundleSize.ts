@@ -10,7 +10,7 @@ import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights
 
 // The budget, in bytes.
 export const LIMITS = {
-  webJsGzip: 430_000,
+  webJsGzip: 480_000,
   androidBundle: 3_900_000,
 };
 

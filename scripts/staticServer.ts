@@ -46,11 +46,16 @@ export function startStaticServer(options: {
 }): Promise<StaticServer> {
   const root = resolve(options.root);
   const index = join(root, 'index.html');
+  // The export names its scripts and assets by their content, so those keep as a host would
+  // keep them; the page itself is asked for afresh. (Uncacheable fonts would also be fetched a
+  // second time next to their preload.)
+  const hashed = [join(root, 'assets') + sep, join(root, '_expo', 'static') + sep];
   const server = createServer(async (request, response) => {
     const send = (file: string, status = 200) => {
+      const immutable = status === 200 && hashed.some((dir) => file.startsWith(dir));
       response.writeHead(status, {
         'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': 'no-store',
+        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
       createReadStream(file).pipe(response);
     };

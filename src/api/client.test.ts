@@ -1,10 +1,11 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/loopbackEnvironment.ts */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
+import { nodeFetch } from '../test/nodeFetch';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 
 let mockBaseUrl = '';
@@ -56,6 +57,8 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // Real requests over loopback, through Node's fetch.
+  globalThis.fetch = nodeFetch();
   // Loaded only now, so the client is built on the test server's address.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   client = require('./client');

@@ -1,13 +1,7 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { BASE_URL } from '../config';
 import type { AppFailure } from './answers';
 import { clearCredentials, readCredentials } from './credentials';
+import { HttpStatusError, NoAnswerError, request, type HttpMethod } from './http';
 
 export type { ApiEnvelope } from './answers';
 
@@ -34,24 +28,20 @@ export function failureMessage(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-const http = create({
-  baseURL: BASE_URL,
-  headers: { 'Content-Type': 'application/json' },
-});
-
 // Credentials are read for every request, never cached, so a sign-in or a 401 holds
 // from the very next request on.
-http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+async function headersFor(): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   try {
     const { token, sessionId } = await readCredentials();
     // The desk takes the raw token, without a scheme word.
-    if (token) config.headers.set('Authorization', token);
-    if (sessionId) config.headers.set('X-Session-ID', sessionId);
+    if (token) headers.Authorization = token;
+    if (sessionId) headers['X-Session-ID'] = sessionId;
   } catch (error) {
     console.error('Error getting token/session from storage:', error);
   }
-  return config;
-});
+  return headers;
+}
 
 async function clearAfterUnauthorized(): Promise<void> {
   console.log('🔐 Session expired - performing automatic logout');
@@ -71,14 +61,14 @@ async function clearAfterUnauthorized(): Promise<void> {
   }
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
+async function send<T>(method: HttpMethod, path: string, body?: object): Promise<T | undefined> {
   try {
-    const response = await http.request<T>(config);
-    return response.data;
+    const answer = await request(BASE_URL, { method, path, headers: await headersFor(), body });
+    return answer.data as T;
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    const response = error.response;
-    // Message, status and body only: the request config and headers carry the token.
+    if (!(error instanceof HttpStatusError) && !(error instanceof NoAnswerError)) throw error;
+    const response = error instanceof HttpStatusError ? error.answer : undefined;
+    // Message, status and body only: the request and its headers carry the token.
     console.error('API error:', error.message);
     console.error('API error status:', response?.status);
     console.error('API error body:', response?.data);
@@ -96,9 +86,9 @@ async function send<T>(config: AxiosRequestConfig): Promise<T | undefined> {
 }
 
 export const apiClient = {
-  get: <T>(path: string) => send<T>({ method: 'GET', url: path }),
+  get: <T>(path: string) => send<T>('GET', path),
   // Without a body nothing is sent.
-  post: <T>(path: string, body?: object) => send<T>({ method: 'POST', url: path, data: body }),
-  put: <T>(path: string, body: object) => send<T>({ method: 'PUT', url: path, data: body }),
-  delete: <T>(path: string) => send<T>({ method: 'DELETE', url: path }),
+  post: <T>(path: string, body?: object) => send<T>('POST', path, body),
+  put: <T>(path: string, body: object) => send<T>('PUT', path, body),
+  delete: <T>(path: string) => send<T>('DELETE', path),
 };

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./src/test/loopbackEnvironment.ts */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';

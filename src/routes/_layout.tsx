@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ForceUpdateHost } from '../components/startup/ForceUpdateHost';
 import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
+import { fontFaces as fonts } from '../components/text/fontFaces';
 import { ToastHost } from '../components/toast/ToastHost';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
@@ -21,20 +22,6 @@ import { AppUpdateNotification } from '../components/startup/AppUpdateNotificati
 // back on phones set to Persian. Takes effect from the next start.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
-
-// Vazirmatn's Farsi-digit cut draws Latin digits with Persian shapes; one alias per weight.
-const fonts = {
-  IranYekanBlack: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Black.ttf'),
-  IranYekanExtraBold: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-ExtraBold.ttf'),
-  IranYekanBold: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Bold.ttf'),
-  IranYekanSemiBold: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-SemiBold.ttf'),
-  IranYekanMedium: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Medium.ttf'),
-  IranYekan: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
-  IranYekanRegular: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Regular.ttf'),
-  IranYekanLight: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Light.ttf'),
-  IranYekanExtraLight: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-ExtraLight.ttf'),
-  IranYekanThin: require('vazirmatn/misc/Farsi-Digits/fonts/ttf/Vazirmatn-FD-Thin.ttf'),
-};
 
 // One cache for the whole run; signing out does not rebuild it.
 const queryClient = createQueryClient();

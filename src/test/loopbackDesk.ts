@@ -1,18 +1,22 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { nodeFetch } from './nodeFetch';
+
 // A tiny stand-in for the desk on 127.0.0.1, for suites that run under
-// `/** @jest-environment node */` so the HTTP client really sends its requests.
+// `/** @jest-environment ./src/test/loopbackEnvironment.ts */` so the HTTP client really sends
+// its requests (through Node's fetch, put back here).
 export type DeskRequest = {
   method?: string;
   url?: string;
   headers: IncomingHttpHeaders;
   body: string;
 };
-// 'drop' closes the connection without an answer.
-export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop';
+// 'drop' closes the connection without an answer; 'hang' keeps it open and never answers.
+export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang';
 
 export async function startLoopbackDesk() {
+  globalThis.fetch = nodeFetch();
   const requests: DeskRequest[] = [];
   const replies = new Map<string, DeskReply>();
 
@@ -26,6 +30,7 @@ export async function startLoopbackDesk() {
         req.socket.destroy();
         return;
       }
+      if (reply === 'hang') return;
       setTimeout(() => {
         res.writeHead(reply.status, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply.body ?? {}));
@@ -44,6 +49,11 @@ export async function startLoopbackDesk() {
       requests.length = 0;
       replies.clear();
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A request left hanging must not keep the suite from ending.
+        server.closeAllConnections();
+      }),
   };
 }
