@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useState, type ReactNode } from 'react';
 import {
   Modal,
@@ -50,6 +49,7 @@ const KINDS: { label: string; type: SelectionType }[] = [
 const DARK_GREEN: readonly [string, string] = ['rgba(21, 107, 88, 1)', 'rgba(12, 61, 57, 1)'];
 const STEP_BLUE = 'rgba(7, 114, 241, 1)';
 const FADED: ButtonLook = { style: { opacity: 0.5 } };
+const IDLE_FILL = '#F5F5F5';
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   const rows: CalendarCell[][] = [];
@@ -81,29 +81,17 @@ function Choice({
   style?: StyleProp<ViewStyle>;
 }) {
   const color = chosen ? TONES[tone].chosen : TONES[tone].idle;
-  const text = <TextMedium style={[styles.choiceText, { color }]}>{label}</TextMedium>;
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      aria-selected={chosen}
+    <GradientButton
+      label={label}
+      colors={chosen ? DARK_GREEN : IDLE_FILL}
+      icon={chosen ? icon : undefined}
+      selected={chosen}
       onPress={onPress}
       style={[styles.choice, style]}
-    >
-      {chosen ? (
-        <LinearGradient
-          colors={DARK_GREEN}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.choiceFace}
-        >
-          {icon}
-          {text}
-        </LinearGradient>
-      ) : (
-        <View style={[styles.choiceFace, styles.choiceIdle]}>{text}</View>
-      )}
-    </Pressable>
+      faceStyle={[styles.choiceFace, !chosen && styles.choiceIdle]}
+      labelStyle={[styles.choiceText, { color }]}
+    />
   );
 }
 
@@ -228,22 +216,19 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
     const label = date ? formatPickerDate(date) : placeholder;
     const color = current ? STEP_BLUE : '#8A8A8A';
     return (
-      <Pressable
-        role="button"
-        accessibilityLabel={label}
-        aria-selected={current}
-        aria-disabled={dead}
+      <GradientButton
+        label={label}
+        colors="transparent"
+        icon={date && <CalenderIcon color={color} />}
+        selected={current}
         disabled={dead}
+        disabledLook={FADED}
         onPress={() => filter.setCalendarStep(step)}
-        style={[
-          styles.stepButton,
-          { borderColor: current ? STEP_BLUE : '#E0E0E0' },
-          dead && styles.dimmed,
-        ]}
-      >
-        {date && <CalenderIcon color={color} />}
-        <TextRegular style={[styles.stepText, { color }]}>{label}</TextRegular>
-      </Pressable>
+        style={styles.stepPlace}
+        faceStyle={[styles.stepButton, { borderColor: current ? STEP_BLUE : '#E0E0E0' }]}
+        labelFace="regular"
+        labelStyle={[styles.stepText, { color }]}
+      />
     );
   };
 
@@ -445,7 +430,7 @@ const styles = StyleSheet.create({
   title: { fontSize: responsiveFontSize(14) },
   kinds: { flexDirection: 'row-reverse', gap: 8 },
   kind: { flex: 1 },
-  choice: { borderRadius: 10, overflow: 'hidden' },
+  choice: { alignSelf: 'auto', borderRadius: 10, overflow: 'hidden' },
   choiceFace: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -454,19 +439,21 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 10,
     paddingHorizontal: 6,
+    paddingVertical: 0,
   },
-  choiceIdle: { backgroundColor: '#F5F5F5', borderWidth: 1, borderColor: '#E0E0E0' },
+  choiceIdle: { borderWidth: 1, borderColor: '#E0E0E0' },
   choiceText: { fontSize: responsiveFontSize(12), textAlign: 'center' },
   monthGrid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },
   monthChoice: { width: '31%', flexGrow: 1 },
   steps: { flexDirection: 'row-reverse', gap: 8 },
+  stepPlace: { flex: 1, alignSelf: 'auto' },
   stepButton: {
-    flex: 1,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
     height: 44,
+    paddingVertical: 0,
     borderRadius: 10,
     borderWidth: 1,
   },

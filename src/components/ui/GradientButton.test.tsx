@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { GradientButton, type GradientButtonProps } from './GradientButton';
 
@@ -45,6 +47,12 @@ describe('GradientButton', () => {
 
     renderButton({ disabled: true, colors: '#007bff', disabledLook: {} });
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#007bff' });
+  });
+
+  it('tells which of several choices is chosen, and draws its icon beside the label', () => {
+    renderButton({ label: 'ماه', selected: true, icon: <Text>✓</Text> });
+    expect(screen.getByRole('button', { name: 'ماه' })).toBeSelected();
+    expect(screen.getByText('✓')).toBeOnTheScreen();
   });
 
   it('comes back to life when it is no longer busy', async () => {

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -37,6 +38,10 @@ export type GradientButtonProps = {
   faceStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   labelFace?: 'medium' | 'regular';
+  // Drawn before the label inside the face (the first child of a row-reverse face is at the right).
+  icon?: ReactNode;
+  // One of several choices, and the chosen one.
+  selected?: boolean;
   // Opacity of the face while a finger is on it; unchanged when absent.
   pressedOpacity?: number;
   testID?: string;
@@ -57,6 +62,8 @@ export function GradientButton({
   faceStyle,
   labelStyle,
   labelFace = 'medium',
+  icon,
+  selected,
   pressedOpacity,
   testID,
 }: GradientButtonProps) {
@@ -64,14 +71,19 @@ export function GradientButton({
   const look = busy ? (busyLook ?? disabledLook) : disabled ? disabledLook : undefined;
   const paint = look?.colors ?? colors;
   const Label = labelFace === 'regular' ? TextRegular : TextMedium;
-  const text = <Label style={[styles.label, labelStyle]}>{shownLabel}</Label>;
+  const text = (
+    <>
+      {icon}
+      <Label style={[styles.label, labelStyle]}>{shownLabel}</Label>
+    </>
+  );
   const dead = disabled || busy;
 
   return (
     <Pressable
       role="button"
       accessibilityLabel={shownLabel}
-      accessibilityState={{ disabled: dead, busy }}
+      accessibilityState={{ disabled: dead, busy, selected }}
       disabled={dead}
       onPress={onPress}
       testID={testID}
