@@ -84,6 +84,8 @@ export function GradientButton({
       role="button"
       accessibilityLabel={shownLabel}
       accessibilityState={{ disabled: dead, busy, selected }}
+      // The browser reads the choice only from aria-selected.
+      aria-selected={selected}
       disabled={dead}
       onPress={onPress}
       testID={testID}
