@@ -36,6 +36,8 @@ type Endpoint = {
   once: boolean;
   // Faults that only this endpoint is tried with, beside the grid.
   moreFaults?: Fault[];
+  // The screen stops waiting for a silent desk by itself (the 25 s delay then ends in `slow`).
+  givesUpOnSilence?: boolean;
 };
 
 const home = async (page: Page) => {
@@ -683,6 +685,8 @@ const endpoints: Endpoint[] = [
       slow: onLogin,
     },
     once: true,
+    // Signing out on this phone waits ten seconds for the desk at most.
+    givesUpOnSilence: true,
   },
 ];
 
@@ -715,9 +719,9 @@ for (const endpoint of endpoints) {
         if (fault.kind === 'slow') {
           player.answerNow();
           await endpoint.waiting(page);
-          // The app keeps no time limit of its own: 25 s later it is still waiting, calmly.
+          // Most screens keep no time limit of their own: 25 s later they still wait, calmly.
           await page.clock.fastForward(SLOW_MS);
-          await endpoint.waiting(page);
+          if (!endpoint.givesUpOnSilence) await endpoint.waiting(page);
           player.release();
         } else {
           player.answerNow();

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
 import { startLoopbackDesk } from '../test/loopbackDesk';
+import { advance } from '../test/timers';
 import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 import { createQueryClient } from './queryClient';
 
@@ -162,6 +163,23 @@ describe('logout', () => {
     await act(() => result.current.logout());
     expect(result.current.isAuthenticated).toBe(true);
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+  });
+
+  it('signs out on this phone when the desk keeps the sign-out unanswered', async () => {
+    const { result } = await signedIn();
+    desk.reply('POST', '/v1/auth/logout', 'hang');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(() => result.current.logout());
+      await advance(auth.LOGOUT_ANSWER_WAIT_MS - 1);
+      expect(result.current.isAuthenticated).toBe(true);
+      await advance(1);
+      expect(result.current).toMatchObject({ isAuthenticated: false, token: null });
+      expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+      expect(console.error).toHaveBeenCalledWith('Error calling logout API:', expect.any(Error));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('still signs out when the stored keys cannot be removed', async () => {

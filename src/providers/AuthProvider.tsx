@@ -9,6 +9,21 @@ import { AuthContext, type AuthState } from '../queries/authContext';
 // Screens may import useAuth from here or from the context file; both are the same hook.
 export { useAuth, type AuthState } from '../queries/authContext';
 
+// The desk's answer to a sign-out is awaited this long at most: a desk that never answers
+// must not keep the merchant signed in on this phone.
+export const LOGOUT_ANSWER_WAIT_MS = 10_000;
+
+function withinWait<T>(request: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error('The sign-out request got no answer in time')),
+      LOGOUT_ANSWER_WAIT_MS,
+    );
+  });
+  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
   const [sessionId, setSessionId] = useState<string | null>(null);
@@ -64,9 +79,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     forget();
   }, [forget]);
 
-  // Returns once the request is started; the local sign-out follows whatever the desk answers.
+  // Returns once the request is started; the local sign-out follows whatever the desk answers,
+  // or its silence once the wait is over.
   const logout = useCallback(async () => {
-    postLogout()
+    withinWait(postLogout())
       .then((answer) => console.log('Logout successful:', answer))
       .catch((error: unknown) => console.error('Error calling logout API:', error))
       .finally(clearLocalAuthData);

@@ -12,8 +12,8 @@ export type DeskRequest = {
   headers: IncomingHttpHeaders;
   body: string;
 };
-// 'drop' closes the connection without an answer.
-export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop';
+// 'drop' closes the connection without an answer; 'hang' keeps it open and never answers.
+export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang';
 
 export async function startLoopbackDesk() {
   globalThis.fetch = nodeFetch();
@@ -30,6 +30,7 @@ export async function startLoopbackDesk() {
         req.socket.destroy();
         return;
       }
+      if (reply === 'hang') return;
       setTimeout(() => {
         res.writeHead(reply.status, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply.body ?? {}));
@@ -48,6 +49,11 @@ export async function startLoopbackDesk() {
       requests.length = 0;
       replies.clear();
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // A request left hanging must not keep the suite from ending.
+        server.closeAllConnections();
+      }),
   };
 }
