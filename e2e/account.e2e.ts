@@ -132,6 +132,32 @@ test.describe('the account tab', () => {
   });
 });
 
+test.describe('the account tab after an order', () => {
+  test('shows the new balance and the booked trade at once', async ({ page }) => {
+    const buy = 433180000; // rial per mithqal: one gram costs 10,000,000 toman
+    await desk.setPrice({ buy, sell: 430150000 });
+    await openAccount(page);
+    await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'خانه' }).click();
+    await page.getByRole('button', { name: /خرید/ }).filter({ visible: true }).click();
+    await page.getByPlaceholder('وزن را وارد کنید').fill('2');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
+    const result = page.getByTestId('order-status');
+    await expect(result.getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 15_000 });
+    await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
+
+    // The tab stayed mounted: only the refetch after the order can bring the new figures.
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    await expect(page.getByText('۱۲۷/۷۵', { exact: true })).toBeVisible();
+    // 1 250 005 + 200 000 000 rials owed: 20 125 000.5 toman, shown rounded up.
+    await expect(page.getByText('۲۰،۱۲۵،۰۰۱', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(ali.documents.length + 1);
+    await expect(rows(page).first()).toHaveText(/خرید.*تایید شده.*۲ گرم/);
+  });
+});
+
 test.describe('the account tab on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -13,6 +13,7 @@ import { fontFaces as fonts } from '../components/text/fontFaces';
 import { ToastHost } from '../components/toast/ToastHost';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
+import { PreloadProvider } from '../providers/PreloadProvider';
 import { createQueryClient } from '../providers/queryClient';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { AppUpdateNotification } from '../components/startup/AppUpdateNotification';
@@ -40,17 +41,19 @@ export default function RootLayout() {
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <ThemeProvider>
-            <NavigationThemeProvider value={DefaultTheme}>
-              <PhoneColumn style={styles.root}>
-                <ForceUpdateHost />
-                <AppUpdateNotification />
-                <AuthNavigator>
-                  <RootStack />
-                </AuthNavigator>
-                <StatusBar style="auto" />
-                <ToastHost />
-              </PhoneColumn>
-            </NavigationThemeProvider>
+            <PreloadProvider>
+              <NavigationThemeProvider value={DefaultTheme}>
+                <PhoneColumn style={styles.root}>
+                  <ForceUpdateHost />
+                  <AppUpdateNotification />
+                  <AuthNavigator>
+                    <RootStack />
+                  </AuthNavigator>
+                  <StatusBar style="auto" />
+                  <ToastHost />
+                </PhoneColumn>
+              </NavigationThemeProvider>
+            </PreloadProvider>
           </ThemeProvider>
         </AuthProvider>
       </QueryClientProvider>

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { TextMedium } from '../text';
 import { AnnouncementBox } from './AnnouncementBox';
 import { MoltenGoldSection } from './MoltenGoldSection';
+import { PreloadIndicator } from './PreloadIndicator';
 import { useHomeScreen } from './useHomeScreen';
 
 const velmoraLogo = require('../../../assets/images/velmoraLogo.png');
@@ -20,6 +21,7 @@ export function HomeScreen() {
           color="#ECAE1D"
           style={styles.spinner}
         />
+        <PreloadIndicator isVisible={home.showPreloadOverlay} />
       </View>
     );
   }

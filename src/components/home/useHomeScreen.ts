@@ -1,34 +1,55 @@
 import { useEffect } from 'react';
 
 import { useAuth } from '../../providers/AuthProvider';
+import { usePreloadContext, type PreloadState } from '../../providers/PreloadProvider';
+import { usePreloadData } from '../../providers/usePreloadData';
 import { useOrderEntries, usePriceStatus } from '../../queries/price';
 
 export type HomeView = 'loading' | 'ready' | 'empty';
 
-// No preload holder stands around the app, so the screen shows its content without one.
+// Outside the preload holder the screen goes on without a preload.
+function usePreloadHolder(): PreloadState | undefined {
+  try {
+    return usePreloadContext();
+  } catch {
+    return undefined;
+  }
+}
+
 export function useHomeScreen() {
   const { isAuthenticated } = useAuth();
+  const preload = usePreloadHolder();
+  const homeData = usePreloadData();
   // Only whether a quote is there: the figures are read by the price boxes themselves, so a
   // tick redraws them and not the whole tab.
   const price = usePriceStatus();
   const orderEntries = useOrderEntries();
 
+  const hasHolder = preload !== undefined;
   useEffect(() => {
-    console.log('🔍 PreloadProvider not available - user not authenticated');
-  }, []);
+    if (!hasHolder) console.log('🔍 PreloadProvider not available - user not authenticated');
+  }, [hasHolder]);
 
+  // After every update: the first one after sign-in starts the preload, once per sign-in.
   useEffect(() => {
-    if (!isAuthenticated) {
+    if (isAuthenticated && preload && !preload.isPreloaded && !preload.isPreloading) {
+      console.log('🏠 Home tab entered - user authenticated, starting preload');
+      void preload.startPreload();
+      void homeData.refetchAllData();
+    } else if (!isAuthenticated) {
       console.log('🏠 Home tab entered - user not authenticated, skipping preload');
     }
   });
 
+  const preloading = hasHolder && (preload.isPreloading || homeData.isLoading);
   let view: HomeView = 'empty';
-  if (price.isLoading) view = 'loading';
+  if (price.isLoading || preloading) view = 'loading';
   else if (price.hasAnswer) view = 'ready';
 
   return {
     view,
+    // The preload's overlay stands over the loading view of a signed-in merchant.
+    showPreloadOverlay: isAuthenticated && hasHolder,
     // An answer without a quote leaves the scrolling area empty; the banner still shows.
     showCard: price.hasQuote,
     onBuyPress: orderEntries.handleBuyPress,

@@ -1,0 +1,107 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { useAuth } from '../queries/authContext';
+import { refetchPreloadQueries, usePreloadData } from './usePreloadData';
+
+export type PreloadState = {
+  isPreloading: boolean;
+  isPreloaded: boolean;
+  startPreload: () => Promise<void>;
+  resetPreload: () => void;
+};
+
+const PreloadContext = createContext<PreloadState | undefined>(undefined);
+
+// Keeps the four preloaded queries observed, so they poll at their own intervals whatever tab
+// is shown.
+function PreloadedQueries() {
+  usePreloadData();
+  return null;
+}
+
+// Knows whether the home preload of this sign-in is running or done. Standing around the whole
+// app, it keeps the four queries polling from that preload on until the sign-out. Not earlier:
+// while the code screen is still finishing the sign-in, this phone's session id is not stored
+// yet, and requests sent then would go without it.
+export function PreloadProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const { isAuthenticated } = useAuth();
+
+  const [isPreloading, setIsPreloading] = useState(false);
+  const [isPreloaded, setIsPreloaded] = useState(false);
+  // The flags as of now, for a second start in the same tick; and the sign-in a run belongs
+  // to, so a run that ends after a sign-out does not mark the next sign-in as preloaded.
+  const running = useRef(false);
+  const done = useRef(false);
+  const generation = useRef(0);
+
+  const resetPreload = useCallback(() => {
+    console.log('🔄 Resetting preload state');
+    generation.current += 1;
+    running.current = false;
+    done.current = false;
+    setIsPreloading(false);
+    setIsPreloaded(false);
+  }, []);
+
+  const startPreload = useCallback(async () => {
+    if (running.current || done.current) return;
+    const run = generation.current;
+    console.log('🚀 Starting preload...');
+    running.current = true;
+    setIsPreloading(true);
+    try {
+      // Each refetch ends with an answer or a failure; the preload does not look at which.
+      await refetchPreloadQueries(queryClient);
+      if (run !== generation.current) return;
+      done.current = true;
+      setIsPreloaded(true);
+      console.log('✅ Preload completed successfully');
+    } catch (error) {
+      if (run === generation.current) console.error('❌ Preload failed:', error);
+    } finally {
+      if (run === generation.current) {
+        running.current = false;
+        setIsPreloading(false);
+      }
+    }
+  }, [queryClient]);
+
+  // Also once at start, while the stored credentials are still being read.
+  useEffect(() => {
+    if (!isAuthenticated) {
+      console.log('🚪 User logged out - resetting preload state');
+      // A sign-out comes from outside the holder; its flags must follow it so that the next
+      // sign-in preloads again.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      resetPreload();
+    }
+  }, [isAuthenticated, resetPreload]);
+
+  const value = useMemo(
+    () => ({ isPreloading, isPreloaded, startPreload, resetPreload }),
+    [isPreloading, isPreloaded, startPreload, resetPreload],
+  );
+  return (
+    <PreloadContext.Provider value={value}>
+      {isAuthenticated && (isPreloading || isPreloaded) ? <PreloadedQueries /> : null}
+      {children}
+    </PreloadContext.Provider>
+  );
+}
+
+export function usePreloadContext(): PreloadState {
+  const state = useContext(PreloadContext);
+  if (!state) throw new Error('usePreloadContext must be used within a PreloadProvider');
+  return state;
+}
