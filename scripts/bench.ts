@@ -39,7 +39,8 @@ type ResourceEntry = { name: string; startTime: number; responseEnd: number; siz
 // Runs in the page before the app's bundle. React reports every commit to the devtools hook,
 // production builds included; a component counts as rendered when it did work in that commit
 // (the devtools' own rule: a subtree whose children are unchanged was skipped). A frame loop
-// notes when the first text, and each awaited text, shows in the app's root.
+// notes when the first text, and each awaited text, shows in the app's root with no font
+// still loading (a text waiting for its face is not drawn yet).
 function pageProbe(awaited: string[]) {
   const bench: BenchState = { commits: [], marks: {} };
   (window as unknown as { __bench: BenchState }).__bench = bench;
@@ -82,9 +83,13 @@ function pageProbe(awaited: string[]) {
   const frame = () => {
     const text = document.getElementById('root')?.innerText ?? '';
     const now = performance.now();
-    if (bench.marks.firstText === undefined && text.trim() !== '') bench.marks.firstText = now;
+    // Text counts as visible once no font it may wait for is still loading.
+    const visible = text.trim() !== '' && document.fonts.status === 'loaded';
+    if (bench.marks.firstText === undefined && visible) bench.marks.firstText = now;
     for (const wanted of awaited) {
-      if (bench.marks[wanted] === undefined && text.includes(wanted)) bench.marks[wanted] = now;
+      if (bench.marks[wanted] === undefined && visible && text.includes(wanted)) {
+        bench.marks[wanted] = now;
+      }
     }
     const pending =
       bench.marks.firstText === undefined || awaited.some((w) => bench.marks[w] === undefined);
@@ -328,7 +333,7 @@ async function main() {
     console.log(`| ${header.join(' | ')} |`);
     console.log(`|${header.map(() => '---').join('|')}|`);
     for (const row of rows) {
-      const cells = blank ? row.map((cell) => cell ?? '—') : row.slice(0, 2);
+      const cells = blank ? [0, 1, 2, 3].map((at) => row[at] ?? '—') : row.slice(0, 2);
       console.log(`| ${cells.join(' | ')} |`);
     }
     console.log('');

@@ -26,6 +26,19 @@ describe('the web font faces', () => {
     expect(preloads.map((link) => link[1]).sort()).toEqual(wanted);
   });
 
+  it('are declared by the page, alias by alias, where Expo’s font loader looks for them', () => {
+    const style = page.match(/<style id="expo-generated-fonts">([\s\S]*?)<\/style>/);
+    expect(style).not.toBeNull();
+    const declared = [...style![1].matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map(
+      ([, family, url]) => [family, url],
+    );
+    const wanted = [...webTable.matchAll(/(\w+): require\('([^']+)'\)/g)].map(([, alias, path]) => [
+      alias,
+      exportedAddress(path),
+    ]);
+    expect(declared).toEqual(wanted);
+  });
+
   it('are preloaded as fonts in the fetch mode the font loader uses', () => {
     expect(preloads).toHaveLength(9);
     for (const [link] of preloads) expect(link).toMatch(/ type="font\/woff2" crossorigin /);

@@ -2,8 +2,9 @@
 // IranYekan and IranYekanRegular are one face, SemiBold stands for DemiBold and ExtraLight for
 // UltraLight.
 // The browser loads the woff2 faces (less than half the bytes). public/index.html preloads
-// each one at the very address the font loader then asks for, so the download starts with the
-// page instead of after the bundle has run; keep the two lists together.
+// each one and declares the aliases itself, at the exported addresses, so the download starts
+// with the page and the first text follows the bundle instead of the fonts; keep the two lists
+// together (a test compares them).
 export const fontFaces = {
   IranYekanBlack: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-Black.woff2'),
   IranYekanExtraBold: require('vazirmatn/misc/Farsi-Digits/fonts/webfonts/Vazirmatn-FD-ExtraBold.woff2'),
