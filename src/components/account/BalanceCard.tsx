@@ -3,6 +3,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
 import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
+import { GREY as DARK_GREY } from '../ui/sideColors';
 
 const assetsbg = require('../../../assets/images/assetsbg.png');
 
@@ -12,7 +13,6 @@ const CARD_RATIO = 343 / 129;
 const GOLD = 'rgba(199, 148, 59, 1)';
 const GREEN = 'rgba(19, 136, 54, 1)';
 const GREY = 'rgba(152, 152, 152, 1)';
-const DARK_GREY = 'rgba(70, 70, 70, 1)';
 
 type Props = {
   title: string;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CalenderIcon } from '../icons';
 import { IconSymbol } from '../icons/IconSymbol';
 import { TextRegular } from '../text';
+import { GREY } from '../ui/sideColors';
 
 const CLEAR_RED = '#ff6b6b';
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(224, 224, 224, 1)',
     backgroundColor: '#fff',
   },
-  text: { fontSize: 12, color: 'rgba(70, 70, 70, 1)', flexShrink: 1 },
+  text: { fontSize: 12, color: GREY, flexShrink: 1 },
   badge: {
     position: 'absolute',
     top: -8,

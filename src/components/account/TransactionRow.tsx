@@ -7,8 +7,8 @@ import { formatNumberWithGrouping } from '../../utils/numbers';
 import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import { getStatusColor, translateStatus } from './transactionStatus';
+import { GREY as DARK_GREY } from '../ui/sideColors';
 
-const DARK_GREY = 'rgba(70, 70, 70, 1)';
 const GREY = 'rgba(152, 152, 152, 1)';
 const RIAL_PER_TOMAN = 10;
 const DEFAULT_CARAT = '750';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowDownIcon, ArrowUpIcon } from '../icons';
 import { TextRegular } from '../text';
 import { ALL_TYPES } from './historyFilter';
+import { GREY } from '../ui/sideColors';
 
 type Props = {
   selectedType: string;
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(224, 224, 224, 1)',
     backgroundColor: '#fff',
   },
-  text: { fontSize: 12, color: 'rgba(70, 70, 70, 1)' },
+  text: { fontSize: 12, color: GREY },
   menu: {
     position: 'absolute',
     top: 44,

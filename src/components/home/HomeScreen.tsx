@@ -5,6 +5,7 @@ import { AnnouncementBox } from './AnnouncementBox';
 import { MoltenGoldSection } from './MoltenGoldSection';
 import { PreloadIndicator } from './PreloadIndicator';
 import { useHomeScreen } from './useHomeScreen';
+import { GREY } from '../ui/sideColors';
 
 const velmoraLogo = require('../../../assets/images/velmoraLogo.png');
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
   spinner: { marginTop: 50 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: 'rgba(70, 70, 70, 1)', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: GREY, textAlign: 'center' },
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 16 },

@@ -1,5 +1,5 @@
 import type { Side } from '../../queries/orders';
-import { GREEN_GRADIENT, RED_GRADIENT } from '../ui/sideColors';
+import { BUY_TINT, GREEN_GRADIENT, GREY, RED_GRADIENT, SELL_TINT } from '../ui/sideColors';
 
 // The order screen's colours of each side.
 export type OrderLook = {
@@ -19,7 +19,7 @@ export type OrderLook = {
 export const orderLooks: Record<Side, OrderLook> = {
   buy: {
     border: 'rgba(132, 225, 188, 1)',
-    band: 'rgba(222, 247, 236, 1)',
+    band: BUY_TINT,
     title: 'rgba(4, 108, 78, 1)',
     activeTab: 'rgba(20, 128, 52, 1)',
     indicator: 'rgba(28, 176, 72, 1)',
@@ -32,7 +32,7 @@ export const orderLooks: Record<Side, OrderLook> = {
   },
   sell: {
     border: 'rgba(246, 161, 151, 1)',
-    band: 'rgba(253, 238, 237, 1)',
+    band: SELL_TINT,
     title: 'rgba(232, 25, 2, 1)',
     activeTab: 'rgba(232, 25, 2, 1)',
     indicator: 'rgba(232, 25, 2, 1)',
@@ -48,7 +48,7 @@ export const orderLooks: Record<Side, OrderLook> = {
 export const ERROR_COLOR = 'rgba(232, 25, 2, 1)';
 export const FIELD_FRAME = 'rgba(227, 227, 227, 1)';
 export const FIELD_FOCUS = 'rgba(247, 226, 153, 1)';
-export const TEXT_GREY = 'rgba(70, 70, 70, 1)';
+export const TEXT_GREY = GREY;
 export const UNIT_GREY = 'rgba(101, 101, 101, 1)';
 export const PROCESSING_LABEL = 'در حال پردازش...';
 
