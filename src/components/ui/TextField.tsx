@@ -12,6 +12,7 @@ import {
 
 import { EyeIcon, EyeShotIcon } from '../icons';
 import { TextRegular } from '../text';
+import { noFocusOutline } from './inputOutline';
 
 export const ERROR_RED = '#ff4444';
 
@@ -140,6 +141,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row-reverse', alignItems: 'center' },
   input: {
+    ...noFocusOutline,
     flex: 1,
     paddingVertical: 10,
     fontFamily: 'IranYekanRegular',
