@@ -25,7 +25,6 @@ export function Login() {
               label="ادامه"
               busy={form.isSubmitting}
               busyLabel="در حال انتقال..."
-
               onPress={form.submit}
             />
           </View>

@@ -47,7 +47,6 @@ export function OtpCode() {
             label="ورود"
             busy={otp.submitting}
             busyLabel="در حال بررسی..."
-
             onPress={otp.submit}
           />
         </AuthCard>
