@@ -4,6 +4,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
 import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
 import { GREY as DARK_GREY } from '../ui/sideColors';
+import { spoken } from '../ui/spoken';
 
 const assetsbg = require('../../../assets/images/assetsbg.png');
 
@@ -40,7 +41,10 @@ function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) 
       </View>
       <View style={styles.line}>
         <TextBold style={styles.figure}>{figure}</TextBold>
-        <TextRegular style={styles.unit}> {unit}</TextRegular>
+        <TextRegular style={styles.unit} accessibilityLabel={spoken(unit)}>
+          {' '}
+          {unit}
+        </TextRegular>
       </View>
     </View>
   );

@@ -8,11 +8,13 @@ type Props = {
   boxRef: (index: number) => (input: TextInput | null) => void;
   onChange: (index: number, text: string) => void;
   onBackspace: (index: number) => void;
+  // The return key in any box: the screen's button.
+  onSubmit?: () => void;
   error?: string;
 };
 
 // The first box stands at the left: a code reads left to right even in a Persian screen.
-export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props) {
+export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, onSubmit, error }: Props) {
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
@@ -26,6 +28,7 @@ export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props
             onKeyPress={(event) => {
               if (event.nativeEvent.key === 'Backspace') onBackspace(index);
             }}
+            onSubmitEditing={onSubmit}
             keyboardType="number-pad"
             // No length cap: a pasted or filled-in code must arrive whole to be spread.
             // Only the first box offers the platform's one-time-code fill (SMS on Android).

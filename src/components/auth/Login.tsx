@@ -18,7 +18,13 @@ export function Login() {
         <AuthCard>
           <TextBold style={styles.title}>ورود | ثبت نام</TextBold>
           <TextField placeholder="شماره موبایل" keyboardType="phone-pad" {...form.mobile} />
-          <TextField placeholder="رمز عبور" secureTextEntry {...form.password} />
+          <TextField
+            placeholder="رمز عبور"
+            secureTextEntry
+            {...form.password}
+            // The return key sends the form as the button does, unless a sending is running.
+            onSubmitEditing={form.isSubmitting ? undefined : form.submit}
+          />
           <TermsSentence onOpen={form.terms.open} />
           <View style={styles.action}>
             <GradientButton

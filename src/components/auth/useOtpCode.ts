@@ -103,7 +103,7 @@ export function useOtpCode() {
       );
       return;
     }
-    showSuccessToast('با موفقیت وارد شدید.');
+    showSuccessToast('با موفقیت وارد شدید.', 'aboveTabs');
     router.replace('/(tabs)/(home)');
   }
 

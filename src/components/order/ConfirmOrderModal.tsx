@@ -12,6 +12,7 @@ import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
 import { GREEN_GRADIENT } from '../ui/sideColors';
+import { spoken } from '../ui/spoken';
 import { orderLooks, TEXT_GREY, UNIT_GREY } from './orderLooks';
 
 type Props = {
@@ -47,6 +48,7 @@ export function ConfirmOrderModal({
   return (
     <DialogCard
       visible={visible}
+      label={orderLooks[type].titleText}
       onBack={onClose}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
@@ -60,7 +62,9 @@ export function ConfirmOrderModal({
             <TextRegular style={styles.label}>{row.label}</TextRegular>
             <View style={styles.valueRow}>
               <TextMedium style={styles.value}>{` ${row.value}`}</TextMedium>
-              <TextRegular style={styles.unit}> {row.unit}</TextRegular>
+              <TextRegular style={styles.unit} accessibilityLabel={spoken(row.unit)}>
+                {` ${row.unit}`}
+              </TextRegular>
             </View>
           </View>
           {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
@@ -13,13 +12,21 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   error: string;
+  // The return key: the form's button.
+  onSubmitEditing?: () => void;
 };
 
 // One of the two order fields: grey frame, gold while focused, red while in error (the error
 // wins), the unit at its left end and the error text under it.
-export function OrderField({ placeholder, keyboardType, unit, value, onChangeText, error }: Props) {
-  const [focused, setFocused] = useState(false);
-  const frameColor = error ? ERROR_COLOR : focused ? FIELD_FOCUS : FIELD_FRAME;
+export function OrderField({
+  placeholder,
+  keyboardType,
+  unit,
+  value,
+  onChangeText,
+  error,
+  onSubmitEditing,
+}: Props) {
   return (
     <>
       <TextField
@@ -32,9 +39,10 @@ export function OrderField({ placeholder, keyboardType, unit, value, onChangeTex
         unitStyle={styles.unit}
         value={value}
         onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        frameStyle={{ borderColor: frameColor }}
+        onSubmitEditing={onSubmitEditing}
+        // The red frame wins over the gold; the field then shows its focus by the ring.
+        focusColor={error ? undefined : FIELD_FOCUS}
+        frameStyle={{ borderColor: error ? ERROR_COLOR : FIELD_FRAME }}
         inputStyle={styles.input}
       />
       {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}

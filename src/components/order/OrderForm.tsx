@@ -46,6 +46,11 @@ export function OrderForm({ price, activeTab }: Props) {
     closed,
     switchesLoading,
   });
+  const submit = activeTab === 'buy' ? order.handleBuyOrder : order.handleSellOrder;
+  // The return key in the last field does what the button does, while the button would take it.
+  const submitByKey = () => {
+    if (!button.disabled) submit();
+  };
   const words =
     form.amount !== '' && !form.errorAmount
       ? numberToPersianTextWithToman(processNumber(form.amount))
@@ -69,6 +74,7 @@ export function OrderForm({ price, activeTab }: Props) {
         value={formatAmount(form.amountInputValue)}
         onChangeText={form.handleAmountChange}
         error={form.errorAmount}
+        onSubmitEditing={submitByKey}
       />
       {words ? <TextRegular style={styles.words}>{words}</TextRegular> : null}
 
@@ -79,7 +85,9 @@ export function OrderForm({ price, activeTab }: Props) {
         </View>
         <View style={styles.limitFigure}>
           <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
-          <TextRegular style={styles.limitUnit}> گـرم</TextRegular>
+          <TextRegular style={styles.limitUnit} accessibilityLabel="گرم">
+            {' گـرم'}
+          </TextRegular>
         </View>
       </View>
 
@@ -90,7 +98,7 @@ export function OrderForm({ price, activeTab }: Props) {
         disabled={button.disabled}
         disabledLook={button.dimmed ? DIMMED : SAME_LOOK}
         faceStyle={styles.buttonFace}
-        onPress={activeTab === 'buy' ? order.handleBuyOrder : order.handleSellOrder}
+        onPress={submit}
       />
 
       <ConfirmOrderModal

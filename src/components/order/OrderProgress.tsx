@@ -14,6 +14,7 @@ export function OrderProgress({ visible, percent }: Props) {
   return (
     <DialogCard
       visible={visible}
+      label="در حال پردازش سفارش..."
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       testID="order-progress"

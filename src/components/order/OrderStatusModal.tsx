@@ -36,6 +36,7 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
   return (
     <DialogCard
       visible={result.visible}
+      label={rows.title}
       onBack={onClose}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}

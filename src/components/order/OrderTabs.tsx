@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
 import { TextLight } from '../text';
+import { pressOnSpace } from '../ui/spaceKey';
 import { orderLooks } from './orderLooks';
 
 type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
@@ -13,7 +14,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
   const look = orderLooks[activeTab];
   return (
     <View style={styles.wrap}>
-      <View style={styles.tabs}>
+      <View role="tablist" style={styles.tabs}>
         {SIDES.map((side) => {
           const active = side === activeTab;
           return (
@@ -22,7 +23,10 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
               role="tab"
               accessibilityLabel={orderLooks[side].tabLabel}
               accessibilityState={{ selected: active }}
+              // The browser reads the chosen side only from aria-selected.
+              aria-selected={active}
               onPress={() => setActiveTab(side)}
+              {...pressOnSpace(() => setActiveTab(side))}
               style={styles.tab}
             >
               <TextLight

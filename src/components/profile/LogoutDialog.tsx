@@ -12,6 +12,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
     <DialogCard
       testID="logout-dialog"
       visible={visible}
+      label="خروج از حساب"
       // The back key answers like "انصراف".
       onBack={onCancel}
       backdropStyle={styles.backdrop}

@@ -28,6 +28,7 @@ export function AppUpdateNotification() {
     // The back key does nothing: the merchant either applies the update or restarts the app.
     <DialogCard
       visible
+      label={title}
       backdropStyle={styles.backdrop}
       cardStyle={[styles.card, { borderRightColor: statusColor }]}
     >

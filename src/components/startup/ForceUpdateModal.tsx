@@ -28,6 +28,7 @@ export function ForceUpdateModal({ visible, url }: Props) {
   return (
     <DialogCard
       visible={visible}
+      label="نسخه جدید در دسترس است"
       cardStyle={styles.card}
       // A modal draws above the root's toast host, so its own failure notice needs a host inside it.
       overlay={<ToastHost />}

@@ -23,7 +23,8 @@ export function CustomToast({ type, text1, text2 }: CustomToastProps) {
   const colors = KIND_COLORS[type as ToastKind] ?? KIND_COLORS.info;
   const fontSize = responsiveFontSize(12);
   return (
-    <View style={styles.card}>
+    // Read out when it appears, without taking the focus.
+    <View testID="toast" role="alert" aria-live="polite" style={styles.card}>
       <View style={[styles.bar, { backgroundColor: colors.bar }]} />
       <View style={styles.texts}>
         {text1 ? <Text style={[styles.text, styles.title, { fontSize }]}>{text1}</Text> : null}

@@ -12,6 +12,8 @@ type Props = {
   cardStyle?: StyleProp<ViewStyle>;
   // Drawn inside the modal above the backdrop, e.g. a toast host: a modal covers the root's.
   overlay?: ReactNode;
+  // What a screen reader calls the dialog: its title.
+  label?: string;
   testID?: string;
 };
 
@@ -25,6 +27,7 @@ export function DialogCard({
   backdropStyle,
   cardStyle,
   overlay,
+  label,
   testID,
 }: Props) {
   return (
@@ -34,10 +37,13 @@ export function DialogCard({
       animationType="fade"
       visible={visible}
       onRequestClose={onBack ?? ignoreBack}
+      aria-label={label}
     >
       <View style={[styles.backdrop, backdropStyle]}>
         <PhoneWidth>
-          <View style={[styles.card, cardStyle]}>{children}</View>
+          <View testID="dialog-card" style={[styles.card, cardStyle]}>
+            {children}
+          </View>
         </PhoneWidth>
       </View>
       {overlay}

@@ -12,7 +12,8 @@ import {
 
 import { EyeIcon, EyeShotIcon } from '../icons';
 import { TextRegular } from '../text';
-import { noFocusOutline } from './inputOutline';
+import { focusRing, noFocusOutline } from './inputOutline';
+import { spoken } from './spoken';
 
 export const ERROR_RED = '#ff4444';
 
@@ -28,6 +29,7 @@ type InputProps = Pick<
   | 'returnKeyType'
   | 'editable'
   | 'onFocus'
+  | 'onSubmitEditing'
   | 'accessibilityLabel'
   | 'testID'
 >;
@@ -43,7 +45,8 @@ export type TextFieldProps = InputProps & {
   unitStyle?: StyleProp<TextStyle>;
   // A red frame and the text under it; it wins over the focus frame.
   error?: string;
-  // The frame's colour while the field has the focus; without it focus changes nothing.
+  // The frame's colour while the field has the focus; without it (or under an error frame) the
+  // browser draws a ring around the frame instead.
   focusColor?: string;
   // The eye at the left that shows or hides the text; the caller keeps the flag.
   eye?: { hidden: boolean; onToggle: () => void };
@@ -76,9 +79,17 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const name = accessibilityLabel ?? label?.trim();
   const frameColor = error ? ERROR_RED : focused && focusColor ? focusColor : undefined;
+  const ringed = focused && (!focusColor || Boolean(error));
   return (
     <View style={[styles.wrap, style]}>
-      <View style={[styles.frame, frameStyle, frameColor ? { borderColor: frameColor } : null]}>
+      <View
+        style={[
+          styles.frame,
+          frameStyle,
+          frameColor ? { borderColor: frameColor } : null,
+          ringed && focusRing,
+        ]}
+      >
         {label ? <TextRegular style={styles.label}>{label}</TextRegular> : null}
         <View style={styles.row}>
           <TextInput
@@ -101,7 +112,11 @@ export function TextField({
             placeholderTextColor={placeholderTextColor}
             style={[styles.input, inputStyle]}
           />
-          {unit ? <TextRegular style={[styles.unit, unitStyle]}>{unit}</TextRegular> : null}
+          {unit ? (
+            <TextRegular style={[styles.unit, unitStyle]} accessibilityLabel={spoken(unit)}>
+              {unit}
+            </TextRegular>
+          ) : null}
           {eye ? (
             <Pressable
               role="button"

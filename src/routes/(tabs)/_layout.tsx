@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { AuthNavigator } from '../../components/navigation/AuthNavigator';
+import { TabBarButton } from '../../components/tabs/TabBarButton';
 import { TabItemIcon, TabItemLabel } from '../../components/tabs/TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from '../../components/tabs/tabTable';
 
@@ -25,6 +26,7 @@ export default function TabsLayout() {
           // wide screens.
           tabBarLabelPosition: 'below-icon',
           animation: 'none',
+          tabBarButton: TabBarButton,
         }}
       >
         {tabTable.map((tab) => (
