@@ -159,9 +159,13 @@ describe('logout', () => {
 
   it('returns once the request is started, before the desk answers', async () => {
     const { result } = await signedIn();
-    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, delayMs: 300 });
+    let answer: () => void = () => {};
+    const until = new Promise<void>((resolve) => (answer = resolve));
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, until });
     await act(() => result.current.logout());
+    await waitFor(() => expect(desk.requests).toHaveLength(1));
     expect(result.current.isAuthenticated).toBe(true);
+    answer();
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
   });
 
