@@ -106,6 +106,8 @@ export const BACKDROP_70 = 'rgba(0, 0, 0, 0.7)';
 // --- Buttons that take no touch ---
 export const DISABLED_GREY = '#ccc';
 export const SENDING_GREY = '#b0b0b0';
+// The face of a dialog's cancel button.
+export const CANCEL_FILL = '#eee';
 
 // --- Errors, outcomes and states ---
 export const ERROR_RED = '#ff4444';
