@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import * as Icons from './index';
-import { BUY_MARK, SELL_MARK } from '../ui/sideColors';
+import { BUY_MARK, SELL_MARK } from '../../theme/colors';
 import type { IconProps } from './types';
 
 // Whether an icon takes the colour it is passed; the others keep their own.
