@@ -163,7 +163,7 @@ test('profile: the menu, rules, change of password and sign-out', async ({ page 
 
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
-  await expect(page.getByLabel('رمز عبور فعلی')).toBeVisible();
+  await expect(page.getByLabel('رمز عبور فعلی', { exact: true })).toBeVisible();
   await audit(page, 'change of password');
 
   await page.getByRole('tab', { name: 'پروفایل' }).click();

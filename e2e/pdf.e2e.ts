@@ -83,7 +83,7 @@ test.describe('PDF export in the browser', () => {
     await page.getByTestId('typeFilter').click();
     await page.getByRole('menuitem', { name: 'فروش' }).click();
     await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(2);
-    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
     expect(pdf).toMatchObject({ pages: 1, width: 400, height: 700 });
@@ -116,7 +116,7 @@ test.describe('PDF export in the browser', () => {
     }));
     await openAccount(page, {}, long);
     await expect(page.getByRole('button', { name: /گرم/ }).first()).toBeVisible();
-    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
     // 45 × 350 points would pass the 14,400 a PDF page may have.
@@ -129,9 +129,9 @@ test.describe('PDF export in the browser', () => {
   }) => {
     await openAccount(page, { refuse: true });
     await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(documents.length);
-    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
-    const message = page.getByText('خطایی در تولید PDF همه تراکنشها رخ داد');
+    const message = page.getByText('خطایی در تولید PDF همه تراکنش‌ها رخ داد');
     await expect(message).toBeVisible();
     await expect(page.getByText('خطا', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'باشه' }).click();

@@ -97,8 +97,8 @@ export function useOtpCode() {
     }
     if (list.length > SESSION_LIMIT) {
       modal.showConfirm(
-        'نشستهای فعال',
-        `شما ${toPersianNumber(list.length)} نشست فعال دارید. برای ورود مجدد، ابتدا نشستهای اضافی را خاتمه دهید.`,
+        'نشست‌های فعال',
+        `شما ${toPersianNumber(list.length)} نشست فعال دارید. برای ورود مجدد، ابتدا نشست‌های اضافی را خاتمه دهید.`,
         () => router.replace('/(auth)/sessions'),
       );
       return;

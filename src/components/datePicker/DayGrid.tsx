@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   weekday: {
     flex: 1,
     textAlign: 'center',
-    // The longest names ("چهارشنبه", "پنجشنبه") stand side by side in a seventh of the sheet.
+    // The longest names ("چهارشنبه", "پنج‌شنبه") stand side by side in a seventh of the sheet.
     fontSize: responsiveFontSize(9),
     color: HINT_GREY,
   },

@@ -29,7 +29,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
     >
       <TextBold style={styles.title}>خروج از حساب</TextBold>
       <TextMedium style={styles.message}>
-        آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟
+        آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟
       </TextMedium>
       <View style={styles.buttons}>
         {[

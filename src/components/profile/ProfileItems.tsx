@@ -8,7 +8,7 @@ import { LINE_GREY, SOFT_FRAME } from '../../theme/colors';
 
 export const profileMenu: { label: string; href: Href }[] = [
   { label: 'شرایط و قوانین', href: '/(tabs)/(profile)/rules' },
-  { label: 'مدیریت نشستها', href: '/(auth)/sessions' },
+  { label: 'مدیریت نشست‌ها', href: '/(auth)/sessions' },
   { label: 'تغییر رمز عبور', href: '/(tabs)/(profile)/changePass' },
 ];
 

@@ -23,12 +23,12 @@ export function AppUpdateNotification() {
   if (!isUpdateAvailable && !isDownloading && !isDownloaded) return null;
 
   const statusColor = isDownloading ? DOWNLOADING_COLOR : isDownloaded ? READY_COLOR : FOUND_COLOR;
-  const title = isDownloading ? 'در حال دانلود' : 'بهروزرسانی جدید';
+  const title = isDownloading ? 'در حال دانلود' : 'به‌روزرسانی جدید';
   const message = isDownloading
-    ? 'در حال دانلود بهروزرسانی...'
+    ? 'در حال دانلود به‌روزرسانی...'
     : isDownloaded
-      ? 'بهروزرسانی آماده است'
-      : 'بهروزرسانی جدید موجود است';
+      ? 'به‌روزرسانی آماده است'
+      : 'به‌روزرسانی جدید موجود است';
 
   return (
     // The back key does nothing: the merchant either applies the update or restarts the app.
@@ -47,7 +47,7 @@ export function AppUpdateNotification() {
       <TextRegular style={styles.message}>{message}</TextRegular>
       {isDownloaded && !isDownloading ? (
         <GradientButton
-          label="اعمال بهروزرسانی"
+          label="اعمال به‌روزرسانی"
           colors={READY_COLOR}
           onPress={() => void applyUpdate()}
           pressedOpacity={0.8}

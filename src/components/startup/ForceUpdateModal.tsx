@@ -35,7 +35,7 @@ export function ForceUpdateModal({ visible, url }: Props) {
     >
       <TextMedium style={styles.title}>نسخه جدید در دسترس است 🚀</TextMedium>
       <TextRegular style={styles.message}>
-        لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.
+        لطفاً برای استفاده، نسخه جدید نرم‌افزار را دریافت کنید.
       </TextRegular>
       <GradientButton
         label="دریافت نسخه جدید"
