@@ -123,7 +123,8 @@ test('trading: home, order, confirmation, progress and both results', async ({ p
 
   await desk.fail({ method: 'POST', path: '/v2/documents/buy', status: 500 });
   await page.getByRole('tab', { name: 'سفارش' }).click();
-  await weight.fill('1');
+  // The field still shows the last weight; a new one is a change.
+  await weight.fill('2');
   await page.getByRole('button', { name: 'خرید', exact: true }).click();
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByText('تراکنش خرید ناموفق')).toBeVisible({ timeout: 15_000 });
