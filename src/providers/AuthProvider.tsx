@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { setLogoutFunction } from '../api/client';
 import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
+import { forgetSessionNotice, noteSessionExpired } from './sessionNotice';
 
 // Screens may import useAuth from here or from the context file; both are the same hook.
 export { useAuth, type AuthState } from '../queries/authContext';
@@ -29,6 +30,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [sessionId, setSessionId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const { mutateAsync: postLogout } = useLogoutMutation();
+  // Whether a session is held, and whether the merchant asked to end it: a 401 met while
+  // signing out (the sign-out request itself, often) is no expiry to tell of.
+  const holdsSession = useRef(false);
+  const signingOut = useRef(false);
+  useEffect(() => {
+    holdsSession.current = token !== null;
+  }, [token]);
 
   const forget = useCallback(() => {
     setToken(null);
@@ -56,14 +64,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // After a 401 the client has already removed the stored keys; dropping the in-memory copy
   // lets the guards send the merchant to sign-in. It must not call the server's sign-out,
   // which would itself be answered 401.
-  useEffect(() => {
-    setLogoutFunction(forget);
+  const expire = useCallback(() => {
+    if (holdsSession.current && !signingOut.current) noteSessionExpired();
+    forget();
   }, [forget]);
+
+  useEffect(() => {
+    setLogoutFunction(expire);
+  }, [expire]);
 
   const login = useCallback(async (newToken: string) => {
     try {
       // Stored before the state changes, so the next request already carries it.
       await storeToken(newToken);
+      signingOut.current = false;
+      forgetSessionNotice();
       setToken(newToken);
     } catch (error) {
       console.error('Error during login:', error);
@@ -82,6 +97,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Returns once the request is started; the local sign-out follows whatever the desk answers,
   // or its silence once the wait is over.
   const logout = useCallback(async () => {
+    signingOut.current = true;
     withinWait(postLogout())
       .then((answer) => console.log('Logout successful:', answer))
       .catch((error: unknown) => console.error('Error calling logout API:', error))
