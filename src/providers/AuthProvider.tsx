@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -30,6 +31,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [sessionId, setSessionId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const { mutateAsync: postLogout } = useLogoutMutation();
+  const queryClient = useQueryClient();
   // Whether a session is held, and whether the merchant asked to end it: a 401 met while
   // signing out (the sign-out request itself, often) is no expiry to tell of.
   const holdsSession = useRef(false);
@@ -38,10 +40,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     holdsSession.current = token !== null;
   }, [token]);
 
+  // Each merchant starts on an empty cache: emptied once the credentials are gone and before the
+  // state change that mounts the next screen, so nothing fetched for one merchant shows another.
   const forget = useCallback(() => {
+    queryClient.clear();
     setToken(null);
     setSessionId(null);
-  }, []);
+  }, [queryClient]);
 
   useEffect(() => {
     async function checkAuthStatus() {
@@ -73,17 +78,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setLogoutFunction(expire);
   }, [expire]);
 
-  const login = useCallback(async (newToken: string) => {
-    try {
-      // Stored before the state changes, so the next request already carries it.
-      await storeToken(newToken);
-      signingOut.current = false;
-      forgetSessionNotice();
-      setToken(newToken);
-    } catch (error) {
-      console.error('Error during login:', error);
-    }
-  }, []);
+  const login = useCallback(
+    async (newToken: string) => {
+      try {
+        // Stored before the state changes, so the next request already carries it.
+        await storeToken(newToken);
+        queryClient.clear();
+        signingOut.current = false;
+        forgetSessionNotice();
+        setToken(newToken);
+      } catch (error) {
+        console.error('Error during login:', error);
+      }
+    },
+    [queryClient],
+  );
 
   const clearLocalAuthData = useCallback(async () => {
     try {
