@@ -6,7 +6,7 @@ import { setLogoutFunction } from '../api/client';
 import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
-import { forgetSessionNotice, noteSessionExpired } from './sessionNotice';
+import { forgetSessionNotice, isSessionInUse, noteSessionExpired } from './sessionNotice';
 
 // Screens may import useAuth from here or from the context file; both are the same hook.
 export { useAuth, type AuthState } from '../queries/authContext';
@@ -32,13 +32,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [loading, setLoading] = useState(true);
   const { mutateAsync: postLogout } = useLogoutMutation();
   const queryClient = useQueryClient();
-  // Whether a session is held, and whether the merchant asked to end it: a 401 met while
-  // signing out (the sign-out request itself, often) is no expiry to tell of.
-  const holdsSession = useRef(false);
+  // Whether the merchant asked to end the session: a 401 met while signing out (the sign-out
+  // request itself, often) is no expiry to tell of.
   const signingOut = useRef(false);
-  useEffect(() => {
-    holdsSession.current = token !== null;
-  }, [token]);
 
   // Each merchant starts on an empty cache: emptied once the credentials are gone and before the
   // state change that mounts the next screen, so nothing fetched for one merchant shows another.
@@ -70,7 +66,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // lets the guards send the merchant to sign-in. It must not call the server's sign-out,
   // which would itself be answered 401.
   const expire = useCallback(() => {
-    if (holdsSession.current && !signingOut.current) noteSessionExpired();
+    if (isSessionInUse() && !signingOut.current) noteSessionExpired();
     forget();
   }, [forget]);
 

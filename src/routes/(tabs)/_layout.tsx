@@ -4,6 +4,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 import { AuthNavigator } from '../../components/navigation/AuthNavigator';
 import { TabItemIcon, TabItemLabel } from '../../components/tabs/TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from '../../components/tabs/tabTable';
+import { useSessionInUse } from '../../providers/sessionNotice';
 
 // Mirroring stays off here as at the root: the bar sets its own direction.
 I18nManager.allowRTL(false);
@@ -12,6 +13,7 @@ I18nManager.forceRTL(false);
 const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR);
 
 export default function TabsLayout() {
+  useSessionInUse();
   return (
     <AuthNavigator>
       <Tabs
