@@ -4,6 +4,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { TextRegular } from '../text';
 import { weekdayNames, type CalendarCell, type CalendarPage } from './calendar';
+import { DARK_GREEN, HINT_GREY, WHITE } from '../../theme/colors';
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   const rows: CalendarCell[][] = [];
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     // The longest names ("چهارشنبه", "پنجشنبه") stand side by side in a seventh of the sheet.
     fontSize: responsiveFontSize(9),
-    color: '#8A8A8A',
+    color: HINT_GREY,
   },
   cell: {
     flex: 1,
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  highlighted: { backgroundColor: 'rgba(12, 61, 57, 1)' },
+  highlighted: { backgroundColor: DARK_GREEN },
   dayText: { fontSize: responsiveFontSize(12), textAlign: 'center' },
-  highlightedText: { color: '#FFFFFF' },
+  highlightedText: { color: WHITE },
   dimmed: { opacity: 0.5 },
 });

@@ -4,6 +4,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { DropdownButtonIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
+import { DARK_GREEN, LINE_GREY } from '../../theme/colors';
 
 type DropdownProps = {
   // What the button shows, and what it is called by (the list's kind before it).
@@ -102,15 +103,15 @@ const styles = StyleSheet.create({
     height: 38,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: LINE_GREY,
   },
-  dropdownText: { fontSize: responsiveFontSize(12), color: 'rgba(12, 61, 57, 1)' },
+  dropdownText: { fontSize: responsiveFontSize(12), color: DARK_GREEN },
   list: {
     maxHeight: 180,
     marginTop: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: LINE_GREY,
   },
   listItem: { paddingVertical: 8, paddingHorizontal: 12 },
   listText: { fontSize: responsiveFontSize(12) },

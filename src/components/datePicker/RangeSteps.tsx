@@ -5,8 +5,7 @@ import { CalenderIcon } from '../icons';
 import { GradientButton } from '../ui/GradientButton';
 import { formatPickerDate, type CalendarStep } from './calendar';
 import { FADED } from './Choice';
-
-const STEP_BLUE = 'rgba(7, 114, 241, 1)';
+import { HINT_GREY, LINE_GREY, STEP_BLUE } from '../../theme/colors';
 
 type Props = {
   step: CalendarStep;
@@ -21,7 +20,7 @@ export function RangeSteps({ step, startDate, endDate, onStep }: Props) {
     const current = step === end;
     // The end waits for a start.
     const dead = end === 'end' && !startDate;
-    const color = current ? STEP_BLUE : '#8A8A8A';
+    const color = current ? STEP_BLUE : HINT_GREY;
     return (
       <GradientButton
         label={date ? formatPickerDate(date) : placeholder}
@@ -32,7 +31,7 @@ export function RangeSteps({ step, startDate, endDate, onStep }: Props) {
         disabledLook={FADED}
         onPress={() => onStep(end)}
         style={styles.place}
-        faceStyle={[styles.button, { borderColor: current ? STEP_BLUE : '#E0E0E0' }]}
+        faceStyle={[styles.button, { borderColor: current ? STEP_BLUE : LINE_GREY }]}
         labelFace="regular"
         labelStyle={[styles.text, { color }]}
       />

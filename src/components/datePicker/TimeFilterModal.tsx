@@ -8,13 +8,14 @@ import { IconSymbol } from '../icons/IconSymbol';
 import { TextSemiBold } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { isConfirmEnabled, isConfirmShown, yearOptions } from './calendar';
-import { DARK_GREEN, FADED } from './Choice';
+import { FADED } from './Choice';
 import { DayGrid } from './DayGrid';
 import { GridHeader, type OpenList } from './GridHeader';
 import { KindRow } from './KindRow';
 import { PeriodChoices } from './PeriodChoices';
 import { RangeSteps } from './RangeSteps';
 import type { FilterState } from './useFilter';
+import { BACKDROP_25, CLOSE_GREY, PICKER_GRADIENT, WHITE } from '../../theme/colors';
 
 type Props = {
   visible: boolean;
@@ -89,7 +90,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           <View style={styles.header}>
             <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
-              <IconSymbol name="xmark" size={20} color="rgba(96, 94, 94, 1)" />
+              <IconSymbol name="xmark" size={20} color={CLOSE_GREY} />
             </Pressable>
           </View>
 
@@ -129,7 +130,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
               // Faded but still green while something is missing, so the merchant sees it waits.
               <GradientButton
                 label="تایید"
-                colors={DARK_GREEN}
+                colors={PICKER_GRADIENT}
                 disabled={!isConfirmEnabled(confirmInput)}
                 disabledLook={FADED}
                 onPress={confirm}
@@ -151,12 +152,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: BACKDROP_25,
   },
   sheet: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
