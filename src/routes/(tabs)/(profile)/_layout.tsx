@@ -1,5 +1,4 @@
 import { Stack, useRouter } from 'expo-router';
-import { I18nManager } from 'react-native';
 
 import { BackButton } from '../../../components/headers/BackButton';
 import { sectionScreenLayout } from '../../../components/headers/ConnectionBanner';
@@ -7,9 +6,6 @@ import { HeaderDate, useSectionDate } from '../../../components/headers/HeaderDa
 import { HeaderTitle } from '../../../components/headers/HeaderTitle';
 import { ProfileHeaderLabel } from '../../../components/headers/ProfileHeaderLabel';
 import { sectionHeaderOptions } from '../../../components/headers/sectionOptions';
-
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 export default function ProfileLayout() {
   const date = useSectionDate();
