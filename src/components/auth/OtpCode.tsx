@@ -9,6 +9,7 @@ import { TextMedium, TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
 import { ERROR_RED, HINT_GREY, LINK_BLUE, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export function OtpCode() {
   const otp = useOtpCode();
@@ -32,7 +33,7 @@ export function OtpCode() {
             onSubmit={otp.submitting ? undefined : otp.submit}
             error={otp.codeError}
           />
-          <View style={styles.countdownRow}>
+          <Row style={styles.countdownRow}>
             <TextRegular style={styles.countdownText}>
               <TextRegular style={styles.countdownLabel}>
                 {toPersianNumber(otp.countdownLabel)}
@@ -44,7 +45,7 @@ export function OtpCode() {
                 <TextMedium style={styles.resend}>ارسال مجدد</TextMedium>
               </Pressable>
             ) : null}
-          </View>
+          </Row>
           <GradientButton
             label="ورود"
             busy={otp.submitting}
@@ -64,7 +65,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, textAlign: 'center' },
   edit: { color: LINK_BLUE, fontSize: 13, textAlign: 'center' },
   countdownRow: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

@@ -6,6 +6,7 @@ import { RulesContent } from '../rules/RulesContent';
 import { TextMedium, TextSemiBold } from '../text';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { LINK_BLUE, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // The rules screen lives behind the tab guard; a signed-out merchant reads the same text
 // here, over the login screen, whose values stay as they were.
@@ -19,13 +20,13 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
       aria-label="شرایط و قوانین"
     >
       <PhoneColumn style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
+        <Row style={styles.header}>
           <Pressable role="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={10}>
             <TextMedium style={styles.close}>بستن</TextMedium>
           </Pressable>
           <TextSemiBold style={styles.title}>شرایط و قوانین</TextSemiBold>
           <View style={styles.spacer} />
-        </View>
+        </Row>
         <RulesContent />
       </PhoneColumn>
     </Modal>
@@ -35,7 +36,6 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   header: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,

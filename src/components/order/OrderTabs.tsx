@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
 import { TextLight } from '../text';
-import { pressOnSpace } from '../ui/spaceKey';
 import { orderLooks } from './orderLooks';
 import { ORDER_TAB_IDLE, ORDER_TAB_TRACK } from '../../theme/colors';
+import { Row } from '../ui/Row';
+import { pressOnSpace } from '../ui/spaceKey';
 
 type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
 
@@ -15,7 +16,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
   const look = orderLooks[activeTab];
   return (
     <View style={styles.wrap}>
-      <View role="tablist" style={styles.tabs}>
+      <Row role="tablist" style={styles.tabs}>
         {SIDES.map((side) => {
           const active = side === activeTab;
           return (
@@ -41,7 +42,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
             </Pressable>
           );
         })}
-      </View>
+      </Row>
       <View style={styles.track}>
         <View
           style={[
@@ -57,7 +58,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 16, marginBottom: 20 },
-  tabs: { flexDirection: 'row-reverse' },
+  tabs: {},
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   label: { fontSize: 13, textAlign: 'center' },
   track: { height: 2, backgroundColor: ORDER_TAB_TRACK },

@@ -15,6 +15,7 @@ import { TextRegular } from '../text';
 import { focusRing, noFocusOutline } from './inputOutline';
 import { spoken } from './spoken';
 import { ERROR_RED, FRAME_GREY, HINT_GREY, INK, PLACEHOLDER_GREY, WHITE } from '../../theme/colors';
+import { Row } from './Row';
 
 export { ERROR_RED };
 
@@ -92,7 +93,7 @@ export function TextField({
         ]}
       >
         {label ? <TextRegular style={styles.label}>{label}</TextRegular> : null}
-        <View style={styles.row}>
+        <Row style={styles.row}>
           <TextInput
             {...input}
             accessibilityLabel={name}
@@ -129,7 +130,7 @@ export function TextField({
               {eye.hidden ? <EyeIcon /> : <EyeShotIcon />}
             </Pressable>
           ) : null}
-        </View>
+        </Row>
       </View>
       {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
     </View>
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     color: HINT_GREY,
     fontSize: 12,
   },
-  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  row: { alignItems: 'center' },
   input: {
     ...noFocusOutline,
     flex: 1,
