@@ -508,7 +508,7 @@ const endpoints: Endpoint[] = [
     outcome: {
       refused: async (page) => {
         await afterRetries(page);
-        await expect(page.getByText('دادهای یافت نشد.')).toBeVisible();
+        await expect(page.getByText('داده‌ای یافت نشد.')).toBeVisible();
         await noQuote(page);
       },
       // Without a quote the card stays away (or shows its dashes); the announcement still shows.

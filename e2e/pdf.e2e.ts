@@ -169,7 +169,7 @@ test.describe('a hostile record in the documents', () => {
   ] as const) {
     test(`prints both documents and runs nothing, ${how}`, async ({ page }) => {
       await openAccount(page, prints, [hostile]);
-      await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+      await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
       await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
       await page.getByRole('button', { name: /گرم/ }).click();
       await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();

@@ -36,7 +36,7 @@ const VERB_STEMS = [
 ];
 
 // Compounds the texts use, written right; a space or nothing in the joiner's place is wrong.
-const COMPOUNDS = ['سه‌شنبه', 'پنج‌شنبه', 'نرم‌افزار', 'به‌روز', 'صورت‌حساب', 'لحظه‌ای'];
+const COMPOUNDS = ['سه‌شنبه', 'پنج‌شنبه', 'نرم‌افزار', 'به‌روز', 'صورت‌حساب', 'لحظه‌ای', 'داده‌ای'];
 const MISSPELT = COMPOUNDS.flatMap((word) => [word.replace(ZWNJ, ''), word.replace(ZWNJ, ' ')]);
 
 // Words that end in "ها" of their own or are written joined by custom.

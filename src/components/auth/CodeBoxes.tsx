@@ -41,7 +41,10 @@ export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, onSubmit, erro
           />
         ))}
       </View>
-      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+      {/* The message keeps its line, so the card does not move when it shows. */}
+      <TextRegular style={styles.error} aria-hidden={!error} accessibilityElementsHidden={!error}>
+        {error || ' '}
+      </TextRegular>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The order's arithmetic, kept apart from React: reading typed figures, filling one field from
 // the other, the checks before confirmation, the request body and the result rows.
 import type { BookedOrder, OrderBody, OrderType, Side } from '../../queries/orders';
+import { groupCardNumber } from '../../utils/cardNumber';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
 import { decimalText } from '../../utils/decimalText';
 import { convertPriceToGram18 } from '../../utils/gold';
@@ -232,7 +233,7 @@ export function resultRows(result: OrderResult): ResultRows {
     };
   }
   if (result.unitPrice !== '') rows.unitPrice = `${result.unitPrice} تومان`;
-  if (result.cardNumber !== '') rows.cardNumber = result.cardNumber;
+  if (result.cardNumber !== '') rows.cardNumber = groupCardNumber(result.cardNumber);
   if (result.date !== '') {
     rows.dateTime = `${formatToJalaliDate(result.date)} ${formatJalali(result.date, 'HH:mm:ss')}`;
   }

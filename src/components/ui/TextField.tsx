@@ -47,6 +47,8 @@ export type TextFieldProps = InputProps & {
   unitStyle?: StyleProp<TextStyle>;
   // A red frame and the text under it; it wins over the focus frame.
   error?: string;
+  // Keeps the error's line even while there is none, so nothing below moves when one shows.
+  reserveErrorLine?: boolean;
   // The frame's colour while the field has the focus; without it (or under an error frame) the
   // browser draws a ring around the frame instead.
   focusColor?: string;
@@ -68,6 +70,7 @@ export function TextField({
   unit,
   unitStyle,
   error,
+  reserveErrorLine = false,
   focusColor,
   eye,
   style,
@@ -132,7 +135,13 @@ export function TextField({
           ) : null}
         </Row>
       </View>
-      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+      {error ? (
+        <TextRegular style={styles.error}>{error}</TextRegular>
+      ) : reserveErrorLine ? (
+        <TextRegular style={styles.error} aria-hidden accessibilityElementsHidden>
+          {' '}
+        </TextRegular>
+      ) : null}
     </View>
   );
 }
