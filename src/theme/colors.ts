@@ -122,6 +122,9 @@ export const STATUS_PENDING = 'rgba(255, 193, 7, 1)';
 export const STATUS_DONE = 'rgba(19, 136, 54, 1)';
 export const STATUS_FAILED = 'rgba(220, 53, 69, 1)';
 export const STATUS_UNKNOWN = 'rgba(124, 124, 124, 1)';
+// The banner under the header while the desk cannot be reached.
+export const OFFLINE_WASH = '#FFF4D6';
+export const OFFLINE_TEXT = '#7A5200';
 // Toasts: the grey of a success's message and of an information's bar.
 export const TOAST_GREY = 'rgb(105, 103, 103)';
 
