@@ -18,10 +18,6 @@ const assetsbg = require('../../../assets/images/assetsbg.png');
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;
 
-const GOLD = BALANCE_GOLD;
-const GREEN = BUY_MARK;
-const GREY = LABEL_GREY;
-
 type Props = {
   title: string;
   // Grams of gold; below zero the merchant owes gold.
@@ -67,7 +63,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
       <Row style={styles.panel}>
         <BalanceColumn
           label="آبشده"
-          labelColor={GOLD}
+          labelColor={BALANCE_GOLD}
           value={amount}
           figure={goldFigure(amount)}
           unit={unit}
@@ -75,7 +71,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
         <View style={styles.divider} />
         <BalanceColumn
           label="ریالی"
-          labelColor={GREEN}
+          labelColor={BUY_MARK}
           value={balance}
           figure={moneyFigure(balance)}
           unit="تومانءء"
@@ -108,9 +104,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   line: { alignItems: 'baseline' },
   label: { fontSize: responsiveFontSize(10) },
-  side: { fontSize: responsiveFontSize(10), color: GREY },
+  side: { fontSize: responsiveFontSize(10), color: LABEL_GREY },
   figure: { fontSize: responsiveFontSize(14), color: DARK_GREY },
-  unit: { fontSize: responsiveFontSize(10), color: GREY },
+  unit: { fontSize: responsiveFontSize(10), color: LABEL_GREY },
   // Stretched over the columns, less a little at each end: about nine tenths of the panel.
   divider: {
     width: 1,

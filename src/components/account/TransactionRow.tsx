@@ -10,7 +10,6 @@ import { getStatusColor, translateStatus } from './transactionStatus';
 import { FRAME_GREY, GREY as DARK_GREY, LABEL_GREY, SHADED_FILL, WHITE } from '../../theme/colors';
 import { RTL_ROW, Row } from '../ui/Row';
 
-const GREY = LABEL_GREY;
 const RIAL_PER_TOMAN = 10;
 const DEFAULT_CARAT = '750';
 
@@ -145,10 +144,10 @@ const styles = StyleSheet.create({
   separator: { width: 1, alignSelf: 'stretch', backgroundColor: FRAME_GREY },
   state: { flex: 1 },
   status: { fontSize: 12 },
-  date: { fontSize: 11, color: GREY, marginTop: 2 },
+  date: { fontSize: 11, color: LABEL_GREY, marginTop: 2 },
   weight: { alignItems: 'baseline' },
   weightFigure: { fontSize: 13, color: DARK_GREY },
-  unit: { fontSize: 11, color: GREY },
+  unit: { fontSize: 11, color: LABEL_GREY },
   details: { borderTopWidth: 1, borderTopColor: FRAME_GREY },
   detail: {
     justifyContent: 'space-between',
@@ -158,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   shaded: { backgroundColor: SHADED_FILL },
-  detailLabel: { fontSize: 12, color: GREY },
+  detailLabel: { fontSize: 12, color: LABEL_GREY },
   detailValue: { alignItems: 'baseline' },
   detailFigure: { fontSize: 13, color: DARK_GREY },
   link: { ...RTL_ROW, alignItems: 'center', gap: 6 },
