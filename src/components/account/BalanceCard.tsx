@@ -11,6 +11,7 @@ import {
   LABEL_GREY,
   WHITE,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const assetsbg = require('../../../assets/images/assetsbg.png');
 
@@ -41,14 +42,14 @@ type ColumnProps = {
 function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.line}>
+      <Row style={styles.line}>
         <TextMedium style={[styles.label, { color: labelColor }]}>{label}</TextMedium>
         <TextRegular style={styles.side}> {sideWord(value)}</TextRegular>
-      </View>
-      <View style={styles.line}>
+      </Row>
+      <Row style={styles.line}>
         <TextBold style={styles.figure}>{figure}</TextBold>
         <TextRegular style={styles.unit}> {unit}</TextRegular>
-      </View>
+      </Row>
     </View>
   );
 }
@@ -63,7 +64,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
       imageStyle={styles.picture}
     >
       <TextBold style={styles.title}>{title}</TextBold>
-      <View style={styles.panel}>
+      <Row style={styles.panel}>
         <BalanceColumn
           label="آبشده"
           labelColor={GOLD}
@@ -79,7 +80,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
           figure={moneyFigure(balance)}
           unit="تومانءء"
         />
-      </View>
+      </Row>
     </ImageBackground>
   );
 }
@@ -100,13 +101,12 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 12 },
   title: { color: WHITE, fontSize: responsiveFontSize(14), textAlign: 'center' },
   panel: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 10,
   },
   column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  line: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  line: { alignItems: 'baseline' },
   label: { fontSize: responsiveFontSize(10) },
   side: { fontSize: responsiveFontSize(10), color: GREY },
   figure: { fontSize: responsiveFontSize(14), color: DARK_GREY },

@@ -1,14 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
-import { I18nManager } from 'react-native';
 
 import { BackButton } from '../../../components/headers/BackButton';
 import { HeaderDate, useSectionDate } from '../../../components/headers/HeaderDate';
 import { HeaderTitle } from '../../../components/headers/HeaderTitle';
 import { ProfileHeaderLabel } from '../../../components/headers/ProfileHeaderLabel';
 import { sectionHeaderOptions } from '../../../components/headers/sectionOptions';
-
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 export default function ProfileLayout() {
   const date = useSectionDate();
