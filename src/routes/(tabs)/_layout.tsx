@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { AuthNavigator } from '../../components/navigation/AuthNavigator';
 import { TabItemIcon, TabItemLabel } from '../../components/tabs/TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from '../../components/tabs/tabTable';
+import { useSessionInUse } from '../../providers/sessionNotice';
 import { SHADOW, WHITE } from '../../theme/colors';
 
 const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR);
 
 export default function TabsLayout() {
+  useSessionInUse();
   return (
     <AuthNavigator>
       <Tabs

@@ -1,6 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 
 import { BackButton } from '../../../components/headers/BackButton';
+import { sectionScreenLayout } from '../../../components/headers/ConnectionBanner';
 import { HeaderDate, useSectionDate } from '../../../components/headers/HeaderDate';
 import { HeaderTitle } from '../../../components/headers/HeaderTitle';
 import { ProfileHeaderLabel } from '../../../components/headers/ProfileHeaderLabel';
@@ -18,7 +19,7 @@ export default function ProfileLayout() {
     headerLeft: () => null,
   });
   return (
-    <Stack screenOptions={sectionHeaderOptions}>
+    <Stack screenOptions={sectionHeaderOptions} screenLayout={sectionScreenLayout}>
       <Stack.Screen
         name="index"
         options={{
