@@ -101,6 +101,21 @@ module.exports = defineConfig([
   { rules: { 'no-restricted-imports': ['error', restrictedImports()] } },
   ...layerRules(),
   {
+    // A colour is named once, by role, in the palette; screens use the names.
+    files: ['src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
+    // The documents' style sheets are HTML text, printed apart from the screens.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/components/pdf/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour by its role in src/theme/colors.ts and use the name.',
+        },
+      ],
+    },
+  },
+  {
     // Asset requires, with woff2 added as in metro.config.js.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
