@@ -75,6 +75,11 @@ export const MESSAGES = {
   general: 'خطایی در ثبت سفارش رخ داده است',
 } as const;
 
+// Whether the amount field takes a text: at most 13 digits of any script.
+export function amountTextTaken(text: string): boolean {
+  return persianToLatinNumChar(text ?? '').replace(/[^0-9]/g, '').length <= AMOUNT_DIGITS;
+}
+
 // A weight text that is there but is no figure ("12,5", "-5", "1e3", "12abc").
 export function isInvalidWeightText(text: string): boolean {
   return (text ?? '').trim() !== '' && parseTypedFigure(text) === undefined;
@@ -115,7 +120,7 @@ export function applyAmountEdit(
   price: number,
 ): OrderFormState {
   const text = (typed ?? '').replace(/[/٫]/g, '.');
-  if (persianToLatinNumChar(text).replace(/[^0-9]/g, '').length > AMOUNT_DIGITS) return state;
+  if (!amountTextTaken(text)) return state;
   const n = readOrderNumber(text);
   const next = { ...state, amountInputValue: text, orderType: 'IRR' as const };
   const cleared = { ...next, errorWeight: '', errorAmount: '' };

@@ -28,6 +28,8 @@ type InputProps = Pick<
   | 'returnKeyType'
   | 'editable'
   | 'onFocus'
+  | 'selection'
+  | 'onSelectionChange'
   | 'accessibilityLabel'
   | 'testID'
 >;
