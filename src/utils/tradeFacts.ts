@@ -1,6 +1,7 @@
 // What a desk document says, as the history rows and the PDF documents show it: kind, status
 // word and colour, date, weight, rate and fineness. Pure; every field is read for what it is,
 // since a record of the wrong shape must still draw.
+import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../theme/colors';
 import { formatToJalaliDateVerbose } from './dates';
 import { decimalText } from './decimalText';
 import { rialToToman } from './gold';
@@ -20,13 +21,13 @@ export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
 
 // The desk's document states, compared without regard to letter case.
 export const STATUSES: Record<StatusKey, { word: string; color: string }> = {
-  pending: { word: 'در انتظار', color: 'rgba(255, 193, 7, 1)' },
-  completed: { word: 'تایید شده', color: 'rgba(19, 136, 54, 1)' },
-  failed: { word: 'لغو شده', color: 'rgba(220, 53, 69, 1)' },
-  rejected: { word: 'رد شده', color: 'rgba(220, 53, 69, 1)' },
+  pending: { word: 'در انتظار', color: STATUS_PENDING },
+  completed: { word: 'تایید شده', color: STATUS_DONE },
+  failed: { word: 'لغو شده', color: STATUS_FAILED },
+  rejected: { word: 'رد شده', color: STATUS_FAILED },
 };
 
-export const UNKNOWN_STATUS_COLOR = 'rgba(124, 124, 124, 1)';
+export const UNKNOWN_STATUS_COLOR = STATUS_UNKNOWN;
 
 const DEFAULT_FINENESS = '750';
 const DASH = '-';

@@ -3,16 +3,23 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
 import { goldBalance, moneyBalance, type BalanceFigure } from './balanceFigures';
-import { GREY as DARK_GREY } from '../ui/sideColors';
+import {
+  BALANCE_GOLD,
+  BUY_MARK,
+  FRAME_GREY,
+  GREY as DARK_GREY,
+  LABEL_GREY,
+  WHITE,
+} from '../../theme/colors';
 
 const assetsbg = require('../../../assets/images/assetsbg.png');
 
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;
 
-const GOLD = 'rgba(199, 148, 59, 1)';
-const GREEN = 'rgba(19, 136, 54, 1)';
-const GREY = 'rgba(152, 152, 152, 1)';
+const GOLD = BALANCE_GOLD;
+const GREEN = BUY_MARK;
+const GREY = LABEL_GREY;
 
 type Props = {
   title: string;
@@ -83,11 +90,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   picture: { borderRadius: 12 },
-  title: { color: '#fff', fontSize: responsiveFontSize(14), textAlign: 'center' },
+  title: { color: WHITE, fontSize: responsiveFontSize(14), textAlign: 'center' },
   panel: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: 10,
   },
   column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
@@ -101,6 +108,6 @@ const styles = StyleSheet.create({
     width: 1,
     alignSelf: 'stretch',
     marginVertical: 4,
-    backgroundColor: 'rgba(239, 239, 239, 1)',
+    backgroundColor: FRAME_GREY,
   },
 });

@@ -5,9 +5,9 @@ import type { Transaction } from '../../queries/documents';
 import { tradeFacts } from '../../utils/tradeFacts';
 import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
-import { GREY as DARK_GREY } from '../ui/sideColors';
+import { FRAME_GREY, GREY as DARK_GREY, LABEL_GREY, SHADED_FILL, WHITE } from '../../theme/colors';
 
-const GREY = 'rgba(152, 152, 152, 1)';
+const GREY = LABEL_GREY;
 
 export type InvoiceHandler = (record: Transaction) => Promise<unknown>;
 
@@ -107,8 +107,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(239, 239, 239, 1)',
-    backgroundColor: '#fff',
+    borderColor: FRAME_GREY,
+    backgroundColor: WHITE,
     overflow: 'hidden',
   },
   row: {
@@ -120,23 +120,23 @@ const styles = StyleSheet.create({
   },
   kind: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, minWidth: 64 },
   kindWord: { fontSize: 13, color: DARK_GREY },
-  separator: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(239, 239, 239, 1)' },
+  separator: { width: 1, alignSelf: 'stretch', backgroundColor: FRAME_GREY },
   state: { flex: 1 },
   status: { fontSize: 12 },
   date: { fontSize: 11, color: GREY, marginTop: 2 },
   weight: { flexDirection: 'row-reverse', alignItems: 'baseline' },
   weightFigure: { fontSize: 13, color: DARK_GREY },
   unit: { fontSize: 11, color: GREY },
-  details: { borderTopWidth: 1, borderTopColor: 'rgba(239, 239, 239, 1)' },
+  details: { borderTopWidth: 1, borderTopColor: FRAME_GREY },
   detail: {
     flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 9,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
   },
-  shaded: { backgroundColor: 'rgba(248, 248, 248, 1)' },
+  shaded: { backgroundColor: SHADED_FILL },
   detailLabel: { fontSize: 12, color: GREY },
   detailValue: { flexDirection: 'row-reverse', alignItems: 'baseline' },
   detailFigure: { fontSize: 13, color: DARK_GREY },

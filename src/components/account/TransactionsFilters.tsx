@@ -6,6 +6,7 @@ import { useFilter, type TimeSelection } from '../datePicker/useFilter';
 import { AccountIcon } from '../icons';
 import { TimeFilterButton } from './TimeFilterButton';
 import { TypeDropdown } from './TypeDropdown';
+import { LINE_GREY, WHITE } from '../../theme/colors';
 
 export type DownloadAllHandler = (list: Transaction[]) => Promise<unknown>;
 
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(224, 224, 224, 1)',
-    backgroundColor: '#fff',
+    borderColor: LINE_GREY,
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { RulesContent } from '../rules/RulesContent';
 import { TextMedium, TextSemiBold } from '../text';
 import { PhoneColumn } from '../ui/PhoneColumn';
+import { LINK_BLUE, WHITE } from '../../theme/colors';
 
 // The rules screen lives behind the tab guard; a signed-out merchant reads the same text
 // here, over the login screen, whose values stay as they were.
@@ -27,7 +28,7 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   header: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   title: { fontSize: responsiveFontSize(12), textAlign: 'center' },
-  close: { color: '#007AFF', fontSize: 14 },
+  close: { color: LINK_BLUE, fontSize: 14 },
   spacer: { width: 40 },
 });

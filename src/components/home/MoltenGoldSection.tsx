@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../../queries/settings';
 import { TextMedium } from '../text';
-import { GREY } from '../ui/sideColors';
 import { PriceBox, buyLook, sellLook } from './PriceBox';
 import { StatusPicture } from './StatusPicture';
+import { GREY, MIST_GREY, SECTION_FILL } from '../../theme/colors';
 
 type Props = { onBuyPress: () => void; onSellPress: () => void };
 
@@ -32,9 +32,9 @@ export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: SECTION_FILL,
     borderWidth: 1,
-    borderColor: '#E6E6E6',
+    borderColor: MIST_GREY,
     borderRadius: 16,
     padding: 12,
   },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQuoteFigure } from '../../queries/price';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
+import { mainFigureText, perGramFigureText } from './priceFigures';
 import {
   BUY_BORDER,
   BUY_GREEN,
@@ -13,8 +14,8 @@ import {
   SELL_RED,
   SELL_TINT,
   SELL_TINT_TEXT,
-} from '../ui/sideColors';
-import { mainFigureText, perGramFigureText } from './priceFigures';
+  WHITE,
+} from '../../theme/colors';
 
 export type PriceBoxLook = {
   label: string;
@@ -109,7 +110,7 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
 const styles = StyleSheet.create({
   box: {
     width: '48%',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 1,
     borderRadius: RADIUS,
     alignItems: 'center',

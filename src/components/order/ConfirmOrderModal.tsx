@@ -11,8 +11,16 @@ import {
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { GREEN_GRADIENT } from '../ui/sideColors';
 import { orderLooks, TEXT_GREY, UNIT_GREY } from './orderLooks';
+import {
+  BACKDROP_30,
+  CANCEL_FILL,
+  CONFIRM_CANCEL_GREY,
+  CONFIRM_WORDS_GREY,
+  DARK_TEXT,
+  GREEN_GRADIENT,
+  RULE_GREY,
+} from '../../theme/colors';
 
 type Props = {
   visible: boolean;
@@ -69,7 +77,7 @@ export function ConfirmOrderModal({
       <View style={styles.buttons}>
         <GradientButton
           label="انصراف"
-          colors="#eee"
+          colors={CANCEL_FILL}
           labelStyle={styles.cancelLabel}
           style={styles.button}
           onPress={onClose}
@@ -86,7 +94,7 @@ export function ConfirmOrderModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'stretch' },
+  backdrop: { backgroundColor: BACKDROP_30, alignItems: 'stretch' },
   card: { alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 18 },
   title: { fontSize: responsiveFontSize(14), textAlign: 'center', marginBottom: 12 },
   row: {
@@ -97,11 +105,11 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: responsiveFontSize(12), color: TEXT_GREY },
   valueRow: { flexDirection: 'row-reverse', alignItems: 'baseline' },
-  value: { fontSize: responsiveFontSize(14), color: '#222' },
+  value: { fontSize: responsiveFontSize(14), color: DARK_TEXT },
   unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
-  words: { fontSize: responsiveFontSize(10), color: 'rgba(70, 70, 70, 0.8)', textAlign: 'left' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e3e3e3' },
+  words: { fontSize: responsiveFontSize(10), color: CONFIRM_WORDS_GREY, textAlign: 'left' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_GREY },
   buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
   button: { flex: 1 },
-  cancelLabel: { color: 'rgb(108, 103, 103)' },
+  cancelLabel: { color: CONFIRM_CANCEL_GREY },
 });

@@ -5,6 +5,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextRegular } from '../text';
 import { TextField } from '../ui/TextField';
 import { ERROR_COLOR, FIELD_FOCUS, FIELD_FRAME, TEXT_GREY, UNIT_GREY } from './orderLooks';
+import { ORDER_TAB_IDLE } from '../../theme/colors';
 import { useAmountCaret } from './useAmountCaret';
 
 type Props = {
@@ -35,7 +36,7 @@ export function OrderField({
       <TextField
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={ORDER_TAB_IDLE}
         keyboardType={keyboardType}
         returnKeyType="done"
         unit={unit}

@@ -20,6 +20,7 @@ import { OrderProgress } from './OrderProgress';
 import { OrderStatusModal } from './OrderStatusModal';
 import { useOrderForm } from './useOrderForm';
 import { useOrderSubmission } from './useOrderSubmission';
+import { WORDS_GREY } from '../../theme/colors';
 
 type Props = { price: number; activeTab: Side };
 
@@ -112,7 +113,7 @@ export function OrderForm({ price, activeTab }: Props) {
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   gap: { height: 14 },
-  words: { color: 'rgba(70, 70, 70, 0.7)', fontSize: 11, marginTop: 6 },
+  words: { color: WORDS_GREY, fontSize: 11, marginTop: 6 },
   limit: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

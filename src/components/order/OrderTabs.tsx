@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Side } from '../../queries/orders';
 import { TextLight } from '../text';
 import { orderLooks } from './orderLooks';
+import { ORDER_TAB_IDLE, ORDER_TAB_TRACK } from '../../theme/colors';
 
 type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
 
@@ -26,7 +27,10 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
               style={styles.tab}
             >
               <TextLight
-                style={[styles.label, { color: active ? orderLooks[side].activeTab : '#bbb' }]}
+                style={[
+                  styles.label,
+                  { color: active ? orderLooks[side].activeTab : ORDER_TAB_IDLE },
+                ]}
               >
                 {orderLooks[side].tabLabel}
               </TextLight>
@@ -52,7 +56,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row-reverse' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   label: { fontSize: 13, textAlign: 'center' },
-  track: { height: 2, backgroundColor: '#f2f2f2' },
+  track: { height: 2, backgroundColor: ORDER_TAB_TRACK },
   indicator: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
   right: { right: 0 },
   left: { left: 0 },

@@ -53,8 +53,8 @@ export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): s
   const id = escapeHtml(record.id);
   const facts = tradeFacts(record);
   const weight = escapeHtml(facts.weightText);
-  // Every status names its class; only the four known ones are styled, the rest stay plain.
-  const status = record.status ? `status-${String(record.status).toLowerCase()}` : undefined;
+  // Only a known status names a class: text from the desk never becomes a class name.
+  const status = facts.statusKey ? `status-${facts.statusKey}` : undefined;
   const rate = facts.documentRateText;
   const items = [
     infoItem('نوع تراکنش:', facts.kindWord, facts.isBuy ? 'type-buy' : 'type-sell'),

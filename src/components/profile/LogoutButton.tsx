@@ -4,8 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAuth } from '../../providers/AuthProvider';
 import { LogoutIcon } from '../icons';
 import { TextMedium } from '../text';
-import { SELL_RED } from '../ui/sideColors';
 import { LogoutDialog } from './LogoutDialog';
+import { SELL_RED, SOFT_FRAME } from '../../theme/colors';
 
 export function LogoutButton() {
   const { logout } = useAuth();
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#EDEDED',
+    borderColor: SOFT_FRAME,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 14,

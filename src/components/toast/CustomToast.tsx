@@ -1,15 +1,24 @@
 import { Text, View, StyleSheet } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
+import {
+  DARK_TEXT,
+  FAILURE_RED,
+  MUTED_TEXT,
+  SHADOW,
+  SUCCESS_GREEN,
+  TOAST_GREY,
+  WHITE,
+} from '../../theme/colors';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
 type KindColors = { bar: string; message: string };
 
 const KIND_COLORS: Record<ToastKind, KindColors> = {
-  success: { bar: '#178a3a', message: 'rgb(105, 103, 103)' },
-  error: { bar: '#d32f2f', message: '#d32f2f' },
-  info: { bar: 'rgb(105, 103, 103)', message: '#666' },
+  success: { bar: SUCCESS_GREEN, message: TOAST_GREY },
+  error: { bar: FAILURE_RED, message: FAILURE_RED },
+  info: { bar: TOAST_GREY, message: MUTED_TEXT },
 };
 
 export type CustomToastProps = {
@@ -43,9 +52,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     minHeight: 56,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
@@ -58,5 +67,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  title: { color: '#222' },
+  title: { color: DARK_TEXT },
 });
