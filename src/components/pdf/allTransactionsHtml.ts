@@ -1,7 +1,7 @@
 import type { Transaction } from '../../queries/documents';
 import { STATUSES, tradeFacts, UNKNOWN_STATUS_COLOR } from '../../utils/tradeFacts';
 import { escapeHtml } from './documentValues';
-import { PDF_FONT_FAMILY, pdfFontStyles } from './pdfFont';
+import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
 
 // Each record gets this much page height, in points.
 export const RECORD_PAGE_HEIGHT = 350;
@@ -66,6 +66,7 @@ export function buildAllTransactionsHtml(records: readonly Transaction[]): strin
 <html dir="rtl" lang="fa">
 <head>
 <meta charset="UTF-8">
+${pdfContentPolicy()}
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>همه تراکنشها</title>
 ${pdfFontStyles()}
