@@ -11,6 +11,7 @@ import {
   LABEL_GREY,
   WHITE,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const assetsbg = require('../../../assets/images/assetsbg.png');
 
@@ -40,14 +41,14 @@ type ColumnProps = {
 function BalanceColumn({ label, labelColor, shown, unit }: ColumnProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.line}>
+      <Row style={styles.line}>
         <TextMedium style={[styles.label, { color: labelColor }]}>{label}</TextMedium>
         <TextRegular style={styles.side}> {shown.side}</TextRegular>
-      </View>
-      <View style={styles.line}>
+      </Row>
+      <Row style={styles.line}>
         <TextBold style={styles.figure}>{shown.figure}</TextBold>
         <TextRegular style={styles.unit}> {unit}</TextRegular>
-      </View>
+      </Row>
     </View>
   );
 }
@@ -62,7 +63,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
       imageStyle={styles.picture}
     >
       <TextBold style={styles.title}>{title}</TextBold>
-      <View style={styles.panel}>
+      <Row style={styles.panel}>
         <BalanceColumn label="آبشده" labelColor={GOLD} shown={goldBalance(amount)} unit={unit} />
         <View style={styles.divider} />
         <BalanceColumn
@@ -71,7 +72,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
           shown={moneyBalance(balance)}
           unit="تومانءء"
         />
-      </View>
+      </Row>
     </ImageBackground>
   );
 }
@@ -92,13 +93,12 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 12 },
   title: { color: WHITE, fontSize: responsiveFontSize(14), textAlign: 'center' },
   panel: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     backgroundColor: WHITE,
     borderRadius: 10,
   },
   column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  line: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  line: { alignItems: 'baseline' },
   label: { fontSize: responsiveFontSize(10) },
   side: { fontSize: responsiveFontSize(10), color: GREY },
   figure: { fontSize: responsiveFontSize(14), color: DARK_GREY },

@@ -4,6 +4,7 @@ import { CalenderIcon } from '../icons';
 import { IconSymbol } from '../icons/IconSymbol';
 import { TextRegular } from '../text';
 import { CLEAR_RED, DIM_GREY, GREY, LINE_GREY, WHITE } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 type Props = {
   selectedTime: string;
@@ -42,7 +43,7 @@ export function TimeFilterButton({ selectedTime, onPress, onClear }: Props) {
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   button: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

@@ -6,6 +6,7 @@ import { tradeFacts } from '../../utils/tradeFacts';
 import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import { FRAME_GREY, GREY as DARK_GREY, LABEL_GREY, SHADED_FILL, WHITE } from '../../theme/colors';
+import { RTL_ROW, Row } from '../ui/Row';
 
 const GREY = LABEL_GREY;
 
@@ -30,13 +31,13 @@ function DetailLine({
   shaded: boolean;
 }) {
   return (
-    <View style={[styles.detail, shaded && styles.shaded]}>
+    <Row style={[styles.detail, shaded && styles.shaded]}>
       <TextRegular style={styles.detailLabel}>{label}</TextRegular>
-      <View style={styles.detailValue}>
+      <Row style={styles.detailValue}>
         <TextMedium style={styles.detailFigure}>{value}</TextMedium>
         {unit ? <TextRegular style={styles.unit}> {unit}</TextRegular> : null}
-      </View>
-    </View>
+      </Row>
+    </Row>
   );
 }
 
@@ -63,14 +64,14 @@ export const TransactionRow = memo(function TransactionRow({
         onPress={() => onToggle(record.id)}
         style={styles.row}
       >
-        <View style={styles.kind}>
+        <Row style={styles.kind}>
           {facts.isBuy ? (
             <PurchaseIcon width={22} height={22} />
           ) : (
             <SalesIcon width={22} height={22} />
           )}
           <TextMedium style={styles.kindWord}>{facts.kindWord}</TextMedium>
-        </View>
+        </Row>
         <View style={styles.separator} />
         <View style={styles.state}>
           <TextMedium style={[styles.status, { color: facts.statusColor }]}>
@@ -78,10 +79,10 @@ export const TransactionRow = memo(function TransactionRow({
           </TextMedium>
           <TextRegular style={styles.date}>{facts.dateText}</TextRegular>
         </View>
-        <View style={styles.weight}>
+        <Row style={styles.weight}>
           <TextMedium style={styles.weightFigure}>{facts.weightText}</TextMedium>
           <TextRegular style={styles.unit}> گرم</TextRegular>
-        </View>
+        </Row>
         <Chevron />
       </Pressable>
       {open ? (
@@ -89,12 +90,12 @@ export const TransactionRow = memo(function TransactionRow({
           <DetailLine label="وزن" value={facts.weightOrDash} unit="گرم" shaded />
           <DetailLine label="نرخ" value={facts.rowRateText} unit="تومان" shaded={false} />
           <DetailLine label="عیار" value={facts.rowFineness} shaded />
-          <View style={styles.detail}>
+          <Row style={styles.detail}>
             <Pressable role="link" onPress={requestInvoice} style={styles.link}>
               <AccountIcon width={25} height={20} />
               <TextRegular style={styles.linkText}>دریافت pdf فاکتور</TextRegular>
             </Pressable>
-          </View>
+          </Row>
         </View>
       ) : null}
     </View>
@@ -112,24 +113,23 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
     gap: 10,
   },
-  kind: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, minWidth: 64 },
+  kind: { alignItems: 'center', gap: 6, minWidth: 64 },
   kindWord: { fontSize: 13, color: DARK_GREY },
   separator: { width: 1, alignSelf: 'stretch', backgroundColor: FRAME_GREY },
   state: { flex: 1 },
   status: { fontSize: 12 },
   date: { fontSize: 11, color: GREY, marginTop: 2 },
-  weight: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  weight: { alignItems: 'baseline' },
   weightFigure: { fontSize: 13, color: DARK_GREY },
   unit: { fontSize: 11, color: GREY },
   details: { borderTopWidth: 1, borderTopColor: FRAME_GREY },
   detail: {
-    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 14,
@@ -138,8 +138,8 @@ const styles = StyleSheet.create({
   },
   shaded: { backgroundColor: SHADED_FILL },
   detailLabel: { fontSize: 12, color: GREY },
-  detailValue: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  detailValue: { alignItems: 'baseline' },
   detailFigure: { fontSize: 13, color: DARK_GREY },
-  link: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  link: { ...RTL_ROW, alignItems: 'center', gap: 6 },
   linkText: { fontSize: 12, color: DARK_GREY, textDecorationLine: 'underline' },
 });

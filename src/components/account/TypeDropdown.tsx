@@ -5,6 +5,7 @@ import { ArrowDownIcon, ArrowUpIcon } from '../icons';
 import { TextRegular } from '../text';
 import { ALL_TYPES } from './historyFilter';
 import { GREY, LINE_GREY, SHADED_FILL, SHADOW, WHITE } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 type Props = {
   selectedType: string;
@@ -55,7 +56,7 @@ export function TypeDropdown({ selectedType, setSelectedType, options }: Props) 
 const styles = StyleSheet.create({
   wrap: { width: 116, zIndex: 2 },
   button: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 40,

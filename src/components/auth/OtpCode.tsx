@@ -9,6 +9,7 @@ import { TextMedium, TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
 import { ERROR_RED, HINT_GREY, LINK_BLUE, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export function OtpCode() {
   const otp = useOtpCode();
@@ -31,7 +32,7 @@ export function OtpCode() {
             onBackspace={otp.backspace}
             error={otp.codeError}
           />
-          <View style={styles.countdownRow}>
+          <Row style={styles.countdownRow}>
             <TextRegular style={styles.countdownText}>
               <TextRegular style={styles.countdownLabel}>
                 {toPersianNumber(otp.countdownLabel)}
@@ -43,7 +44,7 @@ export function OtpCode() {
                 <TextMedium style={styles.resend}>ارسال مجدد</TextMedium>
               </Pressable>
             ) : null}
-          </View>
+          </Row>
           <GradientButton
             label="ورود"
             busy={otp.submitting}
@@ -63,7 +64,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, textAlign: 'center' },
   edit: { color: LINK_BLUE, fontSize: 13, textAlign: 'center' },
   countdownRow: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,

@@ -12,6 +12,7 @@ import {
   PICKER_GRADIENT,
   WHITE,
 } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 // Faded but still in its own paint, so the merchant sees the button waits.
 export const FADED: ButtonLook = { style: { opacity: 0.5 } };
@@ -57,7 +58,7 @@ export function Choice({
 const styles = StyleSheet.create({
   choice: { alignSelf: 'auto', borderRadius: 10, overflow: 'hidden' },
   choiceFace: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,

@@ -5,6 +5,7 @@ import { toPersianNumbers } from '../../utils/numbers';
 import { TextRegular } from '../text';
 import { weekdayNames, type CalendarCell, type CalendarPage } from './calendar';
 import { DARK_GREEN, HINT_GREY, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   const rows: CalendarCell[][] = [];
@@ -22,17 +23,17 @@ export function DayGrid({
 }) {
   return (
     <>
-      <View style={styles.week}>
+      <Row style={styles.week}>
         {weekdayNames.map((name) => (
           <TextRegular key={name} style={styles.weekday}>
             {name}
           </TextRegular>
         ))}
-      </View>
+      </Row>
 
       <View testID="time-filter-grid">
         {rowsOfSeven(page.days).map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.week}>
+          <Row key={rowIndex} style={styles.week}>
             {row.map((cell, index) => {
               if (cell.day === null) return <View key={`blank-${index}`} style={styles.cell} />;
               const day = cell.day;
@@ -58,7 +59,7 @@ export function DayGrid({
                 </Pressable>
               );
             })}
-          </View>
+          </Row>
         ))}
       </View>
     </>
@@ -66,7 +67,7 @@ export function DayGrid({
 }
 
 const styles = StyleSheet.create({
-  week: { flexDirection: 'row-reverse' },
+  week: {},
   weekday: {
     flex: 1,
     textAlign: 'center',

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { CalenderIcon } from '../icons';
@@ -6,6 +6,7 @@ import { GradientButton } from '../ui/GradientButton';
 import { formatPickerDate, type CalendarStep } from './calendar';
 import { FADED } from './Choice';
 import { HINT_GREY, LINE_GREY, STEP_BLUE } from '../../theme/colors';
+import { RTL_ROW, Row } from '../ui/Row';
 
 type Props = {
   step: CalendarStep;
@@ -39,18 +40,18 @@ export function RangeSteps({ step, startDate, endDate, onStep }: Props) {
   };
 
   return (
-    <View style={styles.steps}>
+    <Row style={styles.steps}>
       {button('start', startDate, 'انتخاب تاریخ شروع')}
       {button('end', endDate, 'تاریخ پایان')}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row-reverse', gap: 8 },
+  steps: { gap: 8 },
   place: { flex: 1, alignSelf: 'auto' },
   button: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

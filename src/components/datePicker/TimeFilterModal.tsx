@@ -16,6 +16,7 @@ import { PeriodChoices } from './PeriodChoices';
 import { RangeSteps } from './RangeSteps';
 import type { FilterState } from './useFilter';
 import { BACKDROP_25, CLOSE_GREY, PICKER_GRADIENT, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = {
   visible: boolean;
@@ -87,12 +88,12 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           testID="time-filter-sheet"
           style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
         >
-          <View style={styles.header}>
+          <Row style={styles.header}>
             <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
               <IconSymbol name="xmark" size={20} color={CLOSE_GREY} />
             </Pressable>
-          </View>
+          </Row>
 
           {/* A short phone with a list open would push the sheet off the top. */}
           <ScrollView
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 0 },
   bodyContent: { gap: 12 },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  header: { alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: responsiveFontSize(14) },
   confirm: { marginTop: 4 },
 });

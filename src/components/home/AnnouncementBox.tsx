@@ -4,6 +4,7 @@ import { useAnnouncementQuery } from '../../queries/announcement';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextRegular } from '../text';
 import { ANNOUNCEMENT_GOLD, DARK_GREEN, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // The desk's announcement, shown as the desk wrote it; nothing at all while it is loading or
 // failing, or when the answer carries no record.
@@ -16,10 +17,10 @@ export function AnnouncementBox({ logo }: { logo: ImageSourcePropType }) {
 
   return (
     <View testID="announcement" style={styles.banner}>
-      <View style={styles.frame}>
+      <Row style={styles.frame}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <TextRegular style={styles.message}>{message}</TextRegular>
-      </View>
+      </Row>
     </View>
   );
 }
@@ -36,7 +37,6 @@ const styles = StyleSheet.create({
     padding: 4,
   },
   frame: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,

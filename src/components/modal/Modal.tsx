@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
@@ -13,6 +13,7 @@ import {
   TITLE_TEXT,
   WHITE,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export type ModalProps = {
   visible: boolean;
@@ -43,7 +44,7 @@ export function Modal({ visible, title, message, buttons, onClose }: ModalProps)
     >
       <TextMedium style={styles.title}>{title}</TextMedium>
       <TextRegular style={styles.message}>{message}</TextRegular>
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         {buttons.map((button, index) => (
           <GradientButton
             key={`${index}-${button.text}`}
@@ -60,7 +61,7 @@ export function Modal({ visible, title, message, buttons, onClose }: ModalProps)
             labelStyle={styles.buttonText}
           />
         ))}
-      </View>
+      </Row>
     </DialogCard>
   );
 }
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: TITLE_TEXT, textAlign: 'center', marginBottom: 10 },
   message: { fontSize: 14, color: MUTED_TEXT, textAlign: 'center', marginBottom: 20 },
   // The first button stands at the right edge.
-  buttons: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10 },
+  buttons: { justifyContent: 'center', gap: 10 },
   button: { flex: 1, alignSelf: 'auto' },
   buttonFace: { borderRadius: 8, paddingVertical: 10 },
   singleButton: { maxWidth: 120 },

@@ -21,6 +21,7 @@ import {
   GREEN_GRADIENT,
   RULE_GREY,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = {
   visible: boolean;
@@ -64,17 +65,17 @@ export function ConfirmOrderModal({
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <View style={styles.separator} /> : null}
-          <View style={styles.row}>
+          <Row style={styles.row}>
             <TextRegular style={styles.label}>{row.label}</TextRegular>
-            <View style={styles.valueRow}>
+            <Row style={styles.valueRow}>
               <TextMedium style={styles.value}>{` ${row.value}`}</TextMedium>
               <TextRegular style={styles.unit}> {row.unit}</TextRegular>
-            </View>
-          </View>
+            </Row>
+          </Row>
           {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}
         </Fragment>
       ))}
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         <GradientButton
           label="انصراف"
           colors={CANCEL_FILL}
@@ -88,7 +89,7 @@ export function ConfirmOrderModal({
           style={styles.button}
           onPress={onConfirm}
         />
-      </View>
+      </Row>
     </DialogCard>
   );
 }
@@ -98,18 +99,17 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 18 },
   title: { fontSize: responsiveFontSize(14), textAlign: 'center', marginBottom: 12 },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
   label: { fontSize: responsiveFontSize(12), color: TEXT_GREY },
-  valueRow: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  valueRow: { alignItems: 'baseline' },
   value: { fontSize: responsiveFontSize(14), color: DARK_TEXT },
   unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
   words: { fontSize: responsiveFontSize(10), color: CONFIRM_WORDS_GREY, textAlign: 'left' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_GREY },
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
+  buttons: { gap: 10, marginTop: 18 },
   button: { flex: 1 },
   cancelLabel: { color: CONFIRM_CANCEL_GREY },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { BACKDROP_70, PROGRESS_GRADIENT, RULE_GREY, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { visible: boolean; percent: number };
 
@@ -19,10 +20,10 @@ export function OrderProgress({ visible, percent }: Props) {
       cardStyle={styles.card}
       testID="order-progress"
     >
-      <View style={styles.row}>
+      <Row style={styles.row}>
         <TextMedium style={styles.title}>در حال پردازش سفارش...</TextMedium>
         <TextRegular style={styles.percent}>{`${percent}% تکمیل شده`}</TextRegular>
-      </View>
+      </Row>
       <View style={styles.bar}>
         <LinearGradient
           colors={FILL}
@@ -39,7 +40,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: BACKDROP_70, paddingHorizontal: 20 },
   card: { width: '100%', maxWidth: 400, borderRadius: 16 },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 14,

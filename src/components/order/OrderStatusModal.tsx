@@ -19,6 +19,7 @@ import {
   TITLE_TEXT,
   WHITE,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = OrderResult & {
   onClose: () => void;
@@ -65,17 +66,17 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
           {index > 0 ? <View style={styles.separator} /> : null}
           {group.map((row) => (
             <Fragment key={row.label}>
-              <View style={styles.row}>
+              <Row style={styles.row}>
                 <TextRegular style={styles.text}>{row.label}</TextRegular>
                 <TextRegular style={styles.text}>{row.value}</TextRegular>
-              </View>
+              </Row>
               {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}
             </Fragment>
           ))}
         </Fragment>
       ))}
       {rows.message ? <TextRegular style={styles.message}>{rows.message}</TextRegular> : null}
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         {result.success ? (
           <GradientButton
             label="بازگشت به صفحه اصلی"
@@ -101,7 +102,7 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
             />
           </>
         )}
-      </View>
+      </Row>
     </DialogCard>
   );
 }
@@ -132,7 +133,6 @@ const styles = StyleSheet.create({
   good: { color: SUCCESS_GREEN },
   bad: { color: FAILURE_RED },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   words: { fontSize: responsiveFontSize(10), color: DARK_TEXT, textAlign: 'left' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_GREY },
   message: { color: FAILURE_RED, textAlign: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
+  buttons: { gap: 10, marginTop: 18 },
   // Each button takes an equal share of the row.
   half: { flex: 1 },
   darkLabel: { color: TITLE_TEXT },

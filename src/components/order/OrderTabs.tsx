@@ -4,6 +4,7 @@ import type { Side } from '../../queries/orders';
 import { TextLight } from '../text';
 import { orderLooks } from './orderLooks';
 import { ORDER_TAB_IDLE, ORDER_TAB_TRACK } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
 
@@ -14,7 +15,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
   const look = orderLooks[activeTab];
   return (
     <View style={styles.wrap}>
-      <View style={styles.tabs}>
+      <Row style={styles.tabs}>
         {SIDES.map((side) => {
           const active = side === activeTab;
           return (
@@ -37,7 +38,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
             </Pressable>
           );
         })}
-      </View>
+      </Row>
       <View style={styles.track}>
         <View
           style={[
@@ -53,7 +54,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 16, marginBottom: 20 },
-  tabs: { flexDirection: 'row-reverse' },
+  tabs: {},
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   label: { fontSize: 13, textAlign: 'center' },
   track: { height: 2, backgroundColor: ORDER_TAB_TRACK },

@@ -6,6 +6,7 @@ import { LogoutIcon } from '../icons';
 import { TextMedium } from '../text';
 import { LogoutDialog } from './LogoutDialog';
 import { SELL_RED, SOFT_FRAME } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 export function LogoutButton() {
   const { logout } = useAuth();
@@ -47,7 +48,7 @@ export function LogoutButton() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextBold, TextMedium } from '../text';
 import { DialogCard } from '../ui/DialogCard';
@@ -12,6 +12,7 @@ import {
   SILVER,
   STONE_GREY,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -30,7 +31,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
       <TextMedium style={styles.message}>
         آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟
       </TextMedium>
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         {[
           {
             label: 'انصراف',
@@ -57,7 +58,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
             labelStyle={[styles.buttonLabel, button.text]}
           />
         ))}
-      </View>
+      </Row>
     </DialogCard>
   );
 }
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, textAlign: 'center' },
   message: { fontSize: 13, textAlign: 'center', color: CHARCOAL, lineHeight: 24 },
   // First child at the right: "انصراف" right, "خروج" left.
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 8 },
+  buttons: { gap: 10, marginTop: 8 },
   button: { flex: 1, alignSelf: 'auto' },
   face: { height: 44, borderRadius: 10, borderWidth: 1, paddingVertical: 0 },
   cancel: { borderColor: SILVER },

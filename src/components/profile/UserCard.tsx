@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useUserQuery } from '../../queries/user';
 import { TextMedium, TextRegular } from '../text';
 import { DARK_GREEN, SOFT_FRAME, STONE_GREY } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const logo = require('../../../assets/images/velmoraLogo.png');
 
@@ -10,7 +11,7 @@ const logo = require('../../../assets/images/velmoraLogo.png');
 export function UserCard() {
   const { data: user } = useUserQuery();
   return (
-    <View style={styles.card}>
+    <Row style={styles.card}>
       <View style={styles.logoFrame}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
@@ -18,13 +19,12 @@ export function UserCard() {
         <TextMedium style={styles.name}>{user?.nickname ?? 'کاربر'}</TextMedium>
         <TextRegular style={styles.mobile}>{user?.mobile ?? ''}</TextRegular>
       </View>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { TextBold, TextMedium, TextRegular } from '../text';
 import { LogoTile } from '../ui/LogoTile';
 import { RULES_INTRO, rulesSections, type RulesSection } from './rulesSections';
 import { CHARCOAL, DEEP_GREEN, GRAPHITE, GREEN_WASH, LIGHT_FILL, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // Scrolls by itself: neither the rules route nor the login screen's terms sheet wraps it in a
 // scroll view of its own.
@@ -29,18 +30,18 @@ export function RulesContent() {
 function SectionCard({ number, section }: { number: number; section: RulesSection }) {
   return (
     <View style={styles.card}>
-      <View style={styles.cardHeader}>
+      <Row style={styles.cardHeader}>
         <View style={styles.badge}>
           {/* Latin digits: the text face draws them in Persian shapes. */}
           <TextBold style={styles.badgeText}>{String(number)}</TextBold>
         </View>
         <TextMedium style={styles.sectionTitle}>{section.title}</TextMedium>
-      </View>
+      </Row>
       {section.items.map((item) => (
-        <View key={item} style={styles.item}>
+        <Row key={item} style={styles.item}>
           <View style={styles.bullet} />
           <TextRegular style={styles.paragraph}>{item}</TextRegular>
-        </View>
+        </Row>
       ))}
     </View>
   );
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     color: CHARCOAL,
   },
   card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 10 },
-  cardHeader: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  cardHeader: { alignItems: 'center', gap: 8 },
   badge: {
     width: 28,
     height: 28,
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: GREEN, textAlign: 'center', fontSize: 13 },
   sectionTitle: { flex: 1, fontSize: responsiveFontSize(13) },
-  item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  item: { alignItems: 'flex-start', gap: 8 },
   bullet: {
     width: 6,
     height: 6,

@@ -18,6 +18,7 @@ import {
   TITLE_TEXT,
   WHITE,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const DEVICE_ID_SHOWN = 11;
 
@@ -38,10 +39,10 @@ type Props = {
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
+    <Row style={styles.row}>
       <TextRegular style={styles.rowLabel}>{label}</TextRegular>
       <TextRegular style={styles.rowValue}>{value}</TextRegular>
-    </View>
+    </Row>
   );
 }
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   currentCard: { backgroundColor: CURRENT_TINT, borderColor: CURRENT_FRAME },
   heading: { fontSize: 14, textAlign: 'center' },
   currentHeading: { color: CURRENT_FRAME },
-  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
+  row: { justifyContent: 'space-between', alignItems: 'center' },
   rowLabel: { fontSize: 12, color: MUTED_TEXT },
   rowValue: { fontSize: 12, color: TITLE_TEXT, textAlign: 'left' },
   action: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 4 },

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { IconSymbol } from '../icons/IconSymbol';
 import { TextRegular } from '../text';
@@ -12,6 +12,7 @@ import {
   UPDATE_BLUE,
   UPDATE_GREEN,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const DOWNLOADING_COLOR = UPDATE_AMBER;
 const READY_COLOR = UPDATE_GREEN;
@@ -56,10 +57,10 @@ export function AppUpdateNotification() {
         />
       ) : null}
       {isDownloading ? (
-        <View style={styles.waitingRow}>
+        <Row style={styles.waitingRow}>
           <ActivityIndicator size="small" color={statusColor} />
           <TextRegular style={styles.waitingText}>لطفاً صبر کنید...</TextRegular>
-        </View>
+        </Row>
       ) : null}
     </DialogCard>
   );
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: NOTICE_TEXT, textAlign: 'center' },
   button: { marginTop: 4, alignSelf: 'auto' },
   buttonFace: { paddingHorizontal: 24 },
-  waitingRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  waitingRow: { alignItems: 'center', gap: 8 },
   waitingText: { fontSize: 14, color: NOTICE_TEXT },
 });

@@ -10,6 +10,7 @@ import {
   TOAST_GREY,
   WHITE,
 } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
@@ -31,8 +32,9 @@ export type CustomToastProps = {
 export function CustomToast({ type, text1, text2 }: CustomToastProps) {
   const colors = KIND_COLORS[type as ToastKind] ?? KIND_COLORS.info;
   const fontSize = responsiveFontSize(12);
+  // The bar is the first child, so it stands at the right edge.
   return (
-    <View style={styles.card}>
+    <Row style={styles.card}>
       <View style={[styles.bar, { backgroundColor: colors.bar }]} />
       <View style={styles.texts}>
         {text1 ? <Text style={[styles.text, styles.title, { fontSize }]}>{text1}</Text> : null}
@@ -40,14 +42,12 @@ export function CustomToast({ type, text1, text2 }: CustomToastProps) {
           <Text style={[styles.text, { fontSize, color: colors.message }]}>{text2}</Text>
         ) : null}
       </View>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    // The bar is the first child, so it stands at the right edge.
-    flexDirection: 'row-reverse',
     alignSelf: 'stretch',
     marginHorizontal: 16,
     minHeight: 56,

@@ -14,6 +14,7 @@ import { EyeIcon, EyeShotIcon } from '../icons';
 import { TextRegular } from '../text';
 import { noFocusOutline } from './inputOutline';
 import { ERROR_RED, FRAME_GREY, HINT_GREY, INK, PLACEHOLDER_GREY, WHITE } from '../../theme/colors';
+import { Row } from './Row';
 
 export { ERROR_RED };
 
@@ -83,7 +84,7 @@ export function TextField({
     <View style={[styles.wrap, style]}>
       <View style={[styles.frame, frameStyle, frameColor ? { borderColor: frameColor } : null]}>
         {label ? <TextRegular style={styles.label}>{label}</TextRegular> : null}
-        <View style={styles.row}>
+        <Row style={styles.row}>
           <TextInput
             {...input}
             accessibilityLabel={name}
@@ -116,7 +117,7 @@ export function TextField({
               {eye.hidden ? <EyeIcon /> : <EyeShotIcon />}
             </Pressable>
           ) : null}
-        </View>
+        </Row>
       </View>
       {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
     </View>
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     color: HINT_GREY,
     fontSize: 12,
   },
-  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  row: { alignItems: 'center' },
   input: {
     ...noFocusOutline,
     flex: 1,
