@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
-import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
+import { goldBalance, moneyBalance, type BalanceFigure } from './balanceFigures';
 import {
   BALANCE_GOLD,
   BUY_MARK,
@@ -18,6 +18,10 @@ const assetsbg = require('../../../assets/images/assetsbg.png');
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;
 
+const GOLD = BALANCE_GOLD;
+const GREEN = BUY_MARK;
+const GREY = LABEL_GREY;
+
 type Props = {
   title: string;
   // Grams of gold; below zero the merchant owes gold.
@@ -30,20 +34,19 @@ type Props = {
 type ColumnProps = {
   label: string;
   labelColor: string;
-  value: number;
-  figure: string;
+  shown: BalanceFigure;
   unit: string;
 };
 
-function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) {
+function BalanceColumn({ label, labelColor, shown, unit }: ColumnProps) {
   return (
     <View style={styles.column}>
       <Row style={styles.line}>
         <TextMedium style={[styles.label, { color: labelColor }]}>{label}</TextMedium>
-        <TextRegular style={styles.side}> {sideWord(value)}</TextRegular>
+        <TextRegular style={styles.side}> {shown.side}</TextRegular>
       </Row>
       <Row style={styles.line}>
-        <TextBold style={styles.figure}>{figure}</TextBold>
+        <TextBold style={styles.figure}>{shown.figure}</TextBold>
         <TextRegular style={styles.unit}> {unit}</TextRegular>
       </Row>
     </View>
@@ -61,19 +64,12 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
     >
       <TextBold style={styles.title}>{title}</TextBold>
       <Row style={styles.panel}>
-        <BalanceColumn
-          label="آبشده"
-          labelColor={BALANCE_GOLD}
-          value={amount}
-          figure={goldFigure(amount)}
-          unit={unit}
-        />
+        <BalanceColumn label="آبشده" labelColor={GOLD} shown={goldBalance(amount)} unit={unit} />
         <View style={styles.divider} />
         <BalanceColumn
           label="ریالی"
-          labelColor={BUY_MARK}
-          value={balance}
-          figure={moneyFigure(balance)}
+          labelColor={GREEN}
+          shown={moneyBalance(balance)}
           unit="تومانءء"
         />
       </Row>
@@ -104,9 +100,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   line: { alignItems: 'baseline' },
   label: { fontSize: responsiveFontSize(10) },
-  side: { fontSize: responsiveFontSize(10), color: LABEL_GREY },
+  side: { fontSize: responsiveFontSize(10), color: GREY },
   figure: { fontSize: responsiveFontSize(14), color: DARK_GREY },
-  unit: { fontSize: responsiveFontSize(10), color: LABEL_GREY },
+  unit: { fontSize: responsiveFontSize(10), color: GREY },
   // Stretched over the columns, less a little at each end: about nine tenths of the panel.
   divider: {
     width: 1,
