@@ -115,6 +115,9 @@ export const ALERT_RED = 'rgba(232, 25, 2, 1)';
 export const FAILURE_RED = '#d32f2f';
 export const SUCCESS_GREEN = '#178a3a';
 export const CLEAR_RED = '#ff6b6b';
+// The line under the header while the desk cannot be reached.
+export const WARNING_FILL = '#FFF4D6';
+export const WARNING_TEXT = '#7A5200';
 // The ending dialog's confirm face.
 export const END_TINT = '#FFF0EF';
 // A trade's status in the history.
@@ -122,9 +125,6 @@ export const STATUS_PENDING = 'rgba(255, 193, 7, 1)';
 export const STATUS_DONE = 'rgba(19, 136, 54, 1)';
 export const STATUS_FAILED = 'rgba(220, 53, 69, 1)';
 export const STATUS_UNKNOWN = 'rgba(124, 124, 124, 1)';
-// The banner under the header while the desk cannot be reached.
-export const OFFLINE_WASH = '#FFF4D6';
-export const OFFLINE_TEXT = '#7A5200';
 // Toasts: the grey of a success's message and of an information's bar.
 export const TOAST_GREY = 'rgb(105, 103, 103)';
 

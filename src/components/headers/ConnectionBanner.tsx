@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OFFLINE_TEXT, OFFLINE_WASH } from '../../theme/colors';
+import { WARNING_FILL, WARNING_TEXT } from '../../theme/colors';
 import { TextRegular } from '../text';
 import { useConnectionLost } from './useConnectionLost';
 
@@ -31,6 +31,6 @@ export function sectionScreenLayout({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  banner: { backgroundColor: OFFLINE_WASH, paddingVertical: 6, paddingHorizontal: 12 },
-  text: { fontSize: 12, color: OFFLINE_TEXT, textAlign: 'center', writingDirection: 'rtl' },
+  banner: { backgroundColor: WARNING_FILL, paddingVertical: 6, paddingHorizontal: 12 },
+  text: { fontSize: 12, color: WARNING_TEXT, textAlign: 'center', writingDirection: 'rtl' },
 });
