@@ -5,6 +5,7 @@ import { TextRegular } from '../text';
 import { TextField } from '../ui/TextField';
 import { ERROR_COLOR, FIELD_FOCUS, FIELD_FRAME, TEXT_GREY, UNIT_GREY } from './orderLooks';
 import { ORDER_TAB_IDLE } from '../../theme/colors';
+import { useAmountCaret } from './useAmountCaret';
 
 type Props = {
   placeholder: string;
@@ -27,7 +28,9 @@ export function OrderField({
   onChangeText,
   error,
   onSubmitEditing,
-}: Props) {
+  selection,
+  onSelectionChange,
+}: Props & Pick<TextInputProps, 'selection' | 'onSelectionChange'>) {
   return (
     <>
       <TextField
@@ -40,6 +43,8 @@ export function OrderField({
         unitStyle={styles.unit}
         value={value}
         onChangeText={onChangeText}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
         onSubmitEditing={onSubmitEditing}
         // The red frame wins over the gold; the field then shows its focus by the ring.
         focusColor={error ? undefined : FIELD_FOCUS}
@@ -56,3 +61,9 @@ const styles = StyleSheet.create({
   unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
   error: { color: ERROR_COLOR, fontSize: 10, marginTop: 4 },
 });
+
+// The amount field: its text is shown grouped, and the caret stays after the digit it followed.
+export function GroupedOrderField({ value, onChangeText, ...field }: Props) {
+  const caret = useAmountCaret(value, onChangeText);
+  return <OrderField {...field} value={value} {...caret} />;
+}

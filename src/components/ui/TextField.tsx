@@ -32,6 +32,8 @@ type InputProps = Pick<
   | 'editable'
   | 'onFocus'
   | 'onSubmitEditing'
+  | 'selection'
+  | 'onSelectionChange'
   | 'accessibilityLabel'
   | 'testID'
 >;
