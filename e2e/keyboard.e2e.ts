@@ -111,9 +111,10 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
   await weight.fill('1');
   await page.getByPlaceholder('مبلغ را وارد کنید').press('Enter');
   await expect(page.getByTestId('confirm-order').getByText('خرید طلای آبشده')).toBeVisible();
-  // Tab reaches the dialog's buttons from the right: "انصراف", then "تایید".
-  const names = (await tabThrough(page, 2)).map((step) => step.name);
-  expect(names).toEqual(['انصراف', 'تایید']);
+  // The dialog takes the focus on its first button, at the right, and Tab stays inside it.
+  await expect(page.getByRole('button', { name: 'انصراف' })).toBeFocused();
+  const names = (await tabThrough(page, 3)).map((step) => step.name);
+  expect(names).toEqual(['تایید', 'انصراف', 'تایید']);
   await page.keyboard.press('Enter');
   await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
   await expect(page.getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 15_000 });

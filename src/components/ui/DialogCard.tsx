@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { focusFirstControl } from './dialogFocus';
 import { PhoneWidth } from './PhoneColumn';
 import { BACKDROP_50, WHITE } from '../../theme/colors';
 
@@ -31,6 +32,7 @@ export function DialogCard({
   label,
   testID,
 }: Props) {
+  const card = useRef<View>(null);
   return (
     <Modal
       testID={testID}
@@ -39,10 +41,11 @@ export function DialogCard({
       visible={visible}
       onRequestClose={onBack ?? ignoreBack}
       aria-label={label}
+      onShow={() => focusFirstControl(card.current)}
     >
       <View style={[styles.backdrop, backdropStyle]}>
         <PhoneWidth>
-          <View testID="dialog-card" style={[styles.card, cardStyle]}>
+          <View ref={card} testID="dialog-card" style={[styles.card, cardStyle]}>
             {children}
           </View>
         </PhoneWidth>
