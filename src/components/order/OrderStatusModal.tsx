@@ -7,7 +7,7 @@ import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
 import { GREEN_GRADIENT } from '../ui/sideColors';
-import { resultRows, type OrderResult } from './orderModel';
+import { resultRows, type OrderResult } from './orderResult';
 
 type Props = OrderResult & {
   onClose: () => void;

@@ -23,5 +23,8 @@ export const DEEP_GREEN = 'rgba(18, 125, 50, 1)';
 export const GREY = 'rgba(70, 70, 70, 1)';
 export const GOLD = 'rgba(236, 174, 29, 1)';
 
+// A figure the desk no longer stands behind: still shown, greyed out.
+export const STALE_GREY = 'rgba(160, 160, 160, 1)';
+
 // The go-ahead green of the update notices.
 export const UPDATE_GREEN = '#10B981';
