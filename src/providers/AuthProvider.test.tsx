@@ -23,6 +23,7 @@ let desk: Awaited<ReturnType<typeof startLoopbackDesk>>;
 let auth: typeof import('./AuthProvider');
 let api: typeof import('../api/client');
 let queryClient: QueryClient;
+type AuthStateOf = import('./AuthProvider').AuthState;
 
 beforeAll(async () => {
   desk = await startLoopbackDesk();
@@ -159,9 +160,13 @@ describe('logout', () => {
 
   it('returns once the request is started, before the desk answers', async () => {
     const { result } = await signedIn();
-    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, delayMs: 300 });
+    let answer: () => void = () => {};
+    const until = new Promise<void>((resolve) => (answer = resolve));
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, until });
     await act(() => result.current.logout());
+    await waitFor(() => expect(desk.requests).toHaveLength(1));
     expect(result.current.isAuthenticated).toBe(true);
+    answer();
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
   });
 
@@ -206,6 +211,80 @@ describe('an expired session', () => {
     });
     expect(result.current).toMatchObject({ isAuthenticated: false, token: null });
     expect(desk.requests.map((r) => r.url)).toEqual(['/v1/user/']);
+  });
+});
+
+describe('a fresh cache for every merchant', () => {
+  // What each render of a screen under the holder could read: the sign-in flag and the
+  // merchant record left in the cache.
+  type Seen = { signedIn: boolean; cachedUser: unknown };
+
+  function renderWatching() {
+    const seen: Seen[] = [];
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <auth.AuthProvider>{children}</auth.AuthProvider>
+      </QueryClientProvider>
+    );
+    const view = renderHook(
+      () => {
+        const state = auth.useAuth();
+        seen.push({
+          signedIn: state.isAuthenticated,
+          cachedUser: queryClient.getQueryData(['user']),
+        });
+        return state;
+      },
+      { wrapper },
+    );
+    return { ...view, seen };
+  }
+
+  const merchantA = { nickname: 'علی رضایی', mobile: '09121234567' };
+
+  it.each([
+    [
+      'a sign-out',
+      async (state: AuthStateOf) => {
+        desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+        await state.logout();
+      },
+    ],
+    [
+      'a 401 on any request',
+      async () => {
+        desk.reply('GET', '/v1/user/', { status: 401, body: {} });
+        await api.apiClient.get('/v1/user/');
+      },
+    ],
+  ])('is emptied by %s before the signed-out screen draws', async (_case, signOut) => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result, seen } = renderWatching();
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    act(() => queryClient.setQueryData(['user'], merchantA));
+
+    await act(() => signOut(result.current));
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+
+    const firstSignedOut = seen.findIndex(
+      (render, i) => i > 0 && !render.signedIn && seen[i - 1].signedIn,
+    );
+    expect(seen[firstSignedOut]).toEqual({ signedIn: false, cachedUser: undefined });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('is emptied by a sign-in before the signed-in screen draws', async () => {
+    const { result, seen } = renderWatching();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    // Left over from before: whatever the last merchant's screens fetched.
+    act(() => queryClient.setQueryData(['user'], merchantA));
+
+    await act(() => result.current.login(TOKEN));
+
+    const firstSignedIn = seen.findIndex((render) => render.signedIn);
+    expect(seen[firstSignedIn]).toEqual({ signedIn: true, cachedUser: undefined });
+    expect(secureStoreItems.get(TOKEN_KEY)).toBe(TOKEN);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
@@ -29,11 +30,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [sessionId, setSessionId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const { mutateAsync: postLogout } = useLogoutMutation();
+  const queryClient = useQueryClient();
 
+  // Each merchant starts on an empty cache: emptied once the credentials are gone and before the
+  // state change that mounts the next screen, so nothing fetched for one merchant shows another.
   const forget = useCallback(() => {
+    queryClient.clear();
     setToken(null);
     setSessionId(null);
-  }, []);
+  }, [queryClient]);
 
   useEffect(() => {
     async function checkAuthStatus() {
@@ -60,15 +65,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setLogoutFunction(forget);
   }, [forget]);
 
-  const login = useCallback(async (newToken: string) => {
-    try {
-      // Stored before the state changes, so the next request already carries it.
-      await storeToken(newToken);
-      setToken(newToken);
-    } catch (error) {
-      console.error('Error during login:', error);
-    }
-  }, []);
+  const login = useCallback(
+    async (newToken: string) => {
+      try {
+        // Stored before the state changes, so the next request already carries it.
+        await storeToken(newToken);
+        queryClient.clear();
+        setToken(newToken);
+      } catch (error) {
+        console.error('Error during login:', error);
+      }
+    },
+    [queryClient],
+  );
 
   const clearLocalAuthData = useCallback(async () => {
     try {

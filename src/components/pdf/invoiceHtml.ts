@@ -7,6 +7,7 @@ import {
   isBuy,
   kindWord,
   rateText,
+  statusKey,
   statusWord,
   weightText,
 } from './documentValues';
@@ -60,8 +61,9 @@ function infoItem(label: string, value: string, valueClass?: string): string {
 export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): string {
   const id = escapeHtml(record.id);
   const weight = escapeHtml(weightText(record));
-  // Every status names its class; only the four known ones are styled, the rest stay plain.
-  const status = record.status ? `status-${String(record.status).toLowerCase()}` : undefined;
+  // Only a known status names a class: text from the desk never becomes a class name.
+  const key = statusKey(record.status);
+  const status = key ? `status-${key}` : undefined;
   const rate = rateText(record);
   const items = [
     infoItem('نوع تراکنش:', kindWord(record), isBuy(record) ? 'type-buy' : 'type-sell'),

@@ -1,0 +1,213 @@
+// The control API, for demos and tests only: puts the desk into a known state, plays
+// failures and shows what the desk received.
+import type { FastifyInstance } from 'fastify';
+
+import type { Desk, Failure, Quote, SettingItem } from '../desk';
+import type { Balance, DeskDocument } from '../fixture';
+import { bodyOf, CONTROL_PREFIX, fail } from './reply';
+
+// A side given as a boolean means "closed" (true) or "open" (false), written as the
+// desk's own item value; a text is stored as it is; null removes the item.
+function switchItemValue(value: unknown): string | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  if (typeof value === 'boolean') return value ? 'false' : 'true';
+  return String(value);
+}
+
+// Changes the first item of that title (appending one when there is none); null
+// removes every item of that title.
+function setItem(
+  items: SettingItem[],
+  title: string,
+  value: string | null | undefined,
+): SettingItem[] {
+  if (value === undefined) return items;
+  if (value === null) return items.filter((item) => item.title !== title);
+  const index = items.findIndex((item) => item.title === title);
+  if (index < 0) return [...items, { title, value }];
+  return items.map((item, i) => (i === index ? { title, value } : item));
+}
+
+function isItemList(value: unknown): value is SettingItem[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (item) =>
+        item &&
+        typeof item === 'object' &&
+        typeof item.title === 'string' &&
+        typeof item.value === 'string',
+    )
+  );
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRecordList(value: unknown): boolean {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (item) => isPlainRecord(item) && (typeof item.id === 'number' || typeof item.id === 'string'),
+    )
+  );
+}
+
+export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
+  const ok = (data?: unknown) => (data === undefined ? { status: true } : { status: true, data });
+
+  app.post(`${CONTROL_PREFIX}/reset`, async () => {
+    desk.reset();
+    return ok();
+  });
+
+  app.get(`${CONTROL_PREFIX}/otp/:mobile`, async (request, reply) => {
+    const { mobile } = request.params as { mobile: string };
+    const code = desk.latestCode(mobile);
+    if (!code) return fail(reply, 404, `no pending code for ${mobile}`);
+    return ok({ code });
+  });
+
+  app.put(`${CONTROL_PREFIX}/switches`, async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.items !== undefined) {
+      if (!isItemList(body.items))
+        return fail(reply, 400, 'items must be a list of { title, value } texts');
+      desk.switches = body.items;
+    }
+    for (const title of ['buyMeltDisabled', 'sellMeltDisabled'] as const) {
+      desk.switches = setItem(desk.switches, title, switchItemValue(body[title]));
+    }
+    if (typeof body.status === 'boolean') desk.switchesStatus = body.status;
+    return ok({ status: desk.switchesStatus, items: desk.switches });
+  });
+
+  app.put(`${CONTROL_PREFIX}/master`, async (request, reply) => {
+    const body = bodyOf(request);
+    if (body.items !== undefined) {
+      if (!isItemList(body.items))
+        return fail(reply, 400, 'items must be a list of { title, value } texts');
+      desk.master = body.items;
+    }
+    for (const title of ['masterDisabled', 'validAppVersion', 'linkAppNewVersion']) {
+      const value = body[title];
+      if (value !== undefined && value !== null && typeof value !== 'string') {
+        return fail(reply, 400, `${title} must be a text or null`);
+      }
+      desk.master = setItem(desk.master, title, value as string | null | undefined);
+    }
+    return ok(desk.master);
+  });
+
+  app.put(`${CONTROL_PREFIX}/price`, async (request, reply) => {
+    const { buy, sell, date, noData } = bodyOf(request);
+    const figure = (v: unknown) => typeof v === 'number' || typeof v === 'string';
+    if (!figure(buy) || !figure(sell))
+      return fail(reply, 400, 'buy and sell must be numbers or texts');
+    if (date !== undefined && typeof date !== 'string')
+      return fail(reply, 400, 'date must be a text');
+    desk.setPrice({ buy, sell, date } as Quote, noData === true);
+    return ok(desk.price);
+  });
+
+  app.put(`${CONTROL_PREFIX}/announcement`, async (request, reply) => {
+    const { message } = bodyOf(request);
+    if (message !== null && typeof message !== 'string')
+      return fail(reply, 400, 'message must be a text or null');
+    desk.announcement = message;
+    return ok({ message });
+  });
+
+  app.post(`${CONTROL_PREFIX}/sessions`, async (request, reply) => {
+    const { mobile, count } = bodyOf(request);
+    if (!desk.merchant(mobile)) return fail(reply, 404, 'unknown merchant');
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
+      return fail(reply, 400, 'count must be a whole number from 0 to 100');
+    }
+    return ok(desk.addSessions(mobile as string, count));
+  });
+
+  app.get(`${CONTROL_PREFIX}/sessions/:mobile`, async (request) => {
+    const { mobile } = request.params as { mobile: string };
+    return ok(desk.sessionsOf(mobile));
+  });
+
+  app.get(`${CONTROL_PREFIX}/merchants/:mobile`, async (request, reply) => {
+    const { mobile } = request.params as { mobile: string };
+    const merchant = desk.merchant(mobile);
+    if (!merchant) return fail(reply, 404, 'unknown merchant');
+    return ok(merchant);
+  });
+
+  // Replaces a merchant's history, balance record, or both, exactly as given: tests send
+  // the odd records a desk may hold (no date, unknown states, no unit).
+  app.put(`${CONTROL_PREFIX}/merchants/:mobile/history`, async (request, reply) => {
+    const { mobile } = request.params as { mobile: string };
+    const merchant = desk.merchant(mobile);
+    if (!merchant) return fail(reply, 404, 'unknown merchant');
+    const { documents, balance } = bodyOf(request);
+    if (documents === undefined && balance === undefined) {
+      return fail(reply, 400, 'give documents, balance or both');
+    }
+    if (documents !== undefined && !isRecordList(documents)) {
+      return fail(reply, 400, 'documents must be a list of records, each with an id');
+    }
+    if (balance !== undefined && !isPlainRecord(balance)) {
+      return fail(reply, 400, 'balance must be a record');
+    }
+    if (documents !== undefined) merchant.documents = documents as DeskDocument[];
+    if (balance !== undefined) merchant.balance = balance as Balance;
+    return ok({ documents: merchant.documents, balance: merchant.balance });
+  });
+
+  app.post(`${CONTROL_PREFIX}/failures`, async (request, reply) => {
+    const { method, path, status, body, drop, delayMs, times, after } = bodyOf(request);
+    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) {
+      return fail(reply, 400, 'method and path (starting with /) are required');
+    }
+    if (status !== undefined && (typeof status !== 'number' || status < 100 || status > 599)) {
+      return fail(reply, 400, 'status must be an HTTP status number');
+    }
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
+      return fail(reply, 400, 'delayMs must be a number of milliseconds');
+    }
+    if (
+      times !== undefined &&
+      (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    ) {
+      return fail(reply, 400, 'times must be a whole number above 0');
+    }
+    if (status === undefined && drop !== true && delayMs === undefined) {
+      return fail(reply, 400, 'give a status, drop or delayMs');
+    }
+    if (after !== undefined && typeof after !== 'boolean') {
+      return fail(reply, 400, 'after must be true or false');
+    }
+    const failure: Failure = {
+      method: method.toUpperCase(),
+      path,
+      status: status as number | undefined,
+      body,
+      drop: drop === true,
+      delayMs: delayMs as number | undefined,
+      times: times as number | undefined,
+      after: after === true,
+    };
+    desk.failures.push(failure);
+    return ok(failure);
+  });
+
+  app.delete(`${CONTROL_PREFIX}/failures`, async () => {
+    desk.failures = [];
+    return ok();
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, async () => ok(desk.requests));
+
+  app.delete(`${CONTROL_PREFIX}/requests`, async () => {
+    desk.requests = [];
+    return ok();
+  });
+}

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Choice } from './Choice';
+
+// The months of the year, or the year list, as buttons in rows from the right.
+export function PeriodChoices({
+  labels,
+  chosen,
+  onPick,
+}: {
+  labels: readonly string[];
+  chosen: number | null;
+  onPick: (index: number) => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {labels.map((label, index) => (
+        <Choice
+          key={label}
+          label={label}
+          chosen={chosen === index}
+          tone="period"
+          onPress={() => onPick(index)}
+          style={styles.choice}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },
+  choice: { width: '31%', flexGrow: 1 },
+});
