@@ -3,20 +3,25 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { GradientButton, type ButtonLook } from '../ui/GradientButton';
+import {
+  CHOSEN_AMBER,
+  INK,
+  KIND_TEXT,
+  LIGHT_FILL,
+  LINE_GREY,
+  PICKER_GRADIENT,
+  WHITE,
+} from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
-export const DARK_GREEN: readonly [string, string] = [
-  'rgba(21, 107, 88, 1)',
-  'rgba(12, 61, 57, 1)',
-];
 // Faded but still in its own paint, so the merchant sees the button waits.
 export const FADED: ButtonLook = { style: { opacity: 0.5 } };
-const IDLE_FILL = '#F5F5F5';
 
 // Text colours of a choice, chosen and not: kinds are white on green or dark green; a month
 // or the year is amber on green or dark.
 const TONES = {
-  kind: { chosen: '#FFFFFF', idle: 'rgba(0, 47, 16, 1)' },
-  period: { chosen: '#FFB300', idle: '#1A1A1A' },
+  kind: { chosen: WHITE, idle: KIND_TEXT },
+  period: { chosen: CHOSEN_AMBER, idle: INK },
 } as const;
 
 // A choice among several (a kind, a month, the year): the chosen one is filled dark green.
@@ -39,7 +44,7 @@ export function Choice({
   return (
     <GradientButton
       label={label}
-      colors={chosen ? DARK_GREEN : IDLE_FILL}
+      colors={chosen ? PICKER_GRADIENT : LIGHT_FILL}
       icon={chosen ? icon : undefined}
       selected={chosen}
       onPress={onPress}
@@ -53,7 +58,7 @@ export function Choice({
 const styles = StyleSheet.create({
   choice: { alignSelf: 'auto', borderRadius: 10, overflow: 'hidden' },
   choiceFace: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
@@ -62,6 +67,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 0,
   },
-  choiceIdle: { borderWidth: 1, borderColor: '#E0E0E0' },
+  choiceIdle: { borderWidth: 1, borderColor: LINE_GREY },
   choiceText: { fontSize: responsiveFontSize(12), textAlign: 'center' },
 });

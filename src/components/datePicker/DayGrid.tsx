@@ -4,6 +4,8 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { TextRegular } from '../text';
 import { weekdayNames, type CalendarCell, type CalendarPage } from './calendar';
+import { DARK_GREEN, HINT_GREY, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
   const rows: CalendarCell[][] = [];
@@ -21,17 +23,17 @@ export function DayGrid({
 }) {
   return (
     <>
-      <View style={styles.week}>
+      <Row style={styles.week}>
         {weekdayNames.map((name) => (
           <TextRegular key={name} style={styles.weekday}>
             {name}
           </TextRegular>
         ))}
-      </View>
+      </Row>
 
       <View testID="time-filter-grid">
         {rowsOfSeven(page.days).map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.week}>
+          <Row key={rowIndex} style={styles.week}>
             {row.map((cell, index) => {
               if (cell.day === null) return <View key={`blank-${index}`} style={styles.cell} />;
               const day = cell.day;
@@ -57,7 +59,7 @@ export function DayGrid({
                 </Pressable>
               );
             })}
-          </View>
+          </Row>
         ))}
       </View>
     </>
@@ -65,13 +67,13 @@ export function DayGrid({
 }
 
 const styles = StyleSheet.create({
-  week: { flexDirection: 'row-reverse' },
+  week: {},
   weekday: {
     flex: 1,
     textAlign: 'center',
     // The longest names ("چهارشنبه", "پنجشنبه") stand side by side in a seventh of the sheet.
     fontSize: responsiveFontSize(9),
-    color: '#8A8A8A',
+    color: HINT_GREY,
   },
   cell: {
     flex: 1,
@@ -80,8 +82,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 20,
   },
-  highlighted: { backgroundColor: 'rgba(12, 61, 57, 1)' },
+  highlighted: { backgroundColor: DARK_GREEN },
   dayText: { fontSize: responsiveFontSize(12), textAlign: 'center' },
-  highlightedText: { color: '#FFFFFF' },
+  highlightedText: { color: WHITE },
   dimmed: { opacity: 0.5 },
 });

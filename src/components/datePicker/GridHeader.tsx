@@ -4,6 +4,8 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { DropdownButtonIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
+import { DARK_GREEN, LINE_GREY } from '../../theme/colors';
+import { RTL_ROW, Row } from '../ui/Row';
 
 type DropdownProps = {
   // What the button shows, and what it is called by (the list's kind before it).
@@ -68,7 +70,7 @@ type Props = {
 // Over the grid: the month's drop-down on the right, the year's on the left.
 export function GridHeader({ monthName, year, months, years, open, onToggle, ...picks }: Props) {
   return (
-    <View style={styles.header}>
+    <Row style={styles.header}>
       <Dropdown
         shown={monthName}
         name="ماه"
@@ -87,30 +89,30 @@ export function GridHeader({ monthName, year, months, years, open, onToggle, ...
         onPick={picks.onPickYear}
         testID="time-filter-year-list"
       />
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  header: { alignItems: 'flex-start', gap: 8 },
   column: { flex: 1 },
   dropdown: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
     height: 38,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: LINE_GREY,
   },
-  dropdownText: { fontSize: responsiveFontSize(12), color: 'rgba(12, 61, 57, 1)' },
+  dropdownText: { fontSize: responsiveFontSize(12), color: DARK_GREEN },
   list: {
     maxHeight: 180,
     marginTop: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: LINE_GREY,
   },
   listItem: { paddingVertical: 8, paddingHorizontal: 12 },
   listText: { fontSize: responsiveFontSize(12) },

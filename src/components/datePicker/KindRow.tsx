@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FilterActiveIcon } from '../icons';
 import type { SelectionType } from './calendar';
 import { Choice } from './Choice';
+import { Row } from '../ui/Row';
 
 // From the right.
 const KINDS: { label: string; type: SelectionType }[] = [
@@ -20,7 +21,7 @@ export function KindRow({
   onChoose: (kind: SelectionType) => void;
 }) {
   return (
-    <View style={styles.kinds}>
+    <Row style={styles.kinds}>
       {KINDS.map((choice) => (
         <Choice
           key={choice.type}
@@ -32,11 +33,11 @@ export function KindRow({
           style={styles.kind}
         />
       ))}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  kinds: { flexDirection: 'row-reverse', gap: 8 },
+  kinds: { gap: 8 },
   kind: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Choice } from './Choice';
+import { Row } from '../ui/Row';
 
 // The months of the year, or the year list, as buttons in rows from the right.
 export function PeriodChoices({
@@ -13,7 +14,7 @@ export function PeriodChoices({
   onPick: (index: number) => void;
 }) {
   return (
-    <View style={styles.grid}>
+    <Row style={styles.grid}>
       {labels.map((label, index) => (
         <Choice
           key={label}
@@ -24,11 +25,11 @@ export function PeriodChoices({
           style={styles.choice}
         />
       ))}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 8 },
+  grid: { flexWrap: 'wrap', gap: 8 },
   choice: { width: '31%', flexGrow: 1 },
 });

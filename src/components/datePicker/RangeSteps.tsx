@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { CalenderIcon } from '../icons';
 import { GradientButton } from '../ui/GradientButton';
 import { formatPickerDate, type CalendarStep } from './calendar';
 import { FADED } from './Choice';
-
-const STEP_BLUE = 'rgba(7, 114, 241, 1)';
+import { HINT_GREY, LINE_GREY, STEP_BLUE } from '../../theme/colors';
+import { RTL_ROW, Row } from '../ui/Row';
 
 type Props = {
   step: CalendarStep;
@@ -21,7 +21,7 @@ export function RangeSteps({ step, startDate, endDate, onStep }: Props) {
     const current = step === end;
     // The end waits for a start.
     const dead = end === 'end' && !startDate;
-    const color = current ? STEP_BLUE : '#8A8A8A';
+    const color = current ? STEP_BLUE : HINT_GREY;
     return (
       <GradientButton
         label={date ? formatPickerDate(date) : placeholder}
@@ -32,7 +32,7 @@ export function RangeSteps({ step, startDate, endDate, onStep }: Props) {
         disabledLook={FADED}
         onPress={() => onStep(end)}
         style={styles.place}
-        faceStyle={[styles.button, { borderColor: current ? STEP_BLUE : '#E0E0E0' }]}
+        faceStyle={[styles.button, { borderColor: current ? STEP_BLUE : LINE_GREY }]}
         labelFace="regular"
         labelStyle={[styles.text, { color }]}
       />
@@ -40,18 +40,18 @@ export function RangeSteps({ step, startDate, endDate, onStep }: Props) {
   };
 
   return (
-    <View style={styles.steps}>
+    <Row style={styles.steps}>
       {button('start', startDate, 'انتخاب تاریخ شروع')}
       {button('end', endDate, 'تاریخ پایان')}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  steps: { flexDirection: 'row-reverse', gap: 8 },
+  steps: { gap: 8 },
   place: { flex: 1, alignSelf: 'auto' },
   button: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

@@ -8,13 +8,15 @@ import { IconSymbol } from '../icons/IconSymbol';
 import { TextSemiBold } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { isConfirmEnabled, isConfirmShown, yearOptions } from './calendar';
-import { DARK_GREEN, FADED } from './Choice';
+import { FADED } from './Choice';
 import { DayGrid } from './DayGrid';
 import { GridHeader, type OpenList } from './GridHeader';
 import { KindRow } from './KindRow';
 import { PeriodChoices } from './PeriodChoices';
 import { RangeSteps } from './RangeSteps';
 import type { FilterState } from './useFilter';
+import { BACKDROP_25, CLOSE_GREY, PICKER_GRADIENT, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = {
   visible: boolean;
@@ -86,12 +88,12 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           testID="time-filter-sheet"
           style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
         >
-          <View style={styles.header}>
+          <Row style={styles.header}>
             <TextSemiBold style={styles.title}>فیلتر بر اساس</TextSemiBold>
             <Pressable role="button" accessibilityLabel="بستن" onPress={dismiss} hitSlop={10}>
-              <IconSymbol name="xmark" size={20} color="rgba(96, 94, 94, 1)" />
+              <IconSymbol name="xmark" size={20} color={CLOSE_GREY} />
             </Pressable>
-          </View>
+          </Row>
 
           {/* A short phone with a list open would push the sheet off the top. */}
           <ScrollView
@@ -129,7 +131,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
               // Faded but still green while something is missing, so the merchant sees it waits.
               <GradientButton
                 label="تایید"
-                colors={DARK_GREEN}
+                colors={PICKER_GRADIENT}
                 disabled={!isConfirmEnabled(confirmInput)}
                 disabledLook={FADED}
                 onPress={confirm}
@@ -151,12 +153,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: BACKDROP_25,
   },
   sheet: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 16,
@@ -166,7 +168,7 @@ const styles = StyleSheet.create({
   },
   body: { flexGrow: 0 },
   bodyContent: { gap: 12 },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  header: { alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: responsiveFontSize(14) },
   confirm: { marginTop: 4 },
 });

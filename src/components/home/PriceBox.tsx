@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSideQuote } from '../../queries/price';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
+import { mainFigureText, perGramFigureText } from './priceFigures';
 import {
   BUY_BORDER,
   BUY_GREEN,
@@ -14,9 +15,10 @@ import {
   SELL_TINT,
   SELL_TINT_TEXT,
   STALE_GREY,
-} from '../ui/sideColors';
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 import { StaleMark } from '../ui/StaleMark';
-import { mainFigureText, perGramFigureText } from './priceFigures';
 
 export type PriceBoxLook = {
   label: string;
@@ -95,10 +97,10 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
       onPress={onPress}
       style={[styles.box, { borderColor: look.borderColor }, closed && styles.closed]}
     >
-      <View style={styles.labelRow}>
+      <Row style={styles.labelRow}>
         <TextMedium style={[styles.label, { color: look.labelColor }]}>{look.label}</TextMedium>
         <TextLight style={[styles.unit, { color: look.labelColor }]}>(تومانءء)</TextLight>
-      </View>
+      </Row>
       <View style={[styles.separator, { backgroundColor: look.borderColor }]} />
       <View style={styles.figureArea}>
         {closed ? (
@@ -107,12 +109,12 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
           <MainFigure side={side} color={look.labelColor} />
         )}
       </View>
-      <View style={[styles.footer, { backgroundColor: look.footerColor }]}>
+      <Row style={[styles.footer, { backgroundColor: look.footerColor }]}>
         <TextRegular style={[styles.footerLabel, { color: look.footerTextColor }]}>
           هرگــرم
         </TextRegular>
         <PerGramFigure side={side} closed={closed} color={look.footerTextColor} />
-      </View>
+      </Row>
     </Pressable>
   );
 }
@@ -120,14 +122,14 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
 const styles = StyleSheet.create({
   box: {
     width: '48%',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 1,
     borderRadius: RADIUS,
     alignItems: 'center',
     paddingTop: 10,
   },
   closed: { opacity: 0.5 },
-  labelRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  labelRow: { alignItems: 'center' },
   label: { fontSize: 12 },
   unit: { fontSize: 10 },
   separator: { width: '45%', height: 1, marginVertical: 8, opacity: 0.6 },
@@ -136,7 +138,6 @@ const styles = StyleSheet.create({
   closedText: { fontSize: 12, color: GREY, textAlign: 'center' },
   footer: {
     alignSelf: 'stretch',
-    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 10,

@@ -4,9 +4,10 @@ import type { Side } from '../../queries/orders';
 import { useSideQuote } from '../../queries/price';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 import { TextMedium } from '../text';
-import { STALE_GREY } from '../ui/sideColors';
+import { STALE_GREY } from '../../theme/colors';
 import { StaleMark } from '../ui/StaleMark';
 import { orderLooks } from './orderLooks';
+import { Row } from '../ui/Row';
 
 type Props = { type: Side; title?: string };
 
@@ -19,7 +20,7 @@ export function OrderPrice({ type, title }: Props) {
   const stale = !fresh && toman > 0;
 
   return (
-    <View style={styles.row} testID="order-price">
+    <Row style={styles.row} testID="order-price">
       <TextMedium style={[styles.title, color]}>{title ?? look.titleText}</TextMedium>
       {closed ? (
         <TextMedium style={[styles.closed, color]}>{look.closedText}</TextMedium>
@@ -31,12 +32,12 @@ export function OrderPrice({ type, title }: Props) {
           {stale ? <StaleMark /> : null}
         </View>
       )}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  row: { alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 13 },
   closed: { fontSize: 12 },
   figure: { fontSize: 16 },

@@ -3,12 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
+import { BACKDROP_70, PROGRESS_GRADIENT, RULE_GREY, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // `checking`: the count is done and the history is being read for an order whose answer never
 // came.
 type Props = { visible: boolean; percent: number; checking?: boolean };
 
-const FILL = ['rgba(28, 176, 72, 0)', 'rgba(18, 125, 50, 1)'] as const;
+const FILL = PROGRESS_GRADIENT;
 
 // Shown between the desk's answer and the result; it has no button and the back key does
 // nothing, so the outcome is always seen.
@@ -21,10 +23,10 @@ export function OrderProgress({ visible, percent, checking = false }: Props) {
       testID="order-progress"
     >
       {checking ? (
-        <View style={styles.row}>
+        <Row style={styles.row}>
           <TextMedium style={styles.title}>در حال بررسی وضعیت سفارش...</TextMedium>
           <ActivityIndicator color={FILL[1]} />
-        </View>
+        </Row>
       ) : (
         <ProgressBar percent={percent} />
       )}
@@ -35,10 +37,10 @@ export function OrderProgress({ visible, percent, checking = false }: Props) {
 function ProgressBar({ percent }: { percent: number }) {
   return (
     <>
-      <View style={styles.row}>
+      <Row style={styles.row}>
         <TextMedium style={styles.title}>در حال پردازش سفارش...</TextMedium>
         <TextRegular style={styles.percent}>{`${percent}% تکمیل شده`}</TextRegular>
-      </View>
+      </Row>
       <View style={styles.bar}>
         <LinearGradient
           colors={FILL}
@@ -52,10 +54,9 @@ function ProgressBar({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)', paddingHorizontal: 20 },
+  backdrop: { backgroundColor: BACKDROP_70, paddingHorizontal: 20 },
   card: { width: '100%', maxWidth: 400, borderRadius: 16 },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 14,
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
   bar: {
     height: 18,
     borderRadius: 24,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: 'rgba(227, 227, 227, 1)',
+    borderColor: RULE_GREY,
     overflow: 'hidden',
     flexDirection: 'row',
   },

@@ -11,7 +11,7 @@ import {
   statusWord,
   weightText,
 } from './documentValues';
-import { PDF_FONT_FAMILY, pdfFontStyles } from './pdfFont';
+import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
 
 // The printer's page for one invoice, in points.
 export const INVOICE_PAGE = { width: 800, height: 1200 } as const;
@@ -79,6 +79,7 @@ export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): s
 <html dir="rtl" lang="fa">
 <head>
 <meta charset="UTF-8">
+${pdfContentPolicy()}
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>فاکتور تراکنش ${id}</title>
 ${pdfFontStyles()}

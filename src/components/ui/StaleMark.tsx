@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextRegular } from '../text';
-import { STALE_GREY } from './sideColors';
+import { STALE_GREY } from '../../theme/colors';
 
 // Under a quote figure that is no longer current: the figure stays, greyed, with this note.
 export function StaleMark({ size = 10 }: { size?: number }) {

@@ -4,6 +4,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 import { BackButton } from '../../components/headers/BackButton';
 import { sectionHeaderOptions } from '../../components/headers/sectionOptions';
 import { responsiveFontSize } from '../../utils/fontScaling';
+import { WHITE } from '../../theme/colors';
 
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
@@ -33,7 +34,7 @@ export default function AuthLayout() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
+  header: { backgroundColor: WHITE },
   title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(12) },
-  screen: { backgroundColor: '#fff' },
+  screen: { backgroundColor: WHITE },
 });

@@ -4,6 +4,7 @@ import { I18nManager, StyleSheet } from 'react-native';
 import { AuthNavigator } from '../../components/navigation/AuthNavigator';
 import { TabItemIcon, TabItemLabel } from '../../components/tabs/TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from '../../components/tabs/tabTable';
+import { SHADOW, WHITE } from '../../theme/colors';
 
 // Mirroring stays off here as at the root: the bar sets its own direction.
 I18nManager.allowRTL(false);
@@ -52,10 +53,10 @@ const styles = StyleSheet.create({
   // The bar lays its items out right to left by itself: the first tab stands at the right.
   bar: {
     direction: 'rtl',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderTopWidth: 0,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.2,
     shadowRadius: 12,
