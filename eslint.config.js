@@ -3,33 +3,88 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Imports that pull in whole libraries for a few functions.
+const HEAVY_PATHS = [
+  {
+    name: 'date-fns-jalali',
+    message: 'Import each function by subpath, e.g. date-fns-jalali/format.',
+  },
+  {
+    name: 'date-fns-jalali/locale',
+    message: 'Import the Persian locale alone: date-fns-jalali/locale/fa-IR.',
+  },
+  { name: 'zod', message: "Use react-hook-form's rules or a plain function." },
+];
+const HEAVY_PATTERNS = [
+  { group: ['zod/*'], message: "Use react-hook-form's rules or a plain function." },
+];
+
+function restrictedImports(paths = [], patterns = []) {
+  return { paths: [...HEAVY_PATHS, ...paths], patterns: [...HEAVY_PATTERNS, ...patterns] };
+}
+
+// The floors of src, lowest first; a file may import its own floor and those below.
+const FLOORS = [
+  ['utils', 'theme'],
+  ['api'],
+  ['queries'],
+  ['providers'],
+  ['components'],
+  ['routes'],
+];
+// Navigation is the screens' business: nothing below components imports the router.
+const ROUTER = {
+  name: 'expo-router',
+  message:
+    'Navigation belongs to components and routes; return what happened and let the screen go.',
+};
+// Files below components that still navigate, until they stop.
+const STILL_NAVIGATING = ['src/queries/price.ts'];
+
+function floorRule(
+  index,
+  { router = !FLOORS[index].some((f) => f === 'components' || f === 'routes') } = {},
+) {
+  const floor = FLOORS[index];
+  const above = FLOORS.slice(index + 1).flat();
+  const patterns = above.length
+    ? [
+        {
+          // A relative path through a higher floor's folder, e.g. '../queries/price'.
+          regex: `^\\.{1,2}/(\\.\\./)*(${above.join('|')})(/|$)`,
+          message: `${floor.join(' and ')} ${floor.length > 1 ? 'sit' : 'sits'} below ${above.join(', ')}: import downwards only.`,
+        },
+      ]
+    : [];
+  const paths = router ? [ROUTER] : [];
+  // A util is a pure rule; hooks live in components, queries and providers.
+  if (index === 0)
+    paths.push({ name: 'react', message: 'A util or the palette never imports React.' });
+  return { 'no-restricted-imports': ['error', restrictedImports(paths, patterns)] };
+}
+
+function layerRules() {
+  const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+  const floors = FLOORS.map((floor, index) => ({
+    files: [
+      ...floor.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+      ...(index === 0 ? ['src/config.ts'] : []),
+    ],
+    ignores: tests,
+    rules: floorRule(index),
+  }));
+  const queries = FLOORS.findIndex((floor) => floor.includes('queries'));
+  return [...floors, { files: STILL_NAVIGATING, rules: floorRule(queries, { router: false }) }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
-  {
-    // Bundle weight: these imports pull in whole libraries for a few functions.
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'date-fns-jalali',
-              message: 'Import each function by subpath, e.g. date-fns-jalali/format.',
-            },
-            {
-              name: 'date-fns-jalali/locale',
-              message: 'Import the Persian locale alone: date-fns-jalali/locale/fa-IR.',
-            },
-            { name: 'zod', message: "Use react-hook-form's rules or a plain function." },
-          ],
-          patterns: [
-            { group: ['zod/*'], message: "Use react-hook-form's rules or a plain function." },
-          ],
-        },
-      ],
-    },
-  },
+  // Bundle weight everywhere, and in src the layers: an import never runs from a lower floor to
+  // a higher one (utils and theme, then api, queries, providers, components, routes). Each floor
+  // gets one rule with both lists, since a later rule of the same name replaces the earlier.
+  { rules: { 'no-restricted-imports': ['error', restrictedImports()] } },
+  ...layerRules(),
   {
     // Asset requires, with woff2 added as in metro.config.js.
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,6 +1,7 @@
 import { BASE_URL } from '../config';
 import { clearCredentials, readCredentials } from './credentials';
 import { HttpStatusError, NoAnswerError, request, type HttpMethod } from './http';
+import { followRequest } from './reachability';
 
 export type { ApiEnvelope } from './answers';
 
@@ -61,7 +62,9 @@ async function send<T>(
 ): Promise<T | undefined> {
   try {
     const headers = await headersFor();
-    const answer = await request(BASE_URL, { method, path, headers, body, ...options });
+    const answer = await followRequest(
+      request(BASE_URL, { method, path, headers, body, ...options }),
+    );
     return answer.data as T;
   } catch (error) {
     if (!(error instanceof HttpStatusError) && !(error instanceof NoAnswerError)) throw error;

@@ -22,6 +22,7 @@ let desk: Awaited<ReturnType<typeof startLoopbackDesk>>;
 // Loaded once the desk listens, so the client is built on its address.
 let auth: typeof import('./AuthProvider');
 let api: typeof import('../api/client');
+let notice: typeof import('./sessionNotice');
 let queryClient: QueryClient;
 type AuthStateOf = import('./AuthProvider').AuthState;
 
@@ -31,6 +32,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   auth = require('./AuthProvider');
   api = require('../api/client');
+  notice = require('./sessionNotice');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => desk.close());
@@ -55,17 +57,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderAuth() {
+// inSignedInArea: the hook is drawn as the tab group is, where an expiry is told of.
+function renderAuth(inSignedInArea = false) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <auth.AuthProvider>{children}</auth.AuthProvider>
     </QueryClientProvider>
   );
-  return renderHook(() => auth.useAuth(), { wrapper });
+  function SignedInArea() {
+    notice.useSessionInUse();
+    return auth.useAuth();
+  }
+  return renderHook(inSignedInArea ? SignedInArea : () => auth.useAuth(), { wrapper });
 }
 
-async function renderSettled() {
-  const view = renderAuth();
+async function renderSettled(inSignedInArea = false) {
+  const view = renderAuth(inSignedInArea);
   await waitFor(() => expect(view.result.current.loading).toBe(false));
   return view;
 }
@@ -211,6 +218,52 @@ describe('an expired session', () => {
     });
     expect(result.current).toMatchObject({ isAuthenticated: false, token: null });
     expect(desk.requests.map((r) => r.url)).toEqual(['/v1/user/']);
+  });
+});
+
+describe('the notice of an expired session', () => {
+  async function answer401(path: string) {
+    desk.reply('GET', path, { status: 401, body: {} });
+    await act(async () => {
+      await api.apiClient.get(path);
+    });
+  }
+
+  it('leaves the login screen one notice however many requests meet the 401', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled(true);
+    await answer401('/v1/user/');
+    await answer401('/v1/price');
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(notice.takeSessionExpiredNotice()).toBe(true);
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  // The code screen meets one when the session list is refused: it says the sign-in failed.
+  it('leaves none for a 401 met outside the signed-in area', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    await renderSettled(false);
+    await answer401('/v1/sessions');
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('leaves none when the merchant signs out, even when the desk answers the sign-out 401', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled(true);
+    desk.reply('POST', '/v1/auth/logout', { status: 401, body: {} });
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('forgets an unread notice at the next sign-in, and tells of that session ending again', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled(true);
+    await answer401('/v1/user/');
+    await act(() => result.current.login(TOKEN));
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+    await answer401('/v1/user/');
+    expect(notice.takeSessionExpiredNotice()).toBe(true);
   });
 });
 

@@ -1,13 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BackButton } from '../../components/headers/BackButton';
 import { sectionHeaderOptions } from '../../components/headers/sectionOptions';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { WHITE } from '../../theme/colors';
-
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 export default function AuthLayout() {
   const router = useRouter();

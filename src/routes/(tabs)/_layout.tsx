@@ -1,18 +1,16 @@
 import { Tabs } from 'expo-router';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthNavigator } from '../../components/navigation/AuthNavigator';
 import { TabItemIcon, TabItemLabel } from '../../components/tabs/TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from '../../components/tabs/tabTable';
+import { useSessionInUse } from '../../providers/sessionNotice';
 import { SHADOW, WHITE } from '../../theme/colors';
-
-// Mirroring stays off here as at the root: the bar sets its own direction.
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR);
 
 export default function TabsLayout() {
+  useSessionInUse();
   return (
     <AuthNavigator>
       <Tabs

@@ -1,14 +1,11 @@
 import { Stack, useRouter } from 'expo-router';
-import { I18nManager } from 'react-native';
 
 import { BackButton } from '../../../components/headers/BackButton';
+import { sectionScreenLayout } from '../../../components/headers/ConnectionBanner';
 import { HeaderDate, useSectionDate } from '../../../components/headers/HeaderDate';
 import { HeaderTitle } from '../../../components/headers/HeaderTitle';
 import { ProfileHeaderLabel } from '../../../components/headers/ProfileHeaderLabel';
 import { sectionHeaderOptions } from '../../../components/headers/sectionOptions';
-
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
 
 export default function ProfileLayout() {
   const date = useSectionDate();
@@ -22,7 +19,7 @@ export default function ProfileLayout() {
     headerLeft: () => null,
   });
   return (
-    <Stack screenOptions={sectionHeaderOptions}>
+    <Stack screenOptions={sectionHeaderOptions} screenLayout={sectionScreenLayout}>
       <Stack.Screen
         name="index"
         options={{
