@@ -416,7 +416,7 @@ describe('what is confirmed is what is sent', () => {
     await advance(5000);
     await user().press(button('خرید'));
     expect(screen.getByText(' 20,000')).toBeOnTheScreen();
-    expect(screen.getByText(' 1')).toBeOnTheScreen();
+    expect(screen.getByText(' ۱')).toBeOnTheScreen();
     await user().press(button('تایید'));
     expect(api.post).toHaveBeenCalledWith(
       '/v2/documents/buy',

@@ -19,51 +19,51 @@ describe('an order priced at the press: what is confirmed is what is sent', () =
       '2 g at the edit’s price',
       byWeight('2', EDIT),
       EDIT,
-      { grams: '2', total: '20,000', rate: '۴۳٬۳۱۸', weight: '2' },
+      { grams: '2', total: '20,000', rate: '۴۳٬۳۱۸', weight: '۲' },
     ],
     [
       '2 g typed at 10,000 a gram, pressed at 20,000',
       byWeight('2', EDIT),
       MOVED,
-      { grams: '2', total: '40,000', rate: '۸۶٬۶۳۶', weight: '2' },
+      { grams: '2', total: '40,000', rate: '۸۶٬۶۳۶', weight: '۲' },
     ],
     [
-      'a weight cut after the third decimal on screen',
-      byWeight('1.23456', EDIT),
+      'a weight to the milligram',
+      byWeight('1.234', EDIT),
       EDIT,
-      { grams: '1.23456', total: '12,346', rate: '۴۳٬۳۱۸', weight: '1.234' },
+      { grams: '1.234', total: '12,340', rate: '۴۳٬۳۱۸', weight: '۱.۲۳۴' },
     ],
     // By amount the toman stand and the grams follow the fixed price.
     [
       '20,000 toman at the edit’s price',
       byAmount('20,000', EDIT),
       EDIT,
-      { grams: '2', total: '20,000', rate: '۴۳٬۳۱۸', weight: '2' },
+      { grams: '2', total: '20,000', rate: '۴۳٬۳۱۸', weight: '۲' },
     ],
     [
       '20,000 toman typed at 10,000 a gram, pressed at 20,000',
       byAmount('20,000', EDIT),
       MOVED,
-      { grams: '1', total: '20,000', rate: '۸۶٬۶۳۶', weight: '1' },
+      { grams: '1', total: '20,000', rate: '۸۶٬۶۳۶', weight: '۱' },
     ],
     [
       '12,345 toman',
       byAmount('12,345', EDIT),
       EDIT,
-      { grams: '1.2345', total: '12,345', rate: '۴۳٬۳۱۸', weight: '1.234' },
+      { grams: '1.2345', total: '12,345', rate: '۴۳٬۳۱۸', weight: '۱.۲۳۴' },
     ],
     // A retry keeps what the merchant confirmed and takes the fresh price.
     [
       'a retry of 2 g at a fresh price',
       { weight: '2', amount: '20000', orderType: 'GRAM' },
       MOVED,
-      { grams: '2', total: '40,000', rate: '۸۶٬۶۳۶', weight: '2' },
+      { grams: '2', total: '40,000', rate: '۸۶٬۶۳۶', weight: '۲' },
     ],
     [
       'a retry of 20,000 toman at a fresh price',
       { weight: '2', amount: '20000', orderType: 'IRR' },
       MOVED,
-      { grams: '1', total: '20,000', rate: '۸۶٬۶۳۶', weight: '1' },
+      { grams: '1', total: '20,000', rate: '۸۶٬۶۳۶', weight: '۱' },
     ],
   ])('%s', (_case, values, rial, expected) => {
     const order = priceOrder(values, rial);

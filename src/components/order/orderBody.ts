@@ -6,9 +6,9 @@ import { decimalText } from '../../utils/decimalText';
 import { convertPriceToGram18, rialToToman } from '../../utils/gold';
 import {
   formatAmount,
+  formatOrderWeight,
   formatPriceToman,
   numberToPersianTextWithToman,
-  truncateToTwoDecimals,
 } from '../../utils/numbers';
 
 // What the form holds of an order: the mode says which field the merchant typed.
@@ -20,7 +20,7 @@ export type ConfirmationRows = {
   // whole toman, grouped, and in words
   total: string;
   totalWords: string;
-  // grams, cut after the third decimal
+  // grams, cut after the third decimal, in Persian digits
   weight: string;
 };
 
@@ -64,7 +64,7 @@ export function priceOrder(values: OrderValues, rialPrice: number): PricedOrder 
       rate: formatPriceToman(rialPrice),
       total: formatAmount(totalText),
       totalWords: numberToPersianTextWithToman(total),
-      weight: String(truncateToTwoDecimals(Number(grams))),
+      weight: formatOrderWeight(grams),
     },
   };
 }

@@ -56,6 +56,14 @@ describe('the result rows', () => {
     expect(rows.grams).toBe('1.234 گرم');
   });
 
+  it.each([
+    [2.01, '2.01 گرم'], // cut on its text: never 2.009
+    [1.15, '1.15 گرم'],
+    [1e-7, '0 گرم'], // never written as 1e-7
+  ])('writes booked grams %p as %j', (grams, row) => {
+    expect(resultRows(successResult({ grams }, order, PRICE)).grams).toBe(row);
+  });
+
   it('an answer without data still reads as a success with only its own figures', () => {
     const result = successResult(undefined, order, PRICE);
     expect(result).toMatchObject({ success: true, grams: '', trackingCode: '', operationType: '' });

@@ -2,6 +2,7 @@
 import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
+import { decimalText } from '../../utils/decimalText';
 import {
   formatNumberWithGrouping,
   formatPriceToman,
@@ -143,7 +144,9 @@ export function resultRows(result: OrderResult): ResultRows {
   const rows: ResultRows = {
     title: `تراکنش ${result.operationType} ${result.success ? 'موفق' : 'ناموفق'}`,
   };
-  if (result.grams !== '') rows.grams = `${truncateToTwoDecimals(Number(result.grams))} گرم`;
+  if (result.grams !== '') {
+    rows.grams = `${decimalText(truncateToTwoDecimals(Number(result.grams)))} گرم`;
+  }
   if (result.total !== '') {
     const toman = Number(result.total);
     rows.toman = {

@@ -202,7 +202,7 @@ export function useOrderSubmission(form: OrderFormModel) {
     (side: Side) => {
       if (phase.current !== 'idle') return;
       const limit = side === 'buy' ? maxBuy : maxSell;
-      const typed = checkOrder(form.weight, form.amount, limit);
+      const typed = checkOrder(form.weight, form.amount, limit, form.weightInputValue);
       setErrorWeight(typed.errorWeight);
       setErrorAmount(typed.errorAmount);
       if (!typed.passed) return;
