@@ -10,8 +10,6 @@ import { Row } from '../ui/Row';
 // came.
 type Props = { visible: boolean; percent: number; checking?: boolean };
 
-const FILL = PROGRESS_GRADIENT;
-
 // Shown between the desk's answer and the result; it has no button and the back key does
 // nothing, so the outcome is always seen.
 export function OrderProgress({ visible, percent, checking = false }: Props) {
@@ -25,7 +23,7 @@ export function OrderProgress({ visible, percent, checking = false }: Props) {
       {checking ? (
         <Row style={styles.row}>
           <TextMedium style={styles.title}>در حال بررسی وضعیت سفارش...</TextMedium>
-          <ActivityIndicator color={FILL[1]} />
+          <ActivityIndicator color={PROGRESS_GRADIENT[1]} />
         </Row>
       ) : (
         <ProgressBar percent={percent} />
@@ -43,7 +41,7 @@ function ProgressBar({ percent }: { percent: number }) {
       </Row>
       <View style={styles.bar}>
         <LinearGradient
-          colors={FILL}
+          colors={PROGRESS_GRADIENT}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fill, { width: `${percent}%` }]}
