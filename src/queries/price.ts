@@ -34,6 +34,18 @@ export function goodFigure(answer: PriceAnswer | undefined, side: Side): number 
   return Number.isFinite(rial) && rial > 0 ? rial : undefined;
 }
 
+// Toman per mithqal, both sides at once, as the desk sent them: for a reader that keeps every
+// answer (the day's price trace), not a figure to price an order at.
+export type TomanQuote = { buy: number; sell: number; date: string };
+
+export function toTomanQuote(record: PriceRecord): TomanQuote {
+  return {
+    buy: rialToToman(readQuoteFigure(record.buy)),
+    sell: rialToToman(readQuoteFigure(record.sell)),
+    date: record.date,
+  };
+}
+
 // The last good figure of each side and when it came, shared by every screen of one cache and
 // kept with the price query itself, so it goes when the cache is cleared.
 type Kept = { rial: number; at: number };
