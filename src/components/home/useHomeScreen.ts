@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 
 import { useAuth } from '../../providers/AuthProvider';
 import { usePreloadContext, type PreloadState } from '../../providers/PreloadProvider';
 import { usePreloadData } from '../../providers/usePreloadData';
 import { announcementKey } from '../../queries/announcement';
-import { priceKey, useOrderEntries, usePriceStatus } from '../../queries/price';
+import { priceKey, usePriceStatus } from '../../queries/price';
 import { settingsKey } from '../../queries/settings';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 
@@ -20,6 +21,14 @@ function usePreloadHolder(): PreloadState | undefined {
   } catch {
     return undefined;
   }
+}
+
+// The two ways into the order tab, from the price card.
+function useOrderEntries() {
+  const router = useRouter();
+  const handleBuyPress = useCallback(() => router.push('/(tabs)/(order)?tab=buy'), [router]);
+  const handleSellPress = useCallback(() => router.push('/(tabs)/(order)?tab=sell'), [router]);
+  return { handleBuyPress, handleSellPress };
 }
 
 export function useHomeScreen() {
