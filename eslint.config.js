@@ -43,7 +43,7 @@ const STILL_NAVIGATING = ['src/queries/price.ts'];
 
 function floorRule(
   index,
-  { router = !FLOORS[index].some((f) => f === 'components' || f === 'routes') } = {},
+  { router = !FLOORS[index].some((f) => f === 'components' || f === 'routes'), more = [] } = {},
 ) {
   const floor = FLOORS[index];
   const above = FLOORS.slice(index + 1).flat();
@@ -56,6 +56,7 @@ function floorRule(
         },
       ]
     : [];
+  patterns.push(...more);
   const paths = router ? [ROUTER] : [];
   // A util is a pure rule; hooks live in components, queries and providers.
   if (index === 0)
@@ -73,8 +74,22 @@ function layerRules() {
     ignores: tests,
     rules: floorRule(index),
   }));
-  const queries = FLOORS.findIndex((floor) => floor.includes('queries'));
-  return [...floors, { files: STILL_NAVIGATING, rules: floorRule(queries, { router: false }) }];
+  const floorOf = (folder) => FLOORS.findIndex((floor) => floor.includes(folder));
+  // The icons are drawn by the shared pieces (the text field's eye), so they take nothing of them.
+  const icons = {
+    files: ['src/components/icons/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: floorRule(floorOf('components'), {
+      more: [
+        { regex: '^\\.\\./ui(/|$)', message: 'ui draws the icons: icons import nothing of ui.' },
+      ],
+    }),
+  };
+  return [
+    ...floors,
+    icons,
+    { files: STILL_NAVIGATING, rules: floorRule(floorOf('queries'), { router: false }) },
+  ];
 }
 
 module.exports = defineConfig([
@@ -85,6 +100,21 @@ module.exports = defineConfig([
   // gets one rule with both lists, since a later rule of the same name replaces the earlier.
   { rules: { 'no-restricted-imports': ['error', restrictedImports()] } },
   ...layerRules(),
+  {
+    // A colour is named once, by role, in the palette; screens use the names.
+    files: ['src/components/**/*.{ts,tsx}', 'src/routes/**/*.{ts,tsx}'],
+    // The documents' style sheets are HTML text, printed apart from the screens.
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/components/pdf/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour by its role in src/theme/colors.ts and use the name.',
+        },
+      ],
+    },
+  },
   {
     // Asset requires, with woff2 added as in metro.config.js.
     files: ['**/*.ts', '**/*.tsx'],
