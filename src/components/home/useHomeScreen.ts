@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 
 import { useAuth } from '../../providers/AuthProvider';
 import { usePreloadContext, type PreloadState } from '../../providers/PreloadProvider';
 import { usePreloadData } from '../../providers/usePreloadData';
-import { useOrderEntries, usePriceStatus } from '../../queries/price';
+import { usePriceStatus } from '../../queries/price';
 
 export type HomeView = 'loading' | 'ready' | 'empty';
 
@@ -14,6 +15,14 @@ function usePreloadHolder(): PreloadState | undefined {
   } catch {
     return undefined;
   }
+}
+
+// The two ways into the order tab, from the price card.
+function useOrderEntries() {
+  const router = useRouter();
+  const handleBuyPress = useCallback(() => router.push('/(tabs)/(order)?tab=buy'), [router]);
+  const handleSellPress = useCallback(() => router.push('/(tabs)/(order)?tab=sell'), [router]);
+  return { handleBuyPress, handleSellPress };
 }
 
 export function useHomeScreen() {
