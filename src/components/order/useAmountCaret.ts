@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
 import { amountEdit, type Selection } from './amountCaret';
@@ -34,5 +34,13 @@ export function useAmountCaret(shown: string, onChangeText: (text: string) => vo
     [shown, onChangeText],
   );
 
-  return { selection, onSelectionChange, onChangeText: handleChange };
+  // Never past the end of the text shown: a reset empties the field under a kept caret.
+  const start = selection && Math.min(selection.start, shown.length);
+  const end = selection && Math.min(selection.end, shown.length);
+  const clamped = useMemo(
+    () => (start === undefined || end === undefined ? undefined : { start, end }),
+    [start, end],
+  );
+
+  return { selection: clamped, onSelectionChange, onChangeText: handleChange };
 }
