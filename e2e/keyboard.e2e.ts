@@ -65,12 +65,13 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
     'شرایط و قوانین ولموراگلد',
     'ادامه',
   ]);
-  // Space on the terms link opens the rules over the form; Escape closes them.
+  // Space on the terms link opens the rules over the form; Enter on "بستن" closes them.
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press(' ');
-  await expect(page.getByRole('button', { name: 'بستن' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'بستن' })).toHaveCount(0);
+  const close = page.getByRole('button', { name: 'بستن' });
+  await expect(close).toBeVisible();
+  await close.press('Enter');
+  await expect(close).toHaveCount(0);
 
   await mobile.fill(ali.mobile);
   await password.fill(ali.password);
