@@ -1,11 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import { DatedSectionStack } from '../../../components/headers/DatedSectionStack';
-import { HomeHeaderRight } from '../../../components/headers/HomeHeaderRight';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
 
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
-export default function HomeLayout() {
-  return <DatedSectionStack right={HomeHeaderRight} />;
-}
+export default signedInScreen('HomeSectionStack');

@@ -1,10 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import { LogoSectionStack } from '../../../components/headers/LogoSectionStack';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
 
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
-export default function OrderLayout() {
-  return <LogoSectionStack />;
-}
+export default signedInScreen('LogoSectionStack');
