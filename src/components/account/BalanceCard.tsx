@@ -5,7 +5,8 @@ import { TextBold, TextMedium, TextRegular } from '../text';
 import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
 import { GREY as DARK_GREY } from '../ui/sideColors';
 
-const assetsbg = require('../../../assets/images/assetsbg.png');
+// Lossless WebP: the same pixels as the PNG it replaced, in three quarters of the bytes.
+const assetsbg = require('../../../assets/images/assetsbg.webp');
 
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;
