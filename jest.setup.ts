@@ -16,3 +16,8 @@ beforeEach(async () => {
   resetSecureStore();
   await mockAsyncStorage.clear();
 });
+
+// The connectivity module is native; its own mock reports a connected phone.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -17,6 +17,15 @@ function order(grams: number, price = PRICE, type = 'GRAM') {
   };
 }
 
+// Lets the injected request travel through the server's hooks, a bounded number of event-loop
+// turns (the fake clock does not stand still for I/O).
+async function turnsUntil(condition: () => boolean, turns = 100): Promise<void> {
+  for (let turn = 0; turn < turns && !condition(); turn += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
 async function signedDesk(mobile = ali.mobile, password = ali.password) {
   const setup = makeDesk();
   const token = await signIn(setup.app, mobile, password);
@@ -228,19 +237,24 @@ describe('order failures the control API plays', () => {
     await send(app, 'POST', '/__control/failures', {
       body: { method: 'POST', path: '/v2/documents/buy', delayMs: 2000, after: true },
     });
-    let answered = false;
-    const late = send(app, 'POST', '/v2/documents/buy', { token, body: order(1) }).then(
-      (answer) => {
-        answered = true;
-        return answer;
-      },
-    );
-    const documents = desk.merchant(ali.mobile)!.documents;
-    while (documents.length === ali.documents.length) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answered = false;
+      const late = send(app, 'POST', '/v2/documents/buy', { token, body: order(1) }).then(
+        (answer) => {
+          answered = true;
+          return answer;
+        },
+      );
+      const documents = desk.merchant(ali.mobile)!.documents;
+      await turnsUntil(() => documents.length > ali.documents.length);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await late).toMatchObject({ status: 200, body: { status: true } });
+    } finally {
+      jest.useRealTimers();
     }
-    expect(answered).toBe(false);
-    expect(await late).toMatchObject({ status: 200, body: { status: true } });
   });
 
   it('refuses an `after` that is not a flag', async () => {

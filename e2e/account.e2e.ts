@@ -65,36 +65,31 @@ test.describe('the account tab', () => {
   test('narrows the history to a month from the picker, and the badge clears it', async ({
     page,
   }) => {
+    // 10:00 of 20 Esfand 1403 in Tehran: the picker opens on that month whatever day it is.
+    await page.clock.install({ time: new Date('2025-03-10T06:30:00Z') });
+    const [latest, previous] = ali.documents;
+    const history = [
+      { ...latest, created_at: '2025-02-18T20:30:00.000Z' }, // 00:00 of 1 Esfand
+      { ...previous, created_at: '2025-02-18T20:29:00.000Z' }, // 23:59 of 30 Bahman
+      ...ali.documents.filter((d) => d.created_at?.startsWith('2025-03-20') || !d.created_at),
+    ];
+    await desk.setHistory(ali.mobile, { documents: history });
     await openAccount(page);
-    // The Jalali month of now in Tehran, told by the browser's own calendar, not the app's.
-    const jalali = (at: Date | string, part: 'month' | 'year') =>
-      new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
-        [part]: part === 'month' ? 'long' : 'numeric',
-        timeZone: 'Asia/Tehran',
-      })
-        .format(new Date(at))
-        .replace(/[^\d\u0621-\u06CC]/g, '');
-    const now = new Date();
-    const label = `${jalali(now, 'month')} ${jalali(now, 'year')}`;
-    const inMonth = ali.documents.filter(
-      (d) =>
-        d.created_at &&
-        jalali(d.created_at, 'month') === jalali(now, 'month') &&
-        jalali(d.created_at, 'year') === jalali(now, 'year'),
-    ).length;
+    await expect(rows(page)).toHaveCount(history.length);
 
     await page.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
     await page.getByRole('button', { name: 'ماه', exact: true }).click();
-    await page.getByRole('button', { name: jalali(now, 'month'), exact: true }).click();
+    await page.getByRole('button', { name: 'اسفند', exact: true }).click();
     await page.getByRole('button', { name: 'تایید', exact: true }).click();
 
-    await expect(page.getByRole('button', { name: label })).toBeVisible();
-    await expect(rows(page)).toHaveCount(inMonth);
-    await expect(row(page, '۱۰ دی ۱۴۰۱')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'اسفند 1403' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(row(page, '۱ اسفند ۱۴۰۳ ساعت ۰۰:۰۰')).toHaveCount(1);
+    await expect(row(page, '۳۰ اسفند ۱۴۰۳ ساعت ۲۳:۳۰')).toHaveCount(1);
 
     await page.getByRole('button', { name: 'پاک کردن بازه زمانی' }).click();
     await expect(page.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(ali.documents.length);
+    await expect(rows(page)).toHaveCount(history.length);
   });
 
   test('shows zeros and grams for an empty balance record, and no rows for no history', async ({

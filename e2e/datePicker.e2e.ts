@@ -124,3 +124,39 @@ test('the time button narrows the history to a day, a month, the year or a range
   await expect(button(page, '۱۵ آذر ۱۴۰۴')).toBeVisible();
   await expect(button(page, 'تایید')).toHaveCount(0);
 });
+
+test('the picker sheet stands centred at the bottom, at most 400 wide, and the grid runs from the right', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(NOW);
+  await page.setViewportSize({ width: 900, height: 844 });
+  await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await openPicker(page, 'انتخاب بازه زمانی');
+
+  const sheet = page.getByTestId('time-filter-sheet');
+  const box = (await sheet.boundingBox())!;
+  expect(box.width).toBe(400);
+  expect(Math.abs(box.x + box.width / 2 - 450)).toBeLessThanOrEqual(1);
+  expect(box.y + box.height).toBeCloseTo(844, 0);
+  const paint = (name: string) =>
+    page.getByTestId(name).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.backgroundColor, style.borderTopLeftRadius, style.borderTopRightRadius];
+    });
+  expect(await paint('time-filter-sheet')).toEqual(['rgb(255, 255, 255)', '24px', '24px']);
+  expect((await paint('time-filter-backdrop'))[0]).toBe('rgba(0, 0, 0, 0.25)');
+
+  // Azar 1404 begins on a Saturday: day 1 stands under "شنبه" at the right edge, day 7 under
+  // "جمعه" at the left.
+  const centre = async (locator: ReturnType<Page['getByText']>) => {
+    const { x, width } = (await locator.boundingBox())!;
+    return x + width / 2;
+  };
+  const saturday = await centre(page.getByText('شنبه', { exact: true }));
+  const friday = await centre(page.getByText('جمعه', { exact: true }));
+  expect(saturday).toBeGreaterThan(friday);
+  expect(Math.abs((await centre(button(page, '۱'))) - saturday)).toBeLessThanOrEqual(1);
+  expect(Math.abs((await centre(button(page, '۷'))) - friday)).toBeLessThanOrEqual(1);
+  expect(saturday).toBeGreaterThan(box.x + box.width - 400 / 7);
+});

@@ -41,7 +41,11 @@ const documents = [
   },
 ];
 
-async function openAccount(page: Page, prints: { refuse?: boolean } = {}, history = documents) {
+async function openAccount(
+  page: Page,
+  prints: Parameters<typeof catchPrints>[1] = {},
+  history = documents,
+) {
   await desk.setHistory(merchant.mobile, { documents: history });
   await catchPrints(page, prints);
   await signIn(page, merchant);
@@ -53,8 +57,9 @@ async function printedOnce(page: Page) {
   await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
   const { frames, printed } = await printedDocuments(page);
   expect(frames).toHaveLength(1);
-  // The frame printed only once its own font was there.
+  // The frame printed only once its own font was there, and left the page after its print.
   expect(printed[0].fontsAtPrint).toBe('loaded');
+  await expect(page.locator('iframe')).toHaveCount(0);
   return frames[0];
 }
 
@@ -141,4 +146,49 @@ test.describe('PDF export in the browser', () => {
     await page.getByRole('button', { name: /گرم/ }).filter({ hasText: 'تایید شده' }).click();
     await expect(page.getByRole('link', { name: 'دریافت pdf فاکتور' })).toBeVisible();
   });
+});
+
+// What a script in a print document would leave behind in the app's page, had it run.
+type Traces = { __ran?: string; __stolen?: string | null };
+
+test.describe('a hostile record in the documents', () => {
+  const hostile = {
+    ...documents[0],
+    id: `<img src=x onerror="parent.__ran='id'">`,
+    status: `</style><script>parent.__ran='status'</script>`,
+    carat: `<script>parent.__stolen=localStorage.getItem('@pexToken')</script>`,
+  };
+  // As if a builder wrote a desk value without escaping it.
+  const slip =
+    `<script>parent.__ran='slip';parent.__stolen=localStorage.getItem('@pexToken')</script>` +
+    `<img src=x onerror="parent.__ran='slipped img'">`;
+
+  for (const [how, prints] of [
+    ['its values escaped', {}],
+    ['one of them slipping its escaping', { slip }],
+  ] as const) {
+    test(`prints both documents and runs nothing, ${how}`, async ({ page }) => {
+      await openAccount(page, prints, [hostile]);
+      await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+      await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
+      await page.getByRole('button', { name: /گرم/ }).click();
+      await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();
+      await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(2);
+
+      const { printed } = await printedDocuments(page);
+      for (const document of printed)
+        expect(document.html).toContain('&lt;/style&gt;&lt;script&gt;');
+      // The slipped markup really is in the printed page, as elements.
+      if (prints.slip)
+        for (const document of printed)
+          expect(document.html).toContain("<script>parent.__ran='slip'");
+      const traces = await page.evaluate(() => {
+        const { __ran, __stolen } = window as unknown as Traces;
+        return { ran: __ran ?? null, stolen: __stolen ?? null };
+      });
+      expect(traces).toEqual({ ran: null, stolen: null });
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByText('خطایی در تولید PDF', { exact: false })).toHaveCount(0);
+    });
+  }
 });

@@ -13,38 +13,57 @@ type Printed = { html: string; fontsAtPrint: string };
 type PrintLog = { __pdfFrames: string[]; __pdfPrinted: Printed[] };
 
 // Call before the app opens. In the app's page every frame document written through `srcdoc`
-// is kept; in a frame, print() is recorded (with the state of its fonts) instead of opening the
-// dialog, which a headless browser cannot show. `refuse` makes print() throw, as a browser
-// that blocks printing does.
-export async function catchPrints(page: Page, { refuse = false } = {}): Promise<void> {
+// is kept, and a print frame's print() is recorded (with the state of its fonts) instead of
+// opening the dialog, which a headless browser cannot show. The print frame runs no scripts, so
+// its print() is replaced from the app's page when the printer reaches for the frame's window.
+// `refuse` makes print() throw, as a browser that blocks printing does; `slip` is markup put
+// into every document unescaped, as a builder that forgot to escape a value would.
+export async function catchPrints(
+  page: Page,
+  { refuse = false, slip = '' }: { refuse?: boolean; slip?: string } = {},
+): Promise<void> {
   await page.route(WEB_FONT, (route) => route.abort());
-  await page.addInitScript((refusing: boolean) => {
-    const top = window.parent as unknown as PrintLog;
-    if (window.parent !== window) {
-      window.print = () => {
-        if (refusing) throw new Error('printing is blocked');
-        top.__pdfPrinted.push({
-          html: document.documentElement.outerHTML,
-          fontsAtPrint: document.fonts.status,
-        });
-      };
-      return;
-    }
-    const log = window as unknown as PrintLog;
-    log.__pdfFrames = [];
-    log.__pdfPrinted = [];
-    const srcdoc = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'srcdoc')!;
-    Object.defineProperty(HTMLIFrameElement.prototype, 'srcdoc', {
-      configurable: true,
-      get() {
-        return srcdoc.get!.call(this);
-      },
-      set(value: string) {
-        log.__pdfFrames.push(value);
-        srcdoc.set!.call(this, value);
-      },
-    });
-  }, refuse);
+  await page.addInitScript(
+    ({ refusing, slipped }: { refusing: boolean; slipped: string }) => {
+      if (window.parent !== window) return;
+      const log = window as unknown as PrintLog;
+      log.__pdfFrames = [];
+      log.__pdfPrinted = [];
+      const srcdoc = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'srcdoc')!;
+      Object.defineProperty(HTMLIFrameElement.prototype, 'srcdoc', {
+        configurable: true,
+        get() {
+          return srcdoc.get!.call(this);
+        },
+        set(value: string) {
+          const written = slipped ? value.replace('<body>', `<body>${slipped}`) : value;
+          log.__pdfFrames.push(written);
+          srcdoc.set!.call(this, written);
+        },
+      });
+      const contentWindow = Object.getOwnPropertyDescriptor(
+        HTMLIFrameElement.prototype,
+        'contentWindow',
+      )!;
+      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+        configurable: true,
+        get() {
+          const view = contentWindow.get!.call(this) as Window | null;
+          if (view && view.location.href === 'about:srcdoc') {
+            view.print = () => {
+              if (refusing) throw new Error('printing is blocked');
+              log.__pdfPrinted.push({
+                html: view.document.documentElement.outerHTML,
+                fontsAtPrint: view.document.fonts.status,
+              });
+            };
+          }
+          return view;
+        },
+      });
+    },
+    { refusing: refuse, slipped: slip },
+  );
 }
 
 // The documents handed to print frames so far, and how many of them were printed.

@@ -59,10 +59,21 @@ beforeAll(async () => {
   mockBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   // Real requests over loopback, through Node's fetch.
   globalThis.fetch = nodeFetch();
-  // Loaded only now, so the client is built on the test server's address.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  client = require('./client');
 });
+
+// A fresh client for each test, built on the test server's address: the routine registered
+// after a 401 is module state. The stores stay the ones this file seeds and reads.
+function loadClient(): typeof import('./client') {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const credentials = require('./credentials');
+  let fresh: typeof import('./client') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./credentials', () => credentials);
+    fresh = require('./client');
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return fresh!;
+}
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
@@ -70,6 +81,7 @@ const TOKEN = 'tok-3f9a.SECRET+/=';
 const logs: { level: string; args: unknown[] }[] = [];
 
 beforeEach(() => {
+  client = loadClient();
   seen = [];
   logs.length = 0;
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
@@ -213,7 +225,6 @@ describe('an expired session (401)', () => {
   const lines = () =>
     logs.filter((l) => l.level === 'log' || l.level === 'warn').map((l) => l.args[0]);
 
-  // First in this block: the client starts with no routine registered.
   it('clears the stored keys and warns when no routine is registered', async () => {
     await store(TOKEN, 'sess-secret');
     await expect(client.apiClient.post('/v1/expired')).resolves.toBeUndefined();

@@ -2,6 +2,7 @@ import { BASE_URL } from '../config';
 import type { AppFailure } from './answers';
 import { clearCredentials, readCredentials } from './credentials';
 import { HttpStatusError, NoAnswerError, request, type HttpMethod } from './http';
+import { followRequest } from './reachability';
 
 export type { ApiEnvelope } from './answers';
 
@@ -63,7 +64,8 @@ async function clearAfterUnauthorized(): Promise<void> {
 
 async function send<T>(method: HttpMethod, path: string, body?: object): Promise<T | undefined> {
   try {
-    const answer = await request(BASE_URL, { method, path, headers: await headersFor(), body });
+    const headers = await headersFor();
+    const answer = await followRequest(request(BASE_URL, { method, path, headers, body }));
     return answer.data as T;
   } catch (error) {
     if (!(error instanceof HttpStatusError) && !(error instanceof NoAnswerError)) throw error;

@@ -22,7 +22,9 @@ let desk: Awaited<ReturnType<typeof startLoopbackDesk>>;
 // Loaded once the desk listens, so the client is built on its address.
 let auth: typeof import('./AuthProvider');
 let api: typeof import('../api/client');
+let notice: typeof import('./sessionNotice');
 let queryClient: QueryClient;
+type AuthStateOf = import('./AuthProvider').AuthState;
 
 beforeAll(async () => {
   desk = await startLoopbackDesk();
@@ -30,6 +32,7 @@ beforeAll(async () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   auth = require('./AuthProvider');
   api = require('../api/client');
+  notice = require('./sessionNotice');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => desk.close());
@@ -54,17 +57,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderAuth() {
+// inSignedInArea: the hook is drawn as the tab group is, where an expiry is told of.
+function renderAuth(inSignedInArea = false) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <auth.AuthProvider>{children}</auth.AuthProvider>
     </QueryClientProvider>
   );
-  return renderHook(() => auth.useAuth(), { wrapper });
+  function SignedInArea() {
+    notice.useSessionInUse();
+    return auth.useAuth();
+  }
+  return renderHook(inSignedInArea ? SignedInArea : () => auth.useAuth(), { wrapper });
 }
 
-async function renderSettled() {
-  const view = renderAuth();
+async function renderSettled(inSignedInArea = false) {
+  const view = renderAuth(inSignedInArea);
   await waitFor(() => expect(view.result.current.loading).toBe(false));
   return view;
 }
@@ -159,9 +167,13 @@ describe('logout', () => {
 
   it('returns once the request is started, before the desk answers', async () => {
     const { result } = await signedIn();
-    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, delayMs: 300 });
+    let answer: () => void = () => {};
+    const until = new Promise<void>((resolve) => (answer = resolve));
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true }, until });
     await act(() => result.current.logout());
+    await waitFor(() => expect(desk.requests).toHaveLength(1));
     expect(result.current.isAuthenticated).toBe(true);
+    answer();
     await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
   });
 
@@ -206,6 +218,126 @@ describe('an expired session', () => {
     });
     expect(result.current).toMatchObject({ isAuthenticated: false, token: null });
     expect(desk.requests.map((r) => r.url)).toEqual(['/v1/user/']);
+  });
+});
+
+describe('the notice of an expired session', () => {
+  async function answer401(path: string) {
+    desk.reply('GET', path, { status: 401, body: {} });
+    await act(async () => {
+      await api.apiClient.get(path);
+    });
+  }
+
+  it('leaves the login screen one notice however many requests meet the 401', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled(true);
+    await answer401('/v1/user/');
+    await answer401('/v1/price');
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(notice.takeSessionExpiredNotice()).toBe(true);
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  // The code screen meets one when the session list is refused: it says the sign-in failed.
+  it('leaves none for a 401 met outside the signed-in area', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    await renderSettled(false);
+    await answer401('/v1/sessions');
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('leaves none when the merchant signs out, even when the desk answers the sign-out 401', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled(true);
+    desk.reply('POST', '/v1/auth/logout', { status: 401, body: {} });
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it('forgets an unread notice at the next sign-in, and tells of that session ending again', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result } = await renderSettled(true);
+    await answer401('/v1/user/');
+    await act(() => result.current.login(TOKEN));
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+    await answer401('/v1/user/');
+    expect(notice.takeSessionExpiredNotice()).toBe(true);
+  });
+});
+
+describe('a fresh cache for every merchant', () => {
+  // What each render of a screen under the holder could read: the sign-in flag and the
+  // merchant record left in the cache.
+  type Seen = { signedIn: boolean; cachedUser: unknown };
+
+  function renderWatching() {
+    const seen: Seen[] = [];
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <auth.AuthProvider>{children}</auth.AuthProvider>
+      </QueryClientProvider>
+    );
+    const view = renderHook(
+      () => {
+        const state = auth.useAuth();
+        seen.push({
+          signedIn: state.isAuthenticated,
+          cachedUser: queryClient.getQueryData(['user']),
+        });
+        return state;
+      },
+      { wrapper },
+    );
+    return { ...view, seen };
+  }
+
+  const merchantA = { nickname: 'علی رضایی', mobile: '09121234567' };
+
+  it.each([
+    [
+      'a sign-out',
+      async (state: AuthStateOf) => {
+        desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+        await state.logout();
+      },
+    ],
+    [
+      'a 401 on any request',
+      async () => {
+        desk.reply('GET', '/v1/user/', { status: 401, body: {} });
+        await api.apiClient.get('/v1/user/');
+      },
+    ],
+  ])('is emptied by %s before the signed-out screen draws', async (_case, signOut) => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const { result, seen } = renderWatching();
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(true));
+    act(() => queryClient.setQueryData(['user'], merchantA));
+
+    await act(() => signOut(result.current));
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+
+    const firstSignedOut = seen.findIndex(
+      (render, i) => i > 0 && !render.signedIn && seen[i - 1].signedIn,
+    );
+    expect(seen[firstSignedOut]).toEqual({ signedIn: false, cachedUser: undefined });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('is emptied by a sign-in before the signed-in screen draws', async () => {
+    const { result, seen } = renderWatching();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    // Left over from before: whatever the last merchant's screens fetched.
+    act(() => queryClient.setQueryData(['user'], merchantA));
+
+    await act(() => result.current.login(TOKEN));
+
+    const firstSignedIn = seen.findIndex((render) => render.signedIn);
+    expect(seen[firstSignedIn]).toEqual({ signedIn: true, cachedUser: undefined });
+    expect(secureStoreItems.get(TOKEN_KEY)).toBe(TOKEN);
   });
 });
 

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { setLogoutFunction } from '../api/client';
 import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
+import { forgetSessionNotice, isSessionInUse, noteSessionExpired } from './sessionNotice';
 
 // Screens may import useAuth from here or from the context file; both are the same hook.
 export { useAuth, type AuthState } from '../queries/authContext';
@@ -29,11 +31,18 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [sessionId, setSessionId] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const { mutateAsync: postLogout } = useLogoutMutation();
+  const queryClient = useQueryClient();
+  // Whether the merchant asked to end the session: a 401 met while signing out (the sign-out
+  // request itself, often) is no expiry to tell of.
+  const signingOut = useRef(false);
 
+  // Each merchant starts on an empty cache: emptied once the credentials are gone and before the
+  // state change that mounts the next screen, so nothing fetched for one merchant shows another.
   const forget = useCallback(() => {
+    queryClient.clear();
     setToken(null);
     setSessionId(null);
-  }, []);
+  }, [queryClient]);
 
   useEffect(() => {
     async function checkAuthStatus() {
@@ -56,19 +65,30 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // After a 401 the client has already removed the stored keys; dropping the in-memory copy
   // lets the guards send the merchant to sign-in. It must not call the server's sign-out,
   // which would itself be answered 401.
-  useEffect(() => {
-    setLogoutFunction(forget);
+  const expire = useCallback(() => {
+    if (isSessionInUse() && !signingOut.current) noteSessionExpired();
+    forget();
   }, [forget]);
 
-  const login = useCallback(async (newToken: string) => {
-    try {
-      // Stored before the state changes, so the next request already carries it.
-      await storeToken(newToken);
-      setToken(newToken);
-    } catch (error) {
-      console.error('Error during login:', error);
-    }
-  }, []);
+  useEffect(() => {
+    setLogoutFunction(expire);
+  }, [expire]);
+
+  const login = useCallback(
+    async (newToken: string) => {
+      try {
+        // Stored before the state changes, so the next request already carries it.
+        await storeToken(newToken);
+        queryClient.clear();
+        signingOut.current = false;
+        forgetSessionNotice();
+        setToken(newToken);
+      } catch (error) {
+        console.error('Error during login:', error);
+      }
+    },
+    [queryClient],
+  );
 
   const clearLocalAuthData = useCallback(async () => {
     try {
@@ -82,6 +102,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // Returns once the request is started; the local sign-out follows whatever the desk answers,
   // or its silence once the wait is over.
   const logout = useCallback(async () => {
+    signingOut.current = true;
     withinWait(postLogout())
       .then((answer) => console.log('Logout successful:', answer))
       .catch((error: unknown) => console.error('Error calling logout API:', error))

@@ -56,10 +56,10 @@ function Session() {
   );
 }
 
-function renderHome({ home = true } = {}) {
+function renderHome({ home = true, homes = 1 } = {}) {
   const tree = (showHome: boolean) => (
     <PreloadProvider>
-      {showHome ? <HomeScreen /> : null}
+      {showHome ? Array.from({ length: homes }, (_, index) => <HomeScreen key={index} />) : null}
       <Session />
     </PreloadProvider>
   );
@@ -133,6 +133,52 @@ describe('the home preload', () => {
     expect(screen.queryByText(OVERLAY)).toBeNull();
     expect(logged('✅ Preload completed successfully')).toBe(2);
     expect(requestsTo('/v1/user/balance')).toBe(before + 1);
+  });
+
+  it('preloads the next sign-in anew when the last one signed out while its preload ran', async () => {
+    let deliverLast: (answer: unknown) => void = () => {};
+    deskAnswers('/v1/user/balance', { pending: new Promise((resolve) => (deliverLast = resolve)) });
+    renderHome();
+    await advance(100);
+    expect(screen.getByText(OVERLAY)).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    await advance(100);
+    // The signed-out run's answer lands late; that run must not count for the next sign-in.
+    await act(async () => deliverLast({ status: true, data: { goldBalance: 1, irrBalance: 0 } }));
+    await advance(100);
+    expect(logged('✅ Preload completed successfully')).toBe(0);
+
+    let deliverNext: (answer: unknown) => void = () => {};
+    deskAnswers('/v1/user/balance', { pending: new Promise((resolve) => (deliverNext = resolve)) });
+    const before = PRELOADED.map(requestsTo);
+    await userEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    await advance(100);
+    expect(screen.getByText(OVERLAY)).toBeOnTheScreen();
+    expect(logged('🚀 Starting preload...')).toBe(2);
+    expect(PRELOADED.map(requestsTo)).toEqual(before.map((count) => count + 1));
+
+    await act(async () => deliverNext({ status: true, data: { goldBalance: 2, irrBalance: 0 } }));
+    await advance(100);
+    expect(screen.queryByText(OVERLAY)).toBeNull();
+    expect(screen.getByText('طلای آبشده')).toBeOnTheScreen();
+    expect(logged('✅ Preload completed successfully')).toBe(1);
+  });
+
+  it('runs one preload when two home screens start it in the same commit', async () => {
+    let deliver: (answer: unknown) => void = () => {};
+    deskAnswers('/v1/documents/', { pending: new Promise((resolve) => (deliver = resolve)) });
+    renderHome({ homes: 2 });
+    await advance(100);
+    expect(screen.getAllByText(OVERLAY)).toHaveLength(2);
+    expect(logged('🚀 Starting preload...')).toBe(1);
+    expect(PRELOADED.map(requestsTo)).toEqual([1, 1, 1, 1]);
+
+    await act(async () => deliver({ status: true, data: [] }));
+    await advance(100);
+    expect(screen.queryByText(OVERLAY)).toBeNull();
+    expect(screen.getAllByText('طلای آبشده')).toHaveLength(2);
+    expect(logged('✅ Preload completed successfully')).toBe(1);
   });
 
   it('keeps the four queries polling from the preload on, with no screen showing them', async () => {

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { hashKey, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -11,7 +11,9 @@ import {
 } from 'react';
 
 import { useAuth } from '../queries/authContext';
-import { refetchPreloadQueries, usePreloadData } from './usePreloadData';
+import { preloadKeys, refetchPreloadQueries, usePreloadData } from './usePreloadData';
+
+const preloadHashes: string[] = preloadKeys.map((key) => hashKey(key));
 
 export type PreloadState = {
   isPreloading: boolean;
@@ -76,6 +78,21 @@ export function PreloadProvider({ children }: { children: ReactNode }) {
       }
     }
   }, [queryClient]);
+
+  // A sign-out empties the cache under a running preload, which cancels its refetches quietly:
+  // that run is over, not done. (A query being fetched is never collected, so only that
+  // removes one of these during a run.)
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type !== 'removed' || !running.current) return;
+        if (!preloadHashes.includes(event.query.queryHash)) return;
+        generation.current += 1;
+        running.current = false;
+        setIsPreloading(false);
+      }),
+    [queryClient],
+  );
 
   // Also once at start, while the stored credentials are still being read.
   useEffect(() => {

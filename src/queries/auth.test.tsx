@@ -137,16 +137,18 @@ describe('useVerifyOTPMutate', () => {
     expect(JSON.parse(sentBody(1).deviceInfo).deviceId).toBe(first);
   });
 
-  it('logs the mobile number and device fields but never the code', async () => {
+  it('logs the masked mobile number and the platform, never the code or the device id', async () => {
     secureStoreItems.set(DEVICE_ID_KEY, 'dev-1');
     await verify();
     expect(log).toHaveBeenCalledWith('📱 Sending OTP verification with device info:', {
-      mobile: '09121234567',
-      deviceId: 'dev-1',
+      mobile: '0912*****67',
       platform: 'MOBILE',
       os: 'android 34',
     });
-    expect(JSON.stringify(log.mock.calls)).not.toContain(CODE);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).not.toContain(CODE);
+    expect(logged).not.toContain('dev-1');
+    expect(logged).not.toContain('09121234567');
   });
 });
 

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { apiClient, type ApiEnvelope } from '../api/client';
 import { APP_VERSION } from '../config';
 import { getDeviceInfo } from '../utils/device';
+import { maskMobile } from '../utils/maskMobile';
 
 export type LoginInput = { mobile: string; password?: string };
 export type VerifyOtpInput = { mobile: string; code: string };
@@ -16,8 +17,12 @@ function postLogin({ mobile, password }: LoginInput) {
 async function postVerifyOtp({ mobile, code }: VerifyOtpInput) {
   const { deviceId, platform, os } = await getDeviceInfo();
   const deviceInfo = JSON.stringify({ deviceId, platform, os });
-  // The code stays out of the log.
-  console.log('📱 Sending OTP verification with device info:', { mobile, deviceId, platform, os });
+  // The code and the device id stay out of the log, and the number shows only its ends.
+  console.log('📱 Sending OTP verification with device info:', {
+    mobile: maskMobile(mobile),
+    platform,
+    os,
+  });
   return apiClient.post<AuthAnswer>('/v1/auth/otp', {
     mobile,
     code,

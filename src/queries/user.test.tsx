@@ -4,6 +4,8 @@ import { apiClient } from '../api/client';
 import { secureStoreItems } from '../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../test/renderWithProviders';
 import { TOKEN_KEY } from '../utils/storageKeys';
+import { advance } from '../test/timers';
+import { useAuth } from './authContext';
 import { useMaxTradeLimits } from './user';
 
 jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
@@ -12,7 +14,7 @@ const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;
 
 function renderLimits() {
-  return renderHook(() => useMaxTradeLimits(), {
+  return renderHook(() => ({ ...useMaxTradeLimits(), readingCredentials: useAuth().loading }), {
     wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
   });
 }
@@ -39,13 +41,18 @@ describe('useMaxTradeLimits', () => {
     expect(result.current).toMatchObject({ maxBuy, maxSell, error: null });
   });
 
-  it('asks nothing without a token, and both limits are 0', async () => {
-    const { result } = renderLimits();
-    // Let the stored credentials be read first.
-    await waitFor(() => expect(result.current.maxBuy).toBe(0));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(api.get).not.toHaveBeenCalled();
-    expect(result.current.maxSell).toBe(0);
+  it('asks nothing without a token, not even at the next poll, and both limits are 0', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderLimits();
+      await advance(0);
+      expect(result.current.readingCredentials).toBe(false);
+      await advance(60_000);
+      expect(api.get).not.toHaveBeenCalled();
+      expect(result.current).toMatchObject({ maxBuy: 0, maxSell: 0, isLoading: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends in an error without a record after a 401, keeping 0 limits', async () => {

@@ -16,6 +16,7 @@ import { PreloadProvider } from '../providers/PreloadProvider';
 import { createQueryClient } from '../providers/queryClient';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { AppUpdateNotification } from '../components/startup/AppUpdateNotification';
+import { PAGE_FILL } from '../theme/colors';
 
 // Every screen lays itself out right to left by hand; the platform's mirroring would flip it
 // back on phones set to Persian. Takes effect from the next start.
@@ -61,5 +62,5 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f9f9f9' },
+  root: { flex: 1, backgroundColor: PAGE_FILL },
 });

@@ -12,8 +12,9 @@ export type DeskRequest = {
   headers: IncomingHttpHeaders;
   body: string;
 };
-// 'drop' closes the connection without an answer; 'hang' keeps it open and never answers.
-export type DeskReply = { status: number; body?: unknown; delayMs?: number } | 'drop' | 'hang';
+// 'drop' closes the connection without an answer; 'hang' keeps it open and never answers;
+// `until` holds the answer until the test lets it go.
+export type DeskReply = { status: number; body?: unknown; until?: Promise<void> } | 'drop' | 'hang';
 
 export async function startLoopbackDesk() {
   globalThis.fetch = nodeFetch();
@@ -31,10 +32,10 @@ export async function startLoopbackDesk() {
         return;
       }
       if (reply === 'hang') return;
-      setTimeout(() => {
+      void Promise.resolve(reply.until).then(() => {
         res.writeHead(reply.status, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply.body ?? {}));
-      }, reply.delayMs ?? 0);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -3,7 +3,15 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
 import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
-import { GREY as DARK_GREY } from '../ui/sideColors';
+import {
+  BALANCE_GOLD,
+  BUY_MARK,
+  FRAME_GREY,
+  GREY as DARK_GREY,
+  LABEL_GREY,
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // Lossless WebP: the same pixels as the PNG it replaced, in three quarters of the bytes.
 const assetsbg = require('../../../assets/images/assetsbg.webp');
@@ -11,9 +19,9 @@ const assetsbg = require('../../../assets/images/assetsbg.webp');
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;
 
-const GOLD = 'rgba(199, 148, 59, 1)';
-const GREEN = 'rgba(19, 136, 54, 1)';
-const GREY = 'rgba(152, 152, 152, 1)';
+const GOLD = BALANCE_GOLD;
+const GREEN = BUY_MARK;
+const GREY = LABEL_GREY;
 
 type Props = {
   title: string;
@@ -35,14 +43,14 @@ type ColumnProps = {
 function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) {
   return (
     <View style={styles.column}>
-      <View style={styles.line}>
+      <Row style={styles.line}>
         <TextMedium style={[styles.label, { color: labelColor }]}>{label}</TextMedium>
         <TextRegular style={styles.side}> {sideWord(value)}</TextRegular>
-      </View>
-      <View style={styles.line}>
+      </Row>
+      <Row style={styles.line}>
         <TextBold style={styles.figure}>{figure}</TextBold>
         <TextRegular style={styles.unit}> {unit}</TextRegular>
-      </View>
+      </Row>
     </View>
   );
 }
@@ -57,7 +65,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
       imageStyle={styles.picture}
     >
       <TextBold style={styles.title}>{title}</TextBold>
-      <View style={styles.panel}>
+      <Row style={styles.panel}>
         <BalanceColumn
           label="آبشده"
           labelColor={GOLD}
@@ -73,7 +81,7 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
           figure={moneyFigure(balance)}
           unit="تومانءء"
         />
-      </View>
+      </Row>
     </ImageBackground>
   );
 }
@@ -92,15 +100,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   picture: { borderRadius: 12 },
-  title: { color: '#fff', fontSize: responsiveFontSize(14), textAlign: 'center' },
+  title: { color: WHITE, fontSize: responsiveFontSize(14), textAlign: 'center' },
   panel: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderRadius: 10,
   },
   column: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  line: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  line: { alignItems: 'baseline' },
   label: { fontSize: responsiveFontSize(10) },
   side: { fontSize: responsiveFontSize(10), color: GREY },
   figure: { fontSize: responsiveFontSize(14), color: DARK_GREY },
@@ -110,6 +117,6 @@ const styles = StyleSheet.create({
     width: 1,
     alignSelf: 'stretch',
     marginVertical: 4,
-    backgroundColor: 'rgba(239, 239, 239, 1)',
+    backgroundColor: FRAME_GREY,
   },
 });

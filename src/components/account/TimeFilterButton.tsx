@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CalenderIcon } from '../icons';
 import { IconSymbol } from '../icons/IconSymbol';
 import { TextRegular } from '../text';
-import { GREY } from '../ui/sideColors';
-
-const CLEAR_RED = '#ff6b6b';
+import { CLEAR_RED, DIM_GREY, GREY, LINE_GREY, WHITE } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 type Props = {
   selectedTime: string;
@@ -21,7 +20,7 @@ export function TimeFilterButton({ selectedTime, onPress, onClear }: Props) {
   return (
     <View style={styles.wrap}>
       <Pressable role="button" onPress={onPress} style={styles.button}>
-        {hasTime ? null : <CalenderIcon width={16} height={16} color="rgba(101, 101, 101, 1)" />}
+        {hasTime ? null : <CalenderIcon width={16} height={16} color={DIM_GREY} />}
         <TextRegular style={styles.text} numberOfLines={1}>
           {hasTime ? selectedTime : 'انتخاب بازه زمانی'}
         </TextRegular>
@@ -44,7 +43,7 @@ export function TimeFilterButton({ selectedTime, onPress, onClear }: Props) {
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
   button: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
@@ -52,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(224, 224, 224, 1)',
-    backgroundColor: '#fff',
+    borderColor: LINE_GREY,
+    backgroundColor: WHITE,
   },
   text: { fontSize: 12, color: GREY, flexShrink: 1 },
   badge: {
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: CLEAR_RED,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

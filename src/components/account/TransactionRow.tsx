@@ -7,9 +7,10 @@ import { formatNumberWithGrouping } from '../../utils/numbers';
 import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import { getStatusColor, translateStatus } from './transactionStatus';
-import { GREY as DARK_GREY } from '../ui/sideColors';
+import { FRAME_GREY, GREY as DARK_GREY, LABEL_GREY, SHADED_FILL, WHITE } from '../../theme/colors';
+import { RTL_ROW, Row } from '../ui/Row';
 
-const GREY = 'rgba(152, 152, 152, 1)';
+const GREY = LABEL_GREY;
 const RIAL_PER_TOMAN = 10;
 const DEFAULT_CARAT = '750';
 
@@ -48,13 +49,13 @@ function DetailLine({
   shaded: boolean;
 }) {
   return (
-    <View style={[styles.detail, shaded && styles.shaded]}>
+    <Row style={[styles.detail, shaded && styles.shaded]}>
       <TextRegular style={styles.detailLabel}>{label}</TextRegular>
-      <View style={styles.detailValue}>
+      <Row style={styles.detailValue}>
         <TextMedium style={styles.detailFigure}>{value}</TextMedium>
         {unit ? <TextRegular style={styles.unit}> {unit}</TextRegular> : null}
-      </View>
-    </View>
+      </Row>
+    </Row>
   );
 }
 
@@ -81,10 +82,10 @@ export const TransactionRow = memo(function TransactionRow({
         onPress={() => onToggle(record.id)}
         style={styles.row}
       >
-        <View style={styles.kind}>
+        <Row style={styles.kind}>
           {isBuy ? <PurchaseIcon width={22} height={22} /> : <SalesIcon width={22} height={22} />}
           <TextMedium style={styles.kindWord}>{isBuy ? 'خرید' : 'فروش'}</TextMedium>
-        </View>
+        </Row>
         <View style={styles.separator} />
         <View style={styles.state}>
           <TextMedium style={[styles.status, { color: getStatusColor(record.status) }]}>
@@ -92,12 +93,12 @@ export const TransactionRow = memo(function TransactionRow({
           </TextMedium>
           <TextRegular style={styles.date}>{dateText(record.created_at)}</TextRegular>
         </View>
-        <View style={styles.weight}>
+        <Row style={styles.weight}>
           <TextMedium style={styles.weightFigure}>
             {formatNumberWithGrouping(record.grams ?? undefined)}
           </TextMedium>
           <TextRegular style={styles.unit}> گرم</TextRegular>
-        </View>
+        </Row>
         <Chevron />
       </Pressable>
       {open ? (
@@ -110,12 +111,12 @@ export const TransactionRow = memo(function TransactionRow({
             shaded={false}
           />
           <DetailLine label="عیار" value={caratText(record.carat)} shaded />
-          <View style={styles.detail}>
+          <Row style={styles.detail}>
             <Pressable role="link" onPress={requestInvoice} style={styles.link}>
               <AccountIcon width={25} height={20} />
               <TextRegular style={styles.linkText}>دریافت pdf فاکتور</TextRegular>
             </Pressable>
-          </View>
+          </Row>
         </View>
       ) : null}
     </View>
@@ -128,39 +129,38 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(239, 239, 239, 1)',
-    backgroundColor: '#fff',
+    borderColor: FRAME_GREY,
+    backgroundColor: WHITE,
     overflow: 'hidden',
   },
   row: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
     gap: 10,
   },
-  kind: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, minWidth: 64 },
+  kind: { alignItems: 'center', gap: 6, minWidth: 64 },
   kindWord: { fontSize: 13, color: DARK_GREY },
-  separator: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(239, 239, 239, 1)' },
+  separator: { width: 1, alignSelf: 'stretch', backgroundColor: FRAME_GREY },
   state: { flex: 1 },
   status: { fontSize: 12 },
   date: { fontSize: 11, color: GREY, marginTop: 2 },
-  weight: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  weight: { alignItems: 'baseline' },
   weightFigure: { fontSize: 13, color: DARK_GREY },
   unit: { fontSize: 11, color: GREY },
-  details: { borderTopWidth: 1, borderTopColor: 'rgba(239, 239, 239, 1)' },
+  details: { borderTopWidth: 1, borderTopColor: FRAME_GREY },
   detail: {
-    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 9,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
   },
-  shaded: { backgroundColor: 'rgba(248, 248, 248, 1)' },
+  shaded: { backgroundColor: SHADED_FILL },
   detailLabel: { fontSize: 12, color: GREY },
-  detailValue: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  detailValue: { alignItems: 'baseline' },
   detailFigure: { fontSize: 13, color: DARK_GREY },
-  link: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  link: { ...RTL_ROW, alignItems: 'center', gap: 6 },
   linkText: { fontSize: 12, color: DARK_GREY, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { Transaction } from '../../queries/documents';
 import { TimeFilterModal } from '../datePicker/TimeFilterModal';
@@ -6,6 +6,8 @@ import { useFilter, type TimeSelection } from '../datePicker/useFilter';
 import { AccountIcon } from '../icons';
 import { TimeFilterButton } from './TimeFilterButton';
 import { TypeDropdown } from './TypeDropdown';
+import { LINE_GREY, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export type DownloadAllHandler = (list: Transaction[]) => Promise<unknown>;
 
@@ -48,7 +50,7 @@ export function TransactionsFilters({
   };
 
   return (
-    <View style={styles.row}>
+    <Row style={styles.row}>
       <TypeDropdown
         selectedType={selectedType}
         setSelectedType={setSelectedType}
@@ -68,13 +70,12 @@ export function TransactionsFilters({
         <AccountIcon width={25} height={20} />
       </Pressable>
       <TimeFilterModal visible={picker.modalVisible} onClose={picker.closeModal} filter={picker} />
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 8,
     marginHorizontal: 16,
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(224, 224, 224, 1)',
-    backgroundColor: '#fff',
+    borderColor: LINE_GREY,
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },

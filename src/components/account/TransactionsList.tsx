@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { Transaction } from '../../queries/documents';
 import { TransactionRow, type InvoiceHandler } from './TransactionRow';
+import { WHITE } from '../../theme/colors';
 
 type Props = {
   transactions: readonly Transaction[];
@@ -55,7 +56,7 @@ export function TransactionsList({ transactions, header, onInvoice, initialNumTo
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: WHITE },
   content: { paddingBottom: 24 },
   header: { zIndex: 1 },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ArrowDownIcon, ArrowUpIcon } from '../icons';
 import { TextRegular } from '../text';
 import { ALL_TYPES } from './historyFilter';
-import { GREY } from '../ui/sideColors';
+import { GREY, LINE_GREY, SHADED_FILL, SHADOW, WHITE } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 type Props = {
   selectedType: string;
@@ -55,15 +56,15 @@ export function TypeDropdown({ selectedType, setSelectedType, options }: Props) 
 const styles = StyleSheet.create({
   wrap: { width: 116, zIndex: 2 },
   button: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     justifyContent: 'space-between',
     height: 40,
     paddingHorizontal: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(224, 224, 224, 1)',
-    backgroundColor: '#fff',
+    borderColor: LINE_GREY,
+    backgroundColor: WHITE,
   },
   text: { fontSize: 12, color: GREY },
   menu: {
@@ -73,15 +74,15 @@ const styles = StyleSheet.create({
     right: 0,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(224, 224, 224, 1)',
-    backgroundColor: '#fff',
+    borderColor: LINE_GREY,
+    backgroundColor: WHITE,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   option: { paddingHorizontal: 12, paddingVertical: 10 },
-  chosen: { backgroundColor: 'rgba(248, 248, 248, 1)' },
+  chosen: { backgroundColor: SHADED_FILL },
 });

@@ -1,12 +1,13 @@
+import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../../theme/colors';
 // The desk's document states, compared without regard to letter case.
 const STATUSES: Record<string, { word: string; color: string }> = {
-  PENDING: { word: 'در انتظار', color: 'rgba(255, 193, 7, 1)' },
-  COMPLETED: { word: 'تایید شده', color: 'rgba(19, 136, 54, 1)' },
-  FAILED: { word: 'لغو شده', color: 'rgba(220, 53, 69, 1)' },
-  REJECTED: { word: 'رد شده', color: 'rgba(220, 53, 69, 1)' },
+  PENDING: { word: 'در انتظار', color: STATUS_PENDING },
+  COMPLETED: { word: 'تایید شده', color: STATUS_DONE },
+  FAILED: { word: 'لغو شده', color: STATUS_FAILED },
+  REJECTED: { word: 'رد شده', color: STATUS_FAILED },
 };
 
-export const UNKNOWN_STATUS_COLOR = 'rgba(124, 124, 124, 1)';
+export const UNKNOWN_STATUS_COLOR = STATUS_UNKNOWN;
 
 function known(status: unknown) {
   if (typeof status !== 'string') return undefined;

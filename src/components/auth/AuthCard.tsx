@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FRAME_GREY, WHITE } from '../../theme/colors';
 
 export function AuthCard({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
@@ -11,9 +12,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: 'rgba(239, 239, 239, 1)',
+    borderColor: FRAME_GREY,
     borderRadius: 16,
     padding: 20,
     gap: 14,

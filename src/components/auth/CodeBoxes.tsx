@@ -2,6 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { toPersianNumber } from '../../utils/numbers';
 import { TextRegular } from '../text';
+import { AMBER, ERROR_RED, INK } from '../../theme/colors';
 
 type Props = {
   boxes: string[];
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderWidth: 1.5,
-    borderColor: '#ffc400',
+    borderColor: AMBER,
     borderRadius: 10,
     textAlign: 'center',
     fontFamily: 'IranYekanMedium',
     fontSize: 18,
-    color: '#1A1A1A',
+    color: INK,
   },
-  boxError: { borderColor: '#ff4444' },
-  error: { color: '#ff4444', fontSize: 12, textAlign: 'center' },
+  boxError: { borderColor: ERROR_RED },
+  error: { color: ERROR_RED, fontSize: 12, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
+import { noteSessionExpired } from '../../providers/sessionNotice';
 import { Login } from './Login';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 
@@ -186,4 +187,23 @@ it('opens the rules over the login screen and comes back with the values kept', 
   expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
   expect(screen.getByPlaceholderText('شماره موبایل').props.value).toBe('09121234567');
   expect(screen.getByPlaceholderText('رمز عبور').props.value).toBe('gold1234');
+});
+
+describe('arriving after the session ended', () => {
+  it('says once that the session is over, then nothing on the next visit', async () => {
+    noteSessionExpired();
+    renderLogin();
+    await act(async () => {});
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+    expect(toastSpy).toHaveBeenCalledWith({
+      type: 'info',
+      text2: 'نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید',
+      position: 'top',
+    });
+
+    view.unmount();
+    renderLogin();
+    await act(async () => {});
+    expect(toastSpy).toHaveBeenCalledTimes(1);
+  });
 });

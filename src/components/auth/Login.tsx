@@ -8,6 +8,7 @@ import { useLoginForm } from './useLoginForm';
 import { TextBold } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { TextField } from '../ui/TextField';
+import { WHITE } from '../../theme/colors';
 
 export function Login() {
   const form = useLoginForm();
@@ -36,7 +37,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
   title: { fontSize: 16, textAlign: 'right' },
   action: { alignSelf: 'stretch', marginTop: 6 },

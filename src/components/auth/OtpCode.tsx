@@ -8,6 +8,8 @@ import { Modal } from '../modal/Modal';
 import { TextMedium, TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
+import { ERROR_RED, HINT_GREY, LINK_BLUE, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export function OtpCode() {
   const otp = useOtpCode();
@@ -30,7 +32,7 @@ export function OtpCode() {
             onBackspace={otp.backspace}
             error={otp.codeError}
           />
-          <View style={styles.countdownRow}>
+          <Row style={styles.countdownRow}>
             <TextRegular style={styles.countdownText}>
               <TextRegular style={styles.countdownLabel}>
                 {toPersianNumber(otp.countdownLabel)}
@@ -42,7 +44,7 @@ export function OtpCode() {
                 <TextMedium style={styles.resend}>ارسال مجدد</TextMedium>
               </Pressable>
             ) : null}
-          </View>
+          </Row>
           <GradientButton
             label="ورود"
             busy={otp.submitting}
@@ -57,17 +59,16 @@ export function OtpCode() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 24 },
   title: { fontSize: 14, textAlign: 'center' },
-  edit: { color: '#007AFF', fontSize: 13, textAlign: 'center' },
+  edit: { color: LINK_BLUE, fontSize: 13, textAlign: 'center' },
   countdownRow: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  countdownText: { color: '#8a8a8a', fontSize: 12, textAlign: 'center' },
-  countdownLabel: { color: '#ff4444', fontSize: 12 },
-  resend: { color: '#ff4444', fontSize: 12 },
+  countdownText: { color: HINT_GREY, fontSize: 12, textAlign: 'center' },
+  countdownLabel: { color: ERROR_RED, fontSize: 12 },
+  resend: { color: ERROR_RED, fontSize: 12 },
 });

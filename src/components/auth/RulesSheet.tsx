@@ -5,6 +5,8 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { RulesContent } from '../rules/RulesContent';
 import { TextMedium, TextSemiBold } from '../text';
 import { PhoneColumn } from '../ui/PhoneColumn';
+import { LINK_BLUE, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // The rules screen lives behind the tab guard; a signed-out merchant reads the same text
 // here, over the login screen, whose values stay as they were.
@@ -13,13 +15,13 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
       <PhoneColumn style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
+        <Row style={styles.header}>
           <Pressable role="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={10}>
             <TextMedium style={styles.close}>بستن</TextMedium>
           </Pressable>
           <TextSemiBold style={styles.title}>شرایط و قوانین</TextSemiBold>
           <View style={styles.spacer} />
-        </View>
+        </Row>
         <RulesContent />
       </PhoneColumn>
     </Modal>
@@ -27,15 +29,14 @@ export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   header: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   title: { fontSize: responsiveFontSize(12), textAlign: 'center' },
-  close: { color: '#007AFF', fontSize: 14 },
+  close: { color: LINK_BLUE, fontSize: 14 },
   spacer: { width: 40 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { TextRegular } from '../text';
+import { AMBER, HINT_GREY } from '../../theme/colors';
 
 export function TermsSentence({ onOpen }: { onOpen: () => void }) {
   return (
@@ -15,6 +16,6 @@ export function TermsSentence({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sentence: { color: '#8a8a8a', fontSize: 12, textAlign: 'right' },
-  link: { color: '#ffc400', textDecorationLine: 'underline', fontSize: 12 },
+  sentence: { color: HINT_GREY, fontSize: 12, textAlign: 'right' },
+  link: { color: AMBER, textDecorationLine: 'underline', fontSize: 12 },
 });

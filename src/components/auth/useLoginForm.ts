@@ -1,14 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 
 import { failureMessage } from '../../api/client';
+import { takeSessionExpiredNotice } from '../../providers/sessionNotice';
 import { useLoginMutation } from '../../queries/auth';
 import { persianToLatinNumChar } from '../../utils/numbers';
-import { showErrorToast, showSuccessToast } from '../toast/toast';
+import { showErrorToast, showInfoToast, showSuccessToast } from '../toast/toast';
 import { loginFailureText, loginResolver, type LoginValues } from './loginSchema';
 
 const OTP_SENT = 'otp sent';
+export const SESSION_ENDED_TEXT = 'نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید';
 
 // Persian digits become Latin, then everything that is not a digit goes.
 export function cleanMobile(text: string): string {
@@ -19,6 +21,10 @@ export function useLoginForm() {
   const router = useRouter();
   const { mutateAsync: postLogin } = useLoginMutation();
   const [termsVisible, setTermsVisible] = useState(false);
+  // Sent here by an expired session: say so once, on arrival.
+  useEffect(() => {
+    if (takeSessionExpiredNotice()) showInfoToast(SESSION_ENDED_TEXT);
+  }, []);
   const form = useForm({
     resolver: loginResolver,
     // Rules run on every change and when a field is left.

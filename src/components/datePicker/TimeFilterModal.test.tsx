@@ -7,9 +7,8 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 import { newDate } from 'date-fns-jalali/newDate';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { testSafeAreaMetrics } from '../../test/renderWithProviders';
@@ -83,31 +82,19 @@ describe('TimeFilterModal over useFilter', () => {
     expect(confirmShown()).toBe(false);
   });
 
-  it('draws the sheet white, 24-rounded on top, at most 400 wide, over a 25% black backdrop that fades', async () => {
+  // Where the sheet and the grid's cells stand, and their paint, are checked in the browser
+  // (datePicker.e2e.ts), where they are drawn.
+  it('fades the sheet in over a see-through backdrop', async () => {
     await open();
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
       transparent: true,
       animationType: 'fade',
     });
-    expect(
-      StyleSheet.flatten(screen.getByTestId('time-filter-backdrop').props.style),
-    ).toMatchObject({ backgroundColor: 'rgba(0, 0, 0, 0.25)' });
-    expect(StyleSheet.flatten(screen.getByTestId('time-filter-sheet').props.style)).toMatchObject({
-      backgroundColor: '#FFFFFF',
-      borderTopLeftRadius: 24,
-      borderTopRightRadius: 24,
-      width: '100%',
-      maxWidth: 400,
-    });
   });
 
-  it('lays the weekdays and each grid row from the right, Saturday first', async () => {
+  it('orders each grid row Saturday first, starting with day 1 in a month that begins on one', async () => {
     await open();
-    // Azar 1404 begins on a Saturday: day 1 sits under "شنبه" at the right edge.
-    const firstRow = screen.getByTestId('time-filter-grid').children[0] as ReactTestInstance;
-    expect(StyleSheet.flatten(firstRow.props.style)).toMatchObject({
-      flexDirection: 'row-reverse',
-    });
+    // Azar 1404 begins on a Saturday.
     const labels = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel)

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   getCalendarData as calendarPage,
@@ -8,91 +8,61 @@ import {
   type SelectionType,
   type TimeSelection,
 } from './calendar';
+import { initialPickerState, pickerStep, type PickerEvent, type PickerState } from './pickerSteps';
 
 export type { CalendarStep, SelectionType, TimeSelection } from './calendar';
 
 // The date-range picker's state, owned by the filter row and shown by TimeFilterModal. Each
 // opening starts from what the last one left; only closing and resetManual change that.
 export function useFilter(onSelect: (selection: TimeSelection) => void) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const [selectedType, setSelectedType] = useState<SelectionType | null>(null);
-  const [startDate, setStartDate] = useState<Date | null>(null);
-  const [endDate, setEndDate] = useState<Date | null>(null);
-  const [calendarStep, setCalendarStep] = useState<CalendarStep>('start');
+  const [state, setState] = useState<PickerState>(initialPickerState);
+  // Several events of one touch (confirm, then close) each see the one before.
+  const latest = useRef(state);
+  const onSelectRef = useRef(onSelect);
+  useEffect(() => {
+    onSelectRef.current = onSelect;
+  }, [onSelect]);
 
-  const openModal = useCallback(() => {
-    setSelectedType((type) => (type === null ? 'manual' : type));
-    setModalVisible(true);
+  const send = useCallback((event: PickerEvent) => {
+    const next = pickerStep(latest.current, event);
+    latest.current = next.state;
+    setState(next.state);
+    if (next.report) onSelectRef.current(next.report);
   }, []);
 
-  const closeModal = useCallback(() => {
-    setModalVisible(false);
-    setCalendarStep('start');
-  }, []);
-
-  const handleTypeSelect = useCallback((type: SelectionType) => setSelectedType(type), []);
-
-  // The first touch of a range sets its start and moves on; an end set earlier stays.
-  const handleManualDateSelect = (date: Date) => {
-    if (calendarStep === 'start') {
-      setStartDate(date);
-      setCalendarStep('end');
-    } else {
-      setEndDate(date);
-    }
-  };
-
-  const report = (selection: TimeSelection) => {
-    onSelect(selection);
-    closeModal();
-  };
-
-  const confirmSelection = () => {
-    if (selectedType === null) return;
-    if (selectedType !== 'manual') {
-      report({ type: selectedType, startDate, endDate });
-      return;
-    }
-    if (calendarStep === 'start') {
-      if (startDate) setCalendarStep('end');
-      return;
-    }
-    if (startDate && endDate) report({ type: 'manual', startDate, endDate });
-  };
-
-  const confirmSelectionWithDates = (start: Date, end: Date, type: SelectionType) =>
-    report({ type, startDate: start, endDate: end });
-
-  // The clear badge: the next opening is a fresh range starting today.
-  const resetManual = useCallback(() => {
-    setStartDate(new Date());
-    setEndDate(null);
-    setCalendarStep('start');
-    setSelectedType('manual');
-  }, []);
+  const openModal = useCallback(() => send({ type: 'open' }), [send]);
+  const closeModal = useCallback(() => send({ type: 'close' }), [send]);
+  const handleTypeSelect = useCallback(
+    (kind: SelectionType) => send({ type: 'setType', kind }),
+    [send],
+  );
+  const resetManual = useCallback(() => send({ type: 'resetManual', now: new Date() }), [send]);
 
   // One clock read per drawing: pass the same `now` to everything drawn together.
-  const getCalendarData = (now: Date = new Date()): CalendarPage =>
-    calendarPage({ startDate, endDate, calendarStep }, now);
+  const getCalendarData = (now: Date = new Date()): CalendarPage => calendarPage(state, now);
 
   return {
-    modalVisible,
-    selectedType,
-    startDate,
-    endDate,
-    calendarStep,
-    setStartDate,
-    setEndDate,
-    setCalendarStep,
+    modalVisible: state.modalVisible,
+    selectedType: state.selectedType,
+    startDate: state.startDate,
+    endDate: state.endDate,
+    calendarStep: state.calendarStep,
+    chosenMonth: state.chosenMonth,
+    chosenYear: state.chosenYear,
+    setStartDate: (date: Date | null) => send({ type: 'setStartDate', date }),
+    setEndDate: (date: Date | null) => send({ type: 'setEndDate', date }),
+    setCalendarStep: (step: CalendarStep) => send({ type: 'setStep', step }),
     openModal,
     closeModal,
     handleTypeSelect,
-    handleManualDateSelect,
-    confirmSelection,
-    confirmSelectionWithDates,
+    handleManualDateSelect: (date: Date) => send({ type: 'manualDate', date }),
+    confirmSelection: () => send({ type: 'confirmSelection' }),
+    confirmSelectionWithDates: (startDate: Date, endDate: Date, type: SelectionType) =>
+      send({ type: 'confirmWithDates', selection: { type, startDate, endDate } }),
     resetManual,
     getCalendarData,
     persianMonths,
+    send,
   };
 }
 

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 
+import { sectionScreenLayout } from './ConnectionBanner';
 import { HeaderDate, useSectionDate } from './HeaderDate';
 import { sectionHeaderOptions } from './sectionOptions';
 
@@ -10,6 +11,7 @@ export function DatedSectionStack({ right: Right }: { right: ComponentType }) {
   const date = useSectionDate();
   return (
     <Stack
+      screenLayout={sectionScreenLayout}
       screenOptions={{
         ...sectionHeaderOptions,
         headerRight: () => <Right />,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getPersianDate } from '../../utils/dates';
 import { TextMedium } from '../text';
-import { GREY } from '../ui/sideColors';
+import { GREY } from '../../theme/colors';
 
 // Taken once when the section is first shown and kept: a section left open past midnight
 // keeps its earlier date.

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUserQuery } from '../../queries/user';
 import { TextMedium } from '../text';
 import { HeaderLogo } from './HeaderLogo';
+import { Row } from '../ui/Row';
 
 export const USER_NAME_FALLBACK = 'کاربر';
 
@@ -11,16 +12,16 @@ export function HomeHeaderRight() {
   const { data } = useUserQuery();
   const name = data?.nickname ?? USER_NAME_FALLBACK;
   return (
-    <View style={styles.row}>
+    <Row style={styles.row}>
       <HeaderLogo />
       <TextMedium style={styles.name} numberOfLines={1}>
         {name}
       </TextMedium>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  row: { alignItems: 'center', gap: 8 },
   name: { fontSize: 12, maxWidth: 80 },
 });

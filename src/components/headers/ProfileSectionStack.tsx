@@ -1,6 +1,7 @@
 import { Stack, useRouter } from 'expo-router';
 
 import { BackButton } from './BackButton';
+import { sectionScreenLayout } from './ConnectionBanner';
 import { HeaderDate, useSectionDate } from './HeaderDate';
 import { HeaderTitle } from './HeaderTitle';
 import { ProfileHeaderLabel } from './ProfileHeaderLabel';
@@ -19,7 +20,7 @@ export function ProfileSectionStack() {
     headerLeft: () => null,
   });
   return (
-    <Stack screenOptions={sectionHeaderOptions}>
+    <Stack screenOptions={sectionHeaderOptions} screenLayout={sectionScreenLayout}>
       <Stack.Screen
         name="index"
         options={{

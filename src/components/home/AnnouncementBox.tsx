@@ -3,6 +3,8 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { useAnnouncementQuery } from '../../queries/announcement';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextRegular } from '../text';
+import { ANNOUNCEMENT_GOLD, DARK_GREEN, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // The desk's announcement, shown as the desk wrote it; nothing at all while it is loading or
 // failing, or when the answer carries no record.
@@ -15,10 +17,10 @@ export function AnnouncementBox({ logo }: { logo: ImageSourcePropType }) {
 
   return (
     <View testID="announcement" style={styles.banner}>
-      <View style={styles.frame}>
+      <Row style={styles.frame}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         <TextRegular style={styles.message}>{message}</TextRegular>
-      </View>
+      </Row>
     </View>
   );
 }
@@ -28,18 +30,17 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 400,
     alignSelf: 'center',
-    backgroundColor: '#0C3D39',
+    backgroundColor: DARK_GREEN,
     borderWidth: 1,
-    borderColor: 'rgba(236, 175, 29, 1)',
+    borderColor: ANNOUNCEMENT_GOLD,
     borderRadius: 14,
     padding: 4,
   },
   frame: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#ECAF1D',
+    borderColor: ANNOUNCEMENT_GOLD,
     borderRadius: 10,
     paddingVertical: 6,
     paddingHorizontal: 10,
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
   logo: { width: 65, height: 60 },
   message: {
     flex: 1,
-    color: '#fff',
+    color: WHITE,
     fontSize: responsiveFontSize(10),
     lineHeight: responsiveFontSize(10) * 1.9,
     textAlign: 'right',

@@ -5,7 +5,7 @@ import { AnnouncementBox } from './AnnouncementBox';
 import { MoltenGoldSection } from './MoltenGoldSection';
 import { PreloadIndicator } from './PreloadIndicator';
 import { useHomeScreen } from './useHomeScreen';
-import { GREY } from '../ui/sideColors';
+import { GOLD, GREY, WHITE } from '../../theme/colors';
 
 const velmoraLogo = require('../../../assets/images/velmoraLogo.png');
 
@@ -19,7 +19,7 @@ export function HomeScreen() {
           accessible
           role="progressbar"
           size="large"
-          color="#ECAE1D"
+          color={GOLD}
           style={styles.spinner}
         />
         <PreloadIndicator isVisible={home.showPreloadOverlay} />
@@ -50,12 +50,12 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  loading: { flex: 1, backgroundColor: WHITE, alignItems: 'center' },
   spinner: { marginTop: 50 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: GREY, textAlign: 'center' },
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 16 },
-  bottomStrip: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 10 },
+  bottomStrip: { backgroundColor: WHITE, paddingHorizontal: 16, paddingVertical: 10 },
 });

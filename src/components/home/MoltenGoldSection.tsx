@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../../queries/settings';
 import { TextMedium } from '../text';
-import { GREY } from '../ui/sideColors';
 import { PriceBox, buyLook, sellLook } from './PriceBox';
 import { StatusPicture } from './StatusPicture';
+import { GREY, MIST_GREY, SECTION_FILL } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { onBuyPress: () => void; onSellPress: () => void };
 
@@ -17,28 +18,28 @@ export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
 
   return (
     <View style={styles.card}>
-      <View style={styles.header}>
+      <Row style={styles.header}>
         <StatusPicture closed={buyClosed && sellClosed} />
         {/* The title's trailing space is part of it. */}
         <TextMedium style={styles.title}>{'طلای آبشده '}</TextMedium>
-      </View>
-      <View style={styles.boxes}>
+      </Row>
+      <Row style={styles.boxes}>
         <PriceBox side="buy" look={buyLook} closed={buyClosed} onPress={onBuyPress} />
         <PriceBox side="sell" look={sellLook} closed={sellClosed} onPress={onSellPress} />
-      </View>
+      </Row>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: SECTION_FILL,
     borderWidth: 1,
-    borderColor: '#E6E6E6',
+    borderColor: MIST_GREY,
     borderRadius: 16,
     padding: 12,
   },
-  header: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
+  header: { alignItems: 'center', gap: 6 },
   title: { fontSize: 14, color: GREY },
-  boxes: { flexDirection: 'row-reverse', justifyContent: 'space-between', marginTop: 12 },
+  boxes: { justifyContent: 'space-between', marginTop: 12 },
 });

@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextRegular } from '../text';
+import { GOLD, MUTED_TEXT, WHITE_VEIL } from '../../theme/colors';
 
 // Covers the whole home screen (the tab bar stays visible) while the preload runs.
 export function PreloadIndicator({ isVisible }: { isVisible: boolean }) {
   if (!isVisible) return null;
   return (
     <View style={styles.overlay}>
-      <ActivityIndicator size="large" color="#ECAE1D" />
+      <ActivityIndicator size="large" color={GOLD} />
       <TextRegular style={styles.text}>در حال بارگذاری اطلاعات...</TextRegular>
     </View>
   );
@@ -22,9 +23,9 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    backgroundColor: WHITE_VEIL,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginTop: 16, fontSize: 14, color: '#666', textAlign: 'center' },
+  text: { marginTop: 16, fontSize: 14, color: MUTED_TEXT, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useQuoteFigure } from '../../queries/price';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
+import { mainFigureText, perGramFigureText } from './priceFigures';
 import {
   BUY_BORDER,
   BUY_GREEN,
@@ -13,8 +14,9 @@ import {
   SELL_RED,
   SELL_TINT,
   SELL_TINT_TEXT,
-} from '../ui/sideColors';
-import { mainFigureText, perGramFigureText } from './priceFigures';
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export type PriceBoxLook = {
   label: string;
@@ -84,10 +86,10 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
       onPress={onPress}
       style={[styles.box, { borderColor: look.borderColor }, closed && styles.closed]}
     >
-      <View style={styles.labelRow}>
+      <Row style={styles.labelRow}>
         <TextMedium style={[styles.label, { color: look.labelColor }]}>{look.label}</TextMedium>
         <TextLight style={[styles.unit, { color: look.labelColor }]}>(تومانءء)</TextLight>
-      </View>
+      </Row>
       <View style={[styles.separator, { backgroundColor: look.borderColor }]} />
       <View style={styles.figureArea}>
         {closed ? (
@@ -96,12 +98,12 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
           <MainFigure side={side} color={look.labelColor} />
         )}
       </View>
-      <View style={[styles.footer, { backgroundColor: look.footerColor }]}>
+      <Row style={[styles.footer, { backgroundColor: look.footerColor }]}>
         <TextRegular style={[styles.footerLabel, { color: look.footerTextColor }]}>
           هرگــرم
         </TextRegular>
         <PerGramFigure side={side} closed={closed} color={look.footerTextColor} />
-      </View>
+      </Row>
     </Pressable>
   );
 }
@@ -109,14 +111,14 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
 const styles = StyleSheet.create({
   box: {
     width: '48%',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 1,
     borderRadius: RADIUS,
     alignItems: 'center',
     paddingTop: 10,
   },
   closed: { opacity: 0.5 },
-  labelRow: { flexDirection: 'row-reverse', alignItems: 'center' },
+  labelRow: { alignItems: 'center' },
   label: { fontSize: 12 },
   unit: { fontSize: 10 },
   separator: { width: '45%', height: 1, marginVertical: 8, opacity: 0.6 },
@@ -125,7 +127,6 @@ const styles = StyleSheet.create({
   closedText: { fontSize: 12, color: GREY, textAlign: 'center' },
   footer: {
     alignSelf: 'stretch',
-    flexDirection: 'row-reverse',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 10,

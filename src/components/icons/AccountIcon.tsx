@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { CHARCOAL } from '../../theme/colors';
 
-const COLOR = '#464646';
+const COLOR = CHARCOAL;
 
 // A page with a folded corner and a downward arrow: a download.
 export function AccountIcon(props: IconProps) {

@@ -1,8 +1,9 @@
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { TAB_ICON } from '../../theme/colors';
 
-export function AccountTabIcon({ color = '#818BAD', ...props }: IconProps) {
+export function AccountTabIcon({ color = TAB_ICON, ...props }: IconProps) {
   return (
     <Svg width={25} height={24} viewBox="0 0 25 24" fill="none" {...props}>
       <Circle cx={7} cy={7} r={4.5} stroke={color} strokeWidth={1.5} />

@@ -1,9 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { TAB_ICON } from '../../theme/colors';
 
 // The door line is cut out of the filled house.
-export function ActiveHomeIcon({ color = '#818BAD', ...props }: IconProps) {
+export function ActiveHomeIcon({ color = TAB_ICON, ...props }: IconProps) {
   return (
     <Svg width={26} height={24} viewBox="0 0 26 24" fill="none" {...props}>
       <Path

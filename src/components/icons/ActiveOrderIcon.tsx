@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { TAB_ICON } from '../../theme/colors';
 
-export function ActiveOrderIcon({ color = '#818BAD', ...props }: IconProps) {
+export function ActiveOrderIcon({ color = TAB_ICON, ...props }: IconProps) {
   return (
     <Svg width={26} height={24} viewBox="0 0 26 24" fill="none" {...props}>
       <Path d="M6.6 6.5h17l-2.4 8.25a1.5 1.5 0 0 1-1.45 1.1H8.9L6.6 6.5Z" fill={color} />

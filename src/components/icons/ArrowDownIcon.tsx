@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { ARROW_GREY } from '../../theme/colors';
 
-const COLOR = 'rgb(168, 165, 165)';
+const COLOR = ARROW_GREY;
 
 export function ArrowDownIcon(props: IconProps) {
   return (

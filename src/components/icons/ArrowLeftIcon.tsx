@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { STONE_GREY } from '../../theme/colors';
 
-const COLOR = '#7C7C7C';
+const COLOR = STONE_GREY;
 
 export function ArrowLeftIcon(props: IconProps) {
   return (

@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { GRAPHITE } from '../../theme/colors';
 
-const COLOR = '#3D3D3D';
+const COLOR = GRAPHITE;
 
 // An arrow pointing right: the back direction of a right-to-left screen.
 export function BackPageIcon(props: IconProps) {

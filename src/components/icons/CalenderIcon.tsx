@@ -1,8 +1,9 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { DIM_GREY } from '../../theme/colors';
 
-export function CalenderIcon({ color = 'rgba(101, 101, 101, 1)', ...props }: IconProps) {
+export function CalenderIcon({ color = DIM_GREY, ...props }: IconProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...props}>
       <Rect x={2} y={3} width={12} height={11} rx={2} stroke={color} strokeWidth={1.2} />

@@ -2,9 +2,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { EyeOutline } from './EyeOutline';
 import type { IconProps } from './types';
+import { EYE_GREY } from '../../theme/colors';
 
 // A struck-through eye: the password is shown.
-export function EyeShotIcon({ color = '#989898', ...props }: IconProps) {
+export function EyeShotIcon({ color = EYE_GREY, ...props }: IconProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...props}>
       <EyeOutline color={color} />

@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { TAB_ICON } from '../../theme/colors';
 
-export function HomeIcon({ color = '#818BAD', ...props }: IconProps) {
+export function HomeIcon({ color = TAB_ICON, ...props }: IconProps) {
   return (
     <Svg width={26} height={24} viewBox="0 0 26 24" fill="none" {...props}>
       <Path

@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { SELL_RED } from '../../theme/colors';
 
-const COLOR = '#EC402D';
+const COLOR = SELL_RED;
 
 // A door frame with an arrow leaving it to the left.
 export function LogoutIcon(props: IconProps) {

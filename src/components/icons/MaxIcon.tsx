@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { CHARCOAL } from '../../theme/colors';
 
-const COLOR = '#464646';
+const COLOR = CHARCOAL;
 
 // The drawing sits in the upper 16×16 of its box so it lines up with the text beside it.
 export function MaxIcon(props: IconProps) {

@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { SILVER } from '../../theme/colors';
 
-const COLOR = '#BDBDBD';
+const COLOR = SILVER;
 
 // Always grey: the tab bar marks the selected tab with the filled icon instead.
 export function ProfileIcon({ color, ...props }: IconProps) {

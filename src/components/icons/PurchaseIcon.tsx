@@ -1,4 +1,4 @@
-import { BUY_MARK } from '../ui/sideColors';
+import { BUY_MARK } from '../../theme/colors';
 
 import { TradeCard } from './TradeCard';
 import type { IconProps } from './types';

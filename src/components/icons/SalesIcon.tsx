@@ -1,4 +1,4 @@
-import { SELL_MARK } from '../ui/sideColors';
+import { SELL_MARK } from '../../theme/colors';
 
 import { TradeCard } from './TradeCard';
 import type { IconProps } from './types';

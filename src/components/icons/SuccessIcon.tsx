@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { BUY_MARK } from '../ui/sideColors';
+import { BUY_MARK } from '../../theme/colors';
 import type { IconProps } from './types';
 
 const COLOR = BUY_MARK;

@@ -1,8 +1,9 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { IconProps } from './types';
+import { CHARCOAL } from '../../theme/colors';
 
-const CARD = '#464646';
+const CARD = CHARCOAL;
 
 type TradeCardProps = IconProps & { mark: string; arrow: string };
 

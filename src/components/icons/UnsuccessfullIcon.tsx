@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { SELL_MARK } from '../ui/sideColors';
+import { SELL_MARK } from '../../theme/colors';
 import type { IconProps } from './types';
 
 const COLOR = SELL_MARK;

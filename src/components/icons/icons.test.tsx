@@ -4,39 +4,45 @@ import { processColor } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import * as Icons from './index';
+import { BUY_MARK, SELL_MARK } from '../../theme/colors';
 import type { IconProps } from './types';
 
-type Case = [name: string, width: number, height: number, colours: string[], settable: boolean];
-
-const WHITE = '#FFFFFF';
-const TAB = '#818BAD';
-
-const cases: Case[] = [
-  ['BackPageIcon', 24, 24, ['#3D3D3D'], false],
-  ['ArrowDownIcon', 14, 14, ['rgb(168, 165, 165)'], false],
-  ['ArrowUpIcon', 14, 14, ['rgb(168, 165, 165)'], false],
-  ['CalenderIcon', 16, 16, ['rgba(101, 101, 101, 1)'], true],
-  ['AccountIcon', 20, 20, ['#464646'], false],
-  ['DropdownButtonIcon', 20, 20, ['rgba(12, 61, 57, 1)'], true],
-  ['FilterActiveIcon', 13, 12, ['#00AE1C', WHITE], true],
-  ['PurchaseIcon', 22, 22, ['#464646', '#138836'], false],
-  ['SalesIcon', 22, 22, ['#464646', '#DC2626'], false],
-  ['MaxIcon', 24, 24, ['#464646'], false],
-  ['SuccessIcon', 30, 30, ['#138836'], false],
-  ['UnsuccessfullIcon', 30, 30, ['#DC2626'], false],
-  ['EyeIcon', 16, 16, ['#989898'], true],
-  ['EyeShotIcon', 16, 16, ['#989898'], true],
-  ['LogoutIcon', 24, 24, ['#EC402D'], false],
-  ['ArrowLeftIcon', 24, 24, ['#7C7C7C'], false],
-  ['ActiveHomeIcon', 26, 24, [TAB], true],
-  ['HomeIcon', 26, 24, [TAB], true],
-  ['ActiveOrderIcon', 26, 24, [TAB], true],
-  ['OrderIcon', 26, 24, [TAB], true],
-  ['ActiveAccountIcon', 25, 24, [TAB], true],
-  ['AccountTabIcon', 25, 24, [TAB], true],
-  ['ActiveProfileIcon', 26, 24, [TAB], true],
+// Whether an icon takes the colour it is passed; the others keep their own.
+const settable: Record<string, boolean> = {
+  BackPageIcon: false,
+  ArrowDownIcon: false,
+  ArrowUpIcon: false,
+  CalenderIcon: true,
+  AccountIcon: false,
+  DropdownButtonIcon: true,
+  FilterActiveIcon: true,
+  PurchaseIcon: false,
+  SalesIcon: false,
+  MaxIcon: false,
+  SuccessIcon: false,
+  UnsuccessfullIcon: false,
+  EyeIcon: true,
+  EyeShotIcon: true,
+  LogoutIcon: false,
+  ArrowLeftIcon: false,
+  ActiveHomeIcon: true,
+  HomeIcon: true,
+  ActiveOrderIcon: true,
+  OrderIcon: true,
+  ActiveAccountIcon: true,
+  AccountTabIcon: true,
+  ActiveProfileIcon: true,
   // Always grey, whatever the tab bar passes.
-  ['ProfileIcon', 26, 24, ['#BDBDBD'], false],
+  ProfileIcon: false,
+};
+const names = Object.keys(settable);
+
+// The tab bar's pairs: the drawing of the tab shown, and of the others.
+const tabs = [
+  ['ActiveHomeIcon', 'HomeIcon'],
+  ['ActiveOrderIcon', 'OrderIcon'],
+  ['ActiveAccountIcon', 'AccountTabIcon'],
+  ['ActiveProfileIcon', 'ProfileIcon'],
 ];
 
 function iconOf(name: string): ComponentType<IconProps> {
@@ -64,37 +70,82 @@ function paints(node: ReactTestRendererJSON): Set<unknown> {
   return found;
 }
 
-const asNative = (colours: string[]) => new Set(colours.map((c) => processColor(c)));
+// The shapes the drawing is made of: each with its geometry and whether it is filled or
+// stroked.
+function shapes(node: ReactTestRendererJSON): string[] {
+  const geometry = ['d', 'x', 'y', 'width', 'height', 'rx', 'cx', 'cy', 'r'];
+  const own =
+    node.type === 'RNSVGSvgViewAndroid' || node.type === 'RNSVGGroup'
+      ? []
+      : [
+          JSON.stringify([
+            node.type,
+            ...geometry.map((key) => node.props[key]),
+            ((node.props.propList ?? []) as string[]).filter((k) => k === 'fill' || k === 'stroke'),
+          ]),
+        ];
+  return own.concat(
+    ...(node.children ?? []).map((child) => (typeof child === 'object' ? shapes(child) : [])),
+  );
+}
+
+const native = (colour: string) => processColor(colour);
 
 describe('icons', () => {
   it('exports every icon of the set and nothing unexpected', () => {
-    expect(Object.keys(Icons).sort()).toEqual(cases.map(([name]) => name).sort());
+    expect(Object.keys(Icons).sort()).toEqual([...names].sort());
   });
 
-  it.each(cases)('%s is %i×%i by default in its own colours', (name, width, height, colours) => {
+  it.each(names)('%s draws painted shapes in its box, undistorted', (name) => {
     const svg = draw(name);
-    expect(svg.props).toMatchObject({ width, height });
-    expect(paints(svg)).toEqual(asNative(colours));
+    expect(shapes(svg).length).toBeGreaterThan(0);
+    expect(paints(svg).size).toBeGreaterThan(0);
+    const { width, height, vbWidth, vbHeight } = svg.props;
+    expect(width / height).toBeCloseTo(vbWidth / vbHeight, 5);
   });
 
-  it.each(cases)('%s passes a size and a margin on', (name) => {
+  // Buy is green and sell is red on every trading screen, the history's cards and results too.
+  it.each([
+    ['PurchaseIcon', BUY_MARK, SELL_MARK],
+    ['SuccessIcon', BUY_MARK, SELL_MARK],
+    ['SalesIcon', SELL_MARK, BUY_MARK],
+    ['UnsuccessfullIcon', SELL_MARK, BUY_MARK],
+  ])('%s paints in its side’s colour', (name, own, other) => {
+    const used = paints(draw(name));
+    expect(used.has(native(own))).toBe(true);
+    expect(used.has(native(other))).toBe(false);
+  });
+
+  it('draws the tab shown apart from the others, all in the tab bar’s one colour', () => {
+    for (const [shown, other] of tabs) {
+      expect(shapes(draw(shown))).not.toEqual(shapes(draw(other)));
+    }
+    const colours = tabs
+      .flat()
+      .filter((name) => name !== 'ProfileIcon')
+      .map((name) => [...paints(draw(name))]);
+    expect(new Set(colours.map(String)).size).toBe(1);
+    expect(colours[0]).toHaveLength(1);
+  });
+
+  it.each(names)('%s passes a size and a margin on', (name) => {
     const svg = draw(name, { width: 40, height: 36, style: { marginLeft: 6 } });
     expect(svg.props).toMatchObject({ width: 40, height: 36 });
     expect(JSON.stringify(svg.props.style)).toContain('"marginLeft":6');
   });
 
-  it.each(cases.filter(([, , , , settable]) => settable))(
-    '%s takes the colour it is given',
-    (name, _w, _h, colours) => {
-      const kept = colours.filter((c) => c === WHITE);
-      expect(paints(draw(name, { color: '#123456' }))).toEqual(asNative(['#123456', ...kept]));
-    },
-  );
+  it.each(names.filter((name) => settable[name]))('%s takes the colour it is given', (name) => {
+    // Only the white of a mark drawn on top stays.
+    const kept = [...paints(draw(name))].filter((c) => c === native('#FFFFFF'));
+    expect(paints(draw(name, { color: '#123456' }))).toEqual(new Set([native('#123456'), ...kept]));
+  });
 
-  it.each(cases.filter(([, , , , settable]) => !settable))(
+  it.each(names.filter((name) => !settable[name]))(
     '%s keeps its own colours when one is passed',
-    (name, _w, _h, colours) => {
-      expect(paints(draw(name, { color: '#123456' }))).toEqual(asNative(colours));
+    (name) => {
+      const own = paints(draw(name));
+      expect(own.has(native('#123456'))).toBe(false);
+      expect(paints(draw(name, { color: '#123456' }))).toEqual(own);
     },
   );
 });

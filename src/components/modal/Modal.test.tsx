@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Modal as NativeModal, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { Modal } from './Modal';
@@ -13,14 +12,6 @@ function renderModal(buttons: ModalButton[], onClose = jest.fn()) {
     </ThemeProvider>,
   );
   return onClose;
-}
-
-// The nearest native view around an element, skipping the text components' own layers.
-function enclosingView(element: ReactTestInstance): ReactTestInstance {
-  let node = element.parent;
-  while (node && (node.type as unknown) !== 'View') node = node.parent;
-  if (!node) throw new Error('no view around the element');
-  return node;
 }
 
 function buttonStyle(name: string) {
@@ -69,47 +60,26 @@ describe('Modal', () => {
     expect(screen.queryByText('عنوان')).toBeNull();
   });
 
-  it.each([
-    ['title', 'عنوان', { fontFamily: 'IranYekanMedium', fontSize: 18, color: '#333' }],
-    ['message', 'پیام', { fontFamily: 'IranYekanRegular', fontSize: 14, color: '#666' }],
-    ['button label', 'باشه', { fontFamily: 'IranYekanRegular', fontSize: 14, color: '#FFFFFF' }],
-  ])('draws the %s centred in its face, size and colour', (_, text, expected) => {
+  // The browser tests (dialogs.e2e.ts) check what a drawn dialog looks like: faces, colours of
+  // the default and cancel buttons, the card, the backdrop, the single button's width. Here:
+  // what the platform is asked for, and what no screen of the app shows yet.
+  it('asks the platform for a transparent sheet that fades', () => {
     renderModal([{ text: 'باشه' }]);
-    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
-      ...expected,
-      textAlign: 'center',
+    expect(screen.UNSAFE_getByType(NativeModal).props).toMatchObject({
+      transparent: true,
+      animationType: 'fade',
     });
   });
 
-  it('fades in as a transparent sheet over a half-black backdrop and a card of at most 400', () => {
-    renderModal([{ text: 'باشه' }]);
-    const sheet = screen.UNSAFE_getByType(NativeModal);
-    expect(sheet.props).toMatchObject({ transparent: true, animationType: 'fade' });
-    const card = enclosingView(screen.getByText('عنوان'));
-    const backdrop = enclosingView(card);
-    expect(StyleSheet.flatten(card.props.style)).toMatchObject({
-      maxWidth: 400,
-      backgroundColor: '#FFFFFF',
-    });
-    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
-      backgroundColor: 'rgba(0, 0, 0, 0.5)',
-      justifyContent: 'center',
-    });
-  });
-
-  it.each([
-    ['default', '#007bff'],
-    ['cancel', '#6c757d'],
-    ['destructive', '#dc3545'],
-    [undefined, '#007bff'],
-  ] as const)('paints a %s button %s', (style, color) => {
-    renderModal([{ text: 'دکمه', style }]);
-    expect(buttonStyle('دکمه').backgroundColor).toBe(color);
-  });
-
-  it('keeps a single button at most 120 points wide', () => {
-    renderModal([{ text: 'باشه' }]);
-    expect(buttonStyle('باشه')).toMatchObject({ flex: 1, maxWidth: 120 });
+  it('paints a destructive button apart from the others, and an unknown style as the default', () => {
+    const styles = ['default', 'cancel', 'destructive', 'loud'] as ModalButton['style'][];
+    renderModal(styles.map((style) => ({ text: String(style), style })));
+    const [plain, cancel, destructive, unknown] = styles.map(
+      (style) => buttonStyle(String(style)).backgroundColor,
+    );
+    expect(new Set([plain, cancel, destructive]).size).toBe(3);
+    expect(destructive).toBe('#dc3545');
+    expect(unknown).toBe(plain);
   });
 
   it('gives three buttons equal shares of the row', () => {

@@ -1,9 +1,19 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
 import type { ModalButton, ModalButtonStyle } from './useModal';
+import {
+  ACTION_BLUE,
+  MODAL_CANCEL,
+  MODAL_DESTRUCTIVE,
+  MUTED_TEXT,
+  SHADOW,
+  TITLE_TEXT,
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export type ModalProps = {
   visible: boolean;
@@ -14,9 +24,9 @@ export type ModalProps = {
 };
 
 const BUTTON_COLORS: Record<ModalButtonStyle, string> = {
-  default: '#007bff',
-  cancel: '#6c757d',
-  destructive: '#dc3545',
+  default: ACTION_BLUE,
+  cancel: MODAL_CANCEL,
+  destructive: MODAL_DESTRUCTIVE,
 };
 
 function buttonColor(style: ModalButton['style']): string {
@@ -34,7 +44,7 @@ export function Modal({ visible, title, message, buttons, onClose }: ModalProps)
     >
       <TextMedium style={styles.title}>{title}</TextMedium>
       <TextRegular style={styles.message}>{message}</TextRegular>
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         {buttons.map((button, index) => (
           <GradientButton
             key={`${index}-${button.text}`}
@@ -51,7 +61,7 @@ export function Modal({ visible, title, message, buttons, onClose }: ModalProps)
             labelStyle={styles.buttonText}
           />
         ))}
-      </View>
+      </Row>
     </DialogCard>
   );
 }
@@ -61,20 +71,20 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 12,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
     elevation: 5,
   },
-  title: { fontSize: 18, color: '#333', textAlign: 'center', marginBottom: 10 },
-  message: { fontSize: 14, color: '#666', textAlign: 'center', marginBottom: 20 },
+  title: { fontSize: 18, color: TITLE_TEXT, textAlign: 'center', marginBottom: 10 },
+  message: { fontSize: 14, color: MUTED_TEXT, textAlign: 'center', marginBottom: 20 },
   // The first button stands at the right edge.
-  buttons: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 10 },
+  buttons: { justifyContent: 'center', gap: 10 },
   button: { flex: 1, alignSelf: 'auto' },
   buttonFace: { borderRadius: 8, paddingVertical: 10 },
   singleButton: { maxWidth: 120 },
-  buttonText: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
+  buttonText: { fontSize: 14, color: WHITE, textAlign: 'center' },
 });

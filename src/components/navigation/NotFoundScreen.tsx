@@ -2,6 +2,7 @@ import { Link, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { TextBold, TextMedium } from '../text';
+import { WEB_LINK_BLUE } from '../../theme/colors';
 
 export function NotFoundScreen() {
   return (
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
   // English lines: left to right, or the full stop lands before the first word.
   title: { fontSize: 20, textAlign: 'center', writingDirection: 'ltr' },
   link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: '#2e78b7', textAlign: 'center', writingDirection: 'ltr' },
+  linkText: { fontSize: 14, color: WEB_LINK_BLUE, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -11,8 +11,17 @@ import {
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { GREEN_GRADIENT } from '../ui/sideColors';
 import { orderLooks, TEXT_GREY, UNIT_GREY } from './orderLooks';
+import {
+  BACKDROP_30,
+  CANCEL_FILL,
+  CONFIRM_CANCEL_GREY,
+  CONFIRM_WORDS_GREY,
+  DARK_TEXT,
+  GREEN_GRADIENT,
+  RULE_GREY,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = {
   visible: boolean;
@@ -56,20 +65,20 @@ export function ConfirmOrderModal({
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <View style={styles.separator} /> : null}
-          <View style={styles.row}>
+          <Row style={styles.row}>
             <TextRegular style={styles.label}>{row.label}</TextRegular>
-            <View style={styles.valueRow}>
+            <Row style={styles.valueRow}>
               <TextMedium style={styles.value}>{` ${row.value}`}</TextMedium>
               <TextRegular style={styles.unit}> {row.unit}</TextRegular>
-            </View>
-          </View>
+            </Row>
+          </Row>
           {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}
         </Fragment>
       ))}
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         <GradientButton
           label="انصراف"
-          colors="#eee"
+          colors={CANCEL_FILL}
           labelStyle={styles.cancelLabel}
           style={styles.button}
           onPress={onClose}
@@ -80,28 +89,27 @@ export function ConfirmOrderModal({
           style={styles.button}
           onPress={onConfirm}
         />
-      </View>
+      </Row>
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'stretch' },
+  backdrop: { backgroundColor: BACKDROP_30, alignItems: 'stretch' },
   card: { alignSelf: 'stretch', marginHorizontal: 15, borderRadius: 18 },
   title: { fontSize: responsiveFontSize(14), textAlign: 'center', marginBottom: 12 },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
   label: { fontSize: responsiveFontSize(12), color: TEXT_GREY },
-  valueRow: { flexDirection: 'row-reverse', alignItems: 'baseline' },
-  value: { fontSize: responsiveFontSize(14), color: '#222' },
+  valueRow: { alignItems: 'baseline' },
+  value: { fontSize: responsiveFontSize(14), color: DARK_TEXT },
   unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
-  words: { fontSize: responsiveFontSize(10), color: 'rgba(70, 70, 70, 0.8)', textAlign: 'left' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e3e3e3' },
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
+  words: { fontSize: responsiveFontSize(10), color: CONFIRM_WORDS_GREY, textAlign: 'left' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_GREY },
+  buttons: { gap: 10, marginTop: 18 },
   button: { flex: 1 },
-  cancelLabel: { color: 'rgb(108, 103, 103)' },
+  cancelLabel: { color: CONFIRM_CANCEL_GREY },
 });

@@ -8,6 +8,7 @@ import { OrderForm } from './OrderForm';
 import { orderLooks } from './orderLooks';
 import { OrderPrice } from './OrderPrice';
 import { OrderTabs } from './OrderTabs';
+import { WHITE } from '../../theme/colors';
 
 type Props = { initialTab?: Side };
 
@@ -54,7 +55,7 @@ export function OrderContainer({ initialTab }: Props) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   failure: { textAlign: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  card: { backgroundColor: WHITE, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   band: { borderBottomWidth: 1, paddingHorizontal: 16, paddingVertical: 14 },
   body: { paddingHorizontal: 28, paddingBottom: 24 },
 });

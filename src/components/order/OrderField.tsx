@@ -5,6 +5,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextRegular } from '../text';
 import { TextField } from '../ui/TextField';
 import { ERROR_COLOR, FIELD_FOCUS, FIELD_FRAME, TEXT_GREY, UNIT_GREY } from './orderLooks';
+import { ORDER_TAB_IDLE } from '../../theme/colors';
 
 type Props = {
   placeholder: string;
@@ -25,7 +26,7 @@ export function OrderField({ placeholder, keyboardType, unit, value, onChangeTex
       <TextField
         accessibilityLabel={placeholder}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={ORDER_TAB_IDLE}
         keyboardType={keyboardType}
         returnKeyType="done"
         unit={unit}

@@ -20,6 +20,8 @@ import { OrderProgress } from './OrderProgress';
 import { OrderStatusModal } from './OrderStatusModal';
 import { useOrderForm } from './useOrderForm';
 import { useOrderSubmission } from './useOrderSubmission';
+import { WORDS_GREY } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { price: number; activeTab: Side };
 
@@ -72,16 +74,16 @@ export function OrderForm({ price, activeTab }: Props) {
       />
       {words ? <TextRegular style={styles.words}>{words}</TextRegular> : null}
 
-      <View style={styles.limit}>
-        <View style={styles.limitLabel}>
+      <Row style={styles.limit}>
+        <Row style={styles.limitLabel}>
           <MaxIcon />
           <TextRegular style={styles.limitText}>{look.limitLabel}</TextRegular>
-        </View>
-        <View style={styles.limitFigure}>
+        </Row>
+        <Row style={styles.limitFigure}>
           <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
           <TextRegular style={styles.limitUnit}> گـرم</TextRegular>
-        </View>
-      </View>
+        </Row>
+      </Row>
 
       <GradientButton
         label={button.label}
@@ -112,17 +114,16 @@ export function OrderForm({ price, activeTab }: Props) {
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   gap: { height: 14 },
-  words: { color: 'rgba(70, 70, 70, 0.7)', fontSize: 11, marginTop: 6 },
+  words: { color: WORDS_GREY, fontSize: 11, marginTop: 6 },
   limit: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 18,
     marginBottom: 22,
   },
-  limitLabel: { flexDirection: 'row-reverse', alignItems: 'center', gap: 4 },
+  limitLabel: { alignItems: 'center', gap: 4 },
   limitText: { fontSize: 12, color: TEXT_GREY },
-  limitFigure: { flexDirection: 'row-reverse', alignItems: 'baseline' },
+  limitFigure: { alignItems: 'baseline' },
   limitNumber: { fontSize: 14, color: TEXT_GREY },
   limitUnit: { fontSize: 10, color: TEXT_GREY },
   buttonFace: { borderRadius: 10 },

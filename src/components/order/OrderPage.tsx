@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { OrderContainer } from './OrderContainer';
+import { WHITE } from '../../theme/colors';
 
 // Only an exact "sell" opens selling; anything else, or nothing, means buying.
 export function OrderPage() {
@@ -18,6 +19,6 @@ export function OrderPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16, flexGrow: 1 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Side } from '../../queries/orders';
 import { usePrice } from '../../queries/price';
@@ -6,6 +6,7 @@ import { useSettings } from '../../queries/settings';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 import { TextMedium } from '../text';
 import { orderLooks } from './orderLooks';
+import { Row } from '../ui/Row';
 
 type Props = { type: Side; title?: string };
 
@@ -20,7 +21,7 @@ export function OrderPrice({ type, title }: Props) {
   const color = { color: look.title };
 
   return (
-    <View style={styles.row} testID="order-price">
+    <Row style={styles.row} testID="order-price">
       <TextMedium style={[styles.title, color]}>{title ?? look.titleText}</TextMedium>
       {closed ? (
         <TextMedium style={[styles.closed, color]}>{look.closedText}</TextMedium>
@@ -29,12 +30,12 @@ export function OrderPrice({ type, title }: Props) {
           {figure > 0 ? formatNumberWithGrouping(Math.round(figure)) : '---'}
         </TextMedium>
       )}
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  row: { alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 13 },
   closed: { fontSize: 12 },
   figure: { fontSize: 16 },

@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
+import { BACKDROP_70, PROGRESS_GRADIENT, RULE_GREY, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { visible: boolean; percent: number };
 
-const FILL = ['rgba(28, 176, 72, 0)', 'rgba(18, 125, 50, 1)'] as const;
+const FILL = PROGRESS_GRADIENT;
 
 // Shown between the desk's answer and the result; it has no button and the back key does
 // nothing, so the outcome is always seen.
@@ -18,10 +20,10 @@ export function OrderProgress({ visible, percent }: Props) {
       cardStyle={styles.card}
       testID="order-progress"
     >
-      <View style={styles.row}>
+      <Row style={styles.row}>
         <TextMedium style={styles.title}>در حال پردازش سفارش...</TextMedium>
         <TextRegular style={styles.percent}>{`${percent}% تکمیل شده`}</TextRegular>
-      </View>
+      </Row>
       <View style={styles.bar}>
         <LinearGradient
           colors={FILL}
@@ -35,10 +37,9 @@ export function OrderProgress({ visible, percent }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)', paddingHorizontal: 20 },
+  backdrop: { backgroundColor: BACKDROP_70, paddingHorizontal: 20 },
   card: { width: '100%', maxWidth: 400, borderRadius: 16 },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 14,
@@ -48,9 +49,9 @@ const styles = StyleSheet.create({
   bar: {
     height: 18,
     borderRadius: 24,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 1,
-    borderColor: 'rgba(227, 227, 227, 1)',
+    borderColor: RULE_GREY,
     overflow: 'hidden',
     flexDirection: 'row',
   },

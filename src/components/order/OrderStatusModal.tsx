@@ -6,16 +6,26 @@ import { SuccessIcon, UnsuccessfullIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { GREEN_GRADIENT } from '../ui/sideColors';
 import { resultRows, type OrderResult } from './orderModel';
+import {
+  BACKDROP_30,
+  CANCEL_FILL,
+  DARK_TEXT,
+  FAILURE_RED,
+  GREEN_GRADIENT,
+  RETRY_GRADIENT,
+  RULE_GREY,
+  SUCCESS_GREEN,
+  TITLE_TEXT,
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = OrderResult & {
   onClose: () => void;
   onRetry: () => void;
   onBackHome: () => void;
 };
-
-const RETRY_GRADIENT = ['#ffe48a', '#ffc400'] as const;
 
 export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Props) {
   const rows = resultRows(result);
@@ -56,17 +66,17 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
           {index > 0 ? <View style={styles.separator} /> : null}
           {group.map((row) => (
             <Fragment key={row.label}>
-              <View style={styles.row}>
+              <Row style={styles.row}>
                 <TextRegular style={styles.text}>{row.label}</TextRegular>
                 <TextRegular style={styles.text}>{row.value}</TextRegular>
-              </View>
+              </Row>
               {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}
             </Fragment>
           ))}
         </Fragment>
       ))}
       {rows.message ? <TextRegular style={styles.message}>{rows.message}</TextRegular> : null}
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         {result.success ? (
           <GradientButton
             label="بازگشت به صفحه اصلی"
@@ -78,7 +88,7 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
           <>
             <GradientButton
               label="انصراف"
-              colors="#eee"
+              colors={CANCEL_FILL}
               labelStyle={styles.darkLabel}
               style={styles.half}
               onPress={onClose}
@@ -92,13 +102,13 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
             />
           </>
         )}
-      </View>
+      </Row>
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'stretch' },
+  backdrop: { backgroundColor: BACKDROP_30, alignItems: 'stretch' },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 15,
@@ -113,27 +123,26 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderWidth: 4,
-    borderColor: '#fff',
+    borderColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontSize: responsiveFontSize(14), textAlign: 'center', marginBottom: 12 },
-  good: { color: '#178a3a' },
-  bad: { color: '#d32f2f' },
+  good: { color: SUCCESS_GREEN },
+  bad: { color: FAILURE_RED },
   row: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
-  text: { fontSize: responsiveFontSize(12), color: '#222' },
-  words: { fontSize: responsiveFontSize(10), color: '#222', textAlign: 'left' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e3e3e3' },
-  message: { color: '#d32f2f', textAlign: 'center', marginTop: 10 },
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 18 },
+  text: { fontSize: responsiveFontSize(12), color: DARK_TEXT },
+  words: { fontSize: responsiveFontSize(10), color: DARK_TEXT, textAlign: 'left' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_GREY },
+  message: { color: FAILURE_RED, textAlign: 'center', marginTop: 10 },
+  buttons: { gap: 10, marginTop: 18 },
   // Each button takes an equal share of the row.
   half: { flex: 1 },
-  darkLabel: { color: '#333' },
+  darkLabel: { color: TITLE_TEXT },
 });

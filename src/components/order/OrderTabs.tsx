@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Side } from '../../queries/orders';
 import { TextLight } from '../text';
 import { orderLooks } from './orderLooks';
+import { ORDER_TAB_IDLE, ORDER_TAB_TRACK } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
 
@@ -13,7 +15,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
   const look = orderLooks[activeTab];
   return (
     <View style={styles.wrap}>
-      <View style={styles.tabs}>
+      <Row style={styles.tabs}>
         {SIDES.map((side) => {
           const active = side === activeTab;
           return (
@@ -26,14 +28,17 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
               style={styles.tab}
             >
               <TextLight
-                style={[styles.label, { color: active ? orderLooks[side].activeTab : '#bbb' }]}
+                style={[
+                  styles.label,
+                  { color: active ? orderLooks[side].activeTab : ORDER_TAB_IDLE },
+                ]}
               >
                 {orderLooks[side].tabLabel}
               </TextLight>
             </Pressable>
           );
         })}
-      </View>
+      </Row>
       <View style={styles.track}>
         <View
           style={[
@@ -49,10 +54,10 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 16, marginBottom: 20 },
-  tabs: { flexDirection: 'row-reverse' },
+  tabs: {},
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   label: { fontSize: 13, textAlign: 'center' },
-  track: { height: 2, backgroundColor: '#f2f2f2' },
+  track: { height: 2, backgroundColor: ORDER_TAB_TRACK },
   indicator: { position: 'absolute', top: 0, bottom: 0, width: '50%' },
   right: { right: 0 },
   left: { left: 0 },

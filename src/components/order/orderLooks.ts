@@ -1,5 +1,20 @@
 import type { Side } from '../../queries/orders';
-import { BUY_TINT, GREEN_GRADIENT, GREY, RED_GRADIENT, SELL_TINT } from '../ui/sideColors';
+import {
+  ALERT_RED,
+  BRIGHT_GREEN,
+  BUY_FORM_FRAME,
+  BUY_FORM_TITLE,
+  BUY_TAB,
+  BUY_TINT,
+  DIM_GREY,
+  FOCUS_GOLD,
+  GREEN_GRADIENT,
+  GREY,
+  RED_GRADIENT,
+  RULE_GREY,
+  SELL_FORM_FRAME,
+  SELL_TINT,
+} from '../../theme/colors';
 
 // The order screen's colours of each side.
 export type OrderLook = {
@@ -18,11 +33,11 @@ export type OrderLook = {
 
 export const orderLooks: Record<Side, OrderLook> = {
   buy: {
-    border: 'rgba(132, 225, 188, 1)',
+    border: BUY_FORM_FRAME,
     band: BUY_TINT,
-    title: 'rgba(4, 108, 78, 1)',
-    activeTab: 'rgba(20, 128, 52, 1)',
-    indicator: 'rgba(28, 176, 72, 1)',
+    title: BUY_FORM_TITLE,
+    activeTab: BUY_TAB,
+    indicator: BRIGHT_GREEN,
     button: GREEN_GRADIENT,
     titleText: 'خرید طلای آبشده',
     closedText: 'خرید بسته است',
@@ -31,11 +46,11 @@ export const orderLooks: Record<Side, OrderLook> = {
     disabledLabel: 'خرید موقتاً غیرفعال است',
   },
   sell: {
-    border: 'rgba(246, 161, 151, 1)',
+    border: SELL_FORM_FRAME,
     band: SELL_TINT,
-    title: 'rgba(232, 25, 2, 1)',
-    activeTab: 'rgba(232, 25, 2, 1)',
-    indicator: 'rgba(232, 25, 2, 1)',
+    title: ALERT_RED,
+    activeTab: ALERT_RED,
+    indicator: ALERT_RED,
     button: RED_GRADIENT,
     titleText: 'فروش طلای آبشده',
     closedText: 'فروش بسته است',
@@ -45,11 +60,11 @@ export const orderLooks: Record<Side, OrderLook> = {
   },
 };
 
-export const ERROR_COLOR = 'rgba(232, 25, 2, 1)';
-export const FIELD_FRAME = 'rgba(227, 227, 227, 1)';
-export const FIELD_FOCUS = 'rgba(247, 226, 153, 1)';
+export const ERROR_COLOR = ALERT_RED;
+export const FIELD_FRAME = RULE_GREY;
+export const FIELD_FOCUS = FOCUS_GOLD;
 export const TEXT_GREY = GREY;
-export const UNIT_GREY = 'rgba(101, 101, 101, 1)';
+export const UNIT_GREY = DIM_GREY;
 export const PROCESSING_LABEL = 'در حال پردازش...';
 
 // The submit button: an order in flight says so first, then a closed side; only a closed side

@@ -10,7 +10,7 @@ import {
   statusWord,
   weightText,
 } from './documentValues';
-import { PDF_FONT_FAMILY, pdfFontStyles } from './pdfFont';
+import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
 
 // Each record gets this much page height, in points.
 export const RECORD_PAGE_HEIGHT = 350;
@@ -83,6 +83,7 @@ export function buildAllTransactionsHtml(records: readonly Transaction[]): strin
 <html dir="rtl" lang="fa">
 <head>
 <meta charset="UTF-8">
+${pdfContentPolicy()}
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>همه تراکنشها</title>
 ${pdfFontStyles()}

@@ -77,8 +77,9 @@ describe('buildInvoiceHtml', () => {
     ['pending', 'در انتظار', 'status-pending'],
     ['FAILED', 'لغو شده', 'status-failed'],
     ['Rejected', 'رد شده', 'status-rejected'],
-    // Outside the table: its own class, which no rule styles, so it stays plain.
-    ['CANCELLED', 'CANCELLED', 'status-cancelled'],
+    // Outside the table: no class, so it stays plain, and desk text never names a class.
+    ['CANCELLED', 'CANCELLED', null],
+    ['x completed', 'x completed', null],
     ['', '', null],
   ])('writes status %s as "%s" with class %s', (status, word, statusClass) => {
     const value = valueOf(invoice({ status }), 'وضعیت:');

@@ -7,10 +7,11 @@ import {
   isBuy,
   kindWord,
   rateText,
+  statusKey,
   statusWord,
   weightText,
 } from './documentValues';
-import { PDF_FONT_FAMILY, pdfFontStyles } from './pdfFont';
+import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
 
 // The printer's page for one invoice, in points.
 export const INVOICE_PAGE = { width: 800, height: 1200 } as const;
@@ -60,8 +61,9 @@ function infoItem(label: string, value: string, valueClass?: string): string {
 export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): string {
   const id = escapeHtml(record.id);
   const weight = escapeHtml(weightText(record));
-  // Every status names its class; only the four known ones are styled, the rest stay plain.
-  const status = record.status ? `status-${String(record.status).toLowerCase()}` : undefined;
+  // Only a known status names a class: text from the desk never becomes a class name.
+  const key = statusKey(record.status);
+  const status = key ? `status-${key}` : undefined;
   const rate = rateText(record);
   const items = [
     infoItem('نوع تراکنش:', kindWord(record), isBuy(record) ? 'type-buy' : 'type-sell'),
@@ -77,6 +79,7 @@ export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): s
 <html dir="rtl" lang="fa">
 <head>
 <meta charset="UTF-8">
+${pdfContentPolicy()}
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
 <title>فاکتور تراکنش ${id}</title>
 ${pdfFontStyles()}

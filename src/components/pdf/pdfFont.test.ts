@@ -1,4 +1,9 @@
-import { pdfFontStyles, withDisplaySwap } from './pdfFont';
+import { buildAllTransactionsHtml } from './allTransactionsHtml';
+import { buildInvoiceHtml } from './invoiceHtml';
+import { pdfContentPolicy, pdfFontStyles, withDisplaySwap } from './pdfFont';
+import { record } from './testRecords';
+
+const sampleRecord = record();
 
 describe('withDisplaySwap', () => {
   it.each([
@@ -48,5 +53,38 @@ describe('pdfFontStyles', () => {
     expect(pdfFontStyles('https://fonts.example/a"b</style>')).toContain(
       'url("https://fonts.example/a%22b%3C/style%3E?display=swap")',
     );
+  });
+});
+
+describe('pdfContentPolicy', () => {
+  const policyOf = (meta: string) =>
+    /^<meta http-equiv="Content-Security-Policy" content="([^"]*)">$/.exec(meta)?.[1];
+
+  it.each([
+    [
+      'https://fonts.googleapis.com/css2?family=Vazirmatn',
+      "default-src 'none'; style-src 'unsafe-inline' https://fonts.googleapis.com; " +
+        'font-src data: https://fonts.googleapis.com https://fonts.gstatic.com; img-src data:',
+    ],
+    [
+      'https://cdn.example/vazirmatn.css',
+      "default-src 'none'; style-src 'unsafe-inline' https://cdn.example; " +
+        'font-src data: https://cdn.example; img-src data:',
+    ],
+    // No web font: the embedded faces alone.
+    ['', "default-src 'none'; style-src 'unsafe-inline'; font-src data:; img-src data:"],
+  ])('with the sheet %j allows only %j', (url, policy) => {
+    expect(policyOf(pdfContentPolicy(url))).toBe(policy);
+  });
+
+  it.each([
+    ['invoice', () => buildInvoiceHtml(sampleRecord)],
+    ['all trades', () => buildAllTransactionsHtml([sampleRecord])],
+  ])('heads the %s document, before any style', (_name, build) => {
+    const html = build();
+    const meta = html.indexOf('http-equiv="Content-Security-Policy"');
+    expect(meta).toBeGreaterThan(-1);
+    expect(meta).toBeLessThan(html.indexOf('<style'));
+    expect(html.indexOf('<script')).toBe(-1);
   });
 });

@@ -1,4 +1,5 @@
 import { PDF_FONT_CSS_URL } from '../../config';
+import { webFontHosts } from '../../utils/fontHosts';
 import { inlineBase64 } from '../../utils/inlineBase64';
 
 // The app's own Vazirmatn (Persian letters, digits drawn in Persian shapes), embedded so a
@@ -33,4 +34,19 @@ export function pdfFontStyles(cssUrl: string = PDF_FONT_CSS_URL): string {
   if (!cssUrl) return embedded;
   const remote = withDisplaySwap(cssUrl).replace(/["\\<>]/g, encodeURIComponent);
   return `${embedded}\n<style>@import url("${remote}");</style>`;
+}
+
+// Each document allows only what it is made of: its own styles, the embedded faces, the web
+// font's sheet and files, and data images. No script, frame, form or request of any other kind,
+// so a value from the desk that slipped its escaping could do nothing. It must come before the
+// styles it governs.
+export function pdfContentPolicy(cssUrl: string = PDF_FONT_CSS_URL): string {
+  const hosts = webFontHosts(cssUrl);
+  const policy = [
+    "default-src 'none'",
+    ["style-src 'unsafe-inline'", ...hosts.styles].join(' '),
+    ['font-src data:', ...hosts.fonts].join(' '),
+    'img-src data:',
+  ].join('; ');
+  return `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
 }

@@ -3,16 +3,18 @@
 // vector PDF of exactly that document.
 export type PageSize = { width: number; height: number };
 
-// A font that never settles must not hold the print forever; "swap" covers the rest.
-const FONT_WAIT_MS = 10_000;
+// A font that never settles must not hold the print forever; "swap" covers the rest. The
+// frame's load waits for the web font's sheet, so it counts against the same limit.
+export const FONT_WAIT_MS = 10_000;
 
-// The frame stays in the page until the browser has finished printing from it.
-let lastFrame: HTMLIFrameElement | null = null;
+// No scripts run in the frame: a desk value that slipped its escaping runs nothing and cannot
+// reach the app's storage. The same origin lets this page lay it out and call its print(),
+// which a sandbox refuses without modals; in Chromium nothing less prints and loads the fonts.
+export const PRINT_FRAME_SANDBOX = 'allow-same-origin allow-modals';
 
-function removeFrame(frame: HTMLIFrameElement | null): void {
-  frame?.remove();
-  if (lastFrame === frame) lastFrame = null;
-}
+// One frame at a time: a new print takes the place of one still waiting for its fonts, which
+// then fails at once.
+let current: { frame: HTMLIFrameElement; replace: () => void } | null = null;
 
 export function withPageSize(html: string, page: PageSize): string {
   const rule = `<style>@page { size: ${page.width}pt ${page.height}pt; margin: 0 }</style>`;
@@ -23,18 +25,24 @@ function loaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
 }
 
-function fontsSettled(frameDocument: Document): Promise<unknown> {
-  return Promise.race([
-    frameDocument.fonts?.ready ?? Promise.resolve(),
-    new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
-  ]);
+// Resolves when the frame has loaded and its fonts have settled, or when the wait runs out;
+// rejects when a newer print takes the frame's place.
+function readyOrOutOfTime(
+  frame: HTMLIFrameElement,
+  ready: Promise<void>,
+  replaced: Promise<never>,
+): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outOfTime = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FONT_WAIT_MS);
+  });
+  const settled = ready.then(() => frame.contentDocument?.fonts?.ready).then(() => undefined);
+  return Promise.race([settled, outOfTime, replaced]).finally(() => clearTimeout(timer));
 }
 
-// Opens the browser's print dialog on the document; the browser saves the file where the
-// merchant chooses, so the location given back is that of the printed document itself.
-export async function printPdf(html: string, page: PageSize): Promise<string | undefined> {
-  removeFrame(lastFrame);
+function makeFrame(page: PageSize): HTMLIFrameElement {
   const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', PRINT_FRAME_SANDBOX);
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   // Laid out off-screen at the page's width: a frame with display none would not lay out.
@@ -46,23 +54,39 @@ export async function printPdf(html: string, page: PageSize): Promise<string | u
     height: `${page.height}pt`,
     border: '0',
   });
+  return frame;
+}
+
+// Opens the browser's print dialog on the document; the browser saves the file where the
+// merchant chooses, so the location given back is that of the printed document itself.
+export async function printPdf(html: string, page: PageSize): Promise<string | undefined> {
+  current?.replace();
+  const frame = makeFrame(page);
+  let replace = () => {};
+  const replaced = new Promise<never>((_, reject) => {
+    replace = () => {
+      frame.remove();
+      reject(new Error('print frame was replaced by a newer print'));
+    };
+  });
+  // Only ever looked at inside the wait below.
+  replaced.catch(() => {});
+  const run = { frame, replace };
+  current = run;
   const ready = loaded(frame);
   frame.srcdoc = withPageSize(html, page);
   document.body.appendChild(frame);
-  lastFrame = frame;
 
   try {
-    await ready;
+    await readyOrOutOfTime(frame, ready, replaced);
     const view = frame.contentWindow;
     if (!view) throw new Error('print frame has no window');
-    await fontsSettled(view.document);
-    view.addEventListener('afterprint', () => removeFrame(frame), { once: true });
-    view.focus();
+    // print() returns once the dialog is closed (the file saved or the print cancelled).
     view.print();
     return view.location.href;
-  } catch (error) {
-    removeFrame(frame);
-    throw error;
+  } finally {
+    frame.remove();
+    if (current === run) current = null;
   }
 }
 

@@ -4,7 +4,7 @@ import * as Sharing from 'expo-sharing';
 import { Alert } from 'react-native';
 
 import { record } from './testRecords';
-import { usePdfGenerator } from './usePdfGenerator';
+import type * as Generator from './usePdfGenerator';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
@@ -15,8 +15,30 @@ const share = jest.mocked(Sharing.shareAsync);
 
 let alert: jest.SpyInstance;
 let logError: jest.SpyInstance;
+let usePdfGenerator: typeof Generator.usePdfGenerator;
+
+// A fresh print queue for each test, so a print one test leaves waiting cannot hold up the
+// next. React, the printer and the alert stay the instances this file watches.
+function loadGenerator(): typeof Generator.usePdfGenerator {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const shared = {
+    react: require('react'),
+    printer: require('./pdfPrinter'),
+    alert: require('./usePdfAlert'),
+  };
+  let fresh: typeof Generator | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => shared.react);
+    jest.doMock('./pdfPrinter', () => shared.printer);
+    jest.doMock('./usePdfAlert', () => shared.alert);
+    fresh = require('./usePdfGenerator');
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return fresh!.usePdfGenerator;
+}
 
 beforeEach(() => {
+  usePdfGenerator = loadGenerator();
   printToFile.mockReset().mockResolvedValue({ uri: 'file:///cache/Print/a.pdf', numberOfPages: 1 });
   shareAvailable.mockReset().mockResolvedValue(true);
   share.mockReset().mockResolvedValue(undefined);
@@ -38,7 +60,8 @@ const three = [record({ id: 1 }), record({ id: 2 }), record({ id: 3 })];
 const documents = [
   {
     name: 'invoice',
-    run: (pdf: ReturnType<typeof usePdfGenerator>) => pdf.generateTransactionPdf(record()),
+    run: (pdf: ReturnType<typeof Generator.usePdfGenerator>) =>
+      pdf.generateTransactionPdf(record()),
     page: { width: 800, height: 1200 },
     printed: 'شماره: 4821',
     title: 'دانلود فاکتور تراکنش',
@@ -47,7 +70,8 @@ const documents = [
   },
   {
     name: 'all trades',
-    run: (pdf: ReturnType<typeof usePdfGenerator>) => pdf.generateAllTransactionsPdf(three),
+    run: (pdf: ReturnType<typeof Generator.usePdfGenerator>) =>
+      pdf.generateAllTransactionsPdf(three),
     page: { width: 400, height: 1050 },
     printed: '<title>همه تراکنشها</title>',
     title: 'دانلود همه تراکنشها',

@@ -4,6 +4,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { GradientButton } from '../ui/GradientButton';
 import { TextField } from '../ui/TextField';
 import { useChangePasswordForm, type PasswordFieldName } from './useChangePasswordForm';
+import { LINE_GREY, SENDING_GREY, WHITE } from '../../theme/colors';
 
 const FIELDS: { name: PasswordFieldName; label: string }[] = [
   { name: 'current', label: 'رمز عبور فعلی' },
@@ -13,7 +14,7 @@ const FIELDS: { name: PasswordFieldName; label: string }[] = [
 
 // Blank fields leave the button faded; while the change is sent it turns grey.
 const FADED = { style: { opacity: 0.5 } };
-const SENDING = { colors: '#b0b0b0' };
+const SENDING = { colors: SENDING_GREY };
 
 export function ChangePasswordPage() {
   const form = useChangePasswordForm();
@@ -60,7 +61,7 @@ export function ChangePasswordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: {
     flexGrow: 1,
     padding: 16,
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   fields: { gap: 16, paddingTop: 8 },
-  frame: { borderColor: '#E0E0E0', height: 52, marginTop: 10 },
+  frame: { borderColor: LINE_GREY, height: 52, marginTop: 10 },
   input: { paddingVertical: 8 },
   submit: { width: '100%', borderRadius: 12, overflow: 'hidden' },
   submitFace: { height: 50, borderRadius: 12, paddingVertical: 0 },

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAuth } from '../../providers/AuthProvider';
 import { LogoutIcon } from '../icons';
 import { TextMedium } from '../text';
-import { SELL_RED } from '../ui/sideColors';
 import { LogoutDialog } from './LogoutDialog';
+import { SELL_RED, SOFT_FRAME } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 export function LogoutButton() {
   const { logout } = useAuth();
@@ -47,11 +48,11 @@ export function LogoutButton() {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row-reverse',
+    ...RTL_ROW,
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#EDEDED',
+    borderColor: SOFT_FRAME,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 14,

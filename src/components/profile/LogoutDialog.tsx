@@ -1,8 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { TextBold, TextMedium } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
+import {
+  BACKDROP_33,
+  CHARCOAL,
+  END_TINT,
+  LIGHT_FILL,
+  SELL_RED,
+  SILVER,
+  STONE_GREY,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 type Props = { visible: boolean; onCancel: () => void; onConfirm: () => void };
 
@@ -21,18 +31,18 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
       <TextMedium style={styles.message}>
         آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟
       </TextMedium>
-      <View style={styles.buttons}>
+      <Row style={styles.buttons}>
         {[
           {
             label: 'انصراف',
-            paint: '#F5F5F5',
+            paint: LIGHT_FILL,
             look: styles.cancel,
             text: styles.cancelLabel,
             onPress: onCancel,
           },
           {
             label: 'خروج',
-            paint: '#FFF0EF',
+            paint: END_TINT,
             look: styles.confirm,
             text: styles.confirmLabel,
             onPress: onConfirm,
@@ -48,27 +58,27 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
             labelStyle={[styles.buttonLabel, button.text]}
           />
         ))}
-      </View>
+      </Row>
     </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#00000055', padding: 24 },
+  backdrop: { backgroundColor: BACKDROP_33, padding: 24 },
   card: {
     width: '100%',
     maxWidth: 360,
     gap: 12,
   },
   title: { fontSize: 15, textAlign: 'center' },
-  message: { fontSize: 13, textAlign: 'center', color: '#464646', lineHeight: 24 },
+  message: { fontSize: 13, textAlign: 'center', color: CHARCOAL, lineHeight: 24 },
   // First child at the right: "انصراف" right, "خروج" left.
-  buttons: { flexDirection: 'row-reverse', gap: 10, marginTop: 8 },
+  buttons: { gap: 10, marginTop: 8 },
   button: { flex: 1, alignSelf: 'auto' },
   face: { height: 44, borderRadius: 10, borderWidth: 1, paddingVertical: 0 },
-  cancel: { borderColor: '#BDBDBD' },
-  confirm: { borderColor: '#EC402D' },
+  cancel: { borderColor: SILVER },
+  confirm: { borderColor: SELL_RED },
   buttonLabel: { textAlign: 'center', fontSize: 13 },
-  cancelLabel: { color: '#7C7C7C' },
-  confirmLabel: { color: '#EC402D' },
+  cancelLabel: { color: STONE_GREY },
+  confirmLabel: { color: SELL_RED },
 });

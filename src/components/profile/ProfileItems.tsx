@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ArrowLeftIcon } from '../icons';
 import { TextRegular } from '../text';
+import { LINE_GREY, SOFT_FRAME } from '../../theme/colors';
+import { RTL_ROW } from '../ui/Row';
 
 export const profileMenu: { label: string; href: Href }[] = [
   { label: 'شرایط و قوانین', href: '/(tabs)/(profile)/rules' },
@@ -34,8 +36,8 @@ export function ProfileItems() {
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: '#EDEDED', borderRadius: 12, paddingHorizontal: 12 },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 14, gap: 8 },
+  box: { borderWidth: 1, borderColor: SOFT_FRAME, borderRadius: 12, paddingHorizontal: 12 },
+  row: { ...RTL_ROW, alignItems: 'center', paddingVertical: 14, gap: 8 },
   label: { flex: 1, fontSize: 13 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: LINE_GREY },
 });

@@ -5,6 +5,7 @@ import { TextRegular } from '../text';
 import { LogoutButton } from './LogoutButton';
 import { ProfileItems } from './ProfileItems';
 import { UserCard } from './UserCard';
+import { PLACEHOLDER_GREY, WHITE } from '../../theme/colors';
 
 // A build without a version name shows the label alone.
 export function versionLine(version: string | null): string {
@@ -25,7 +26,7 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', padding: 16, justifyContent: 'space-between' },
+  page: { flex: 1, backgroundColor: WHITE, padding: 16, justifyContent: 'space-between' },
   sections: { gap: 14 },
-  version: { textAlign: 'center', fontSize: 11, color: '#9E9E9E' },
+  version: { textAlign: 'center', fontSize: 11, color: PLACEHOLDER_GREY },
 });

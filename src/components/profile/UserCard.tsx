@@ -2,6 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useUserQuery } from '../../queries/user';
 import { TextMedium, TextRegular } from '../text';
+import { DARK_GREEN, SOFT_FRAME, STONE_GREY } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const logo = require('../../../assets/images/velmoraLogo.png');
 
@@ -9,7 +11,7 @@ const logo = require('../../../assets/images/velmoraLogo.png');
 export function UserCard() {
   const { data: user } = useUserQuery();
   return (
-    <View style={styles.card}>
+    <Row style={styles.card}>
       <View style={styles.logoFrame}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>
@@ -17,17 +19,16 @@ export function UserCard() {
         <TextMedium style={styles.name}>{user?.nickname ?? 'کاربر'}</TextMedium>
         <TextRegular style={styles.mobile}>{user?.mobile ?? ''}</TextRegular>
       </View>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 12,
     borderWidth: 1,
-    borderColor: '#EDEDED',
+    borderColor: SOFT_FRAME,
     borderRadius: 12,
     padding: 12,
   },
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: 'rgba(12, 61, 57, 1)',
+    backgroundColor: DARK_GREEN,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   logo: { width: 32, height: 32 },
   texts: { flex: 1, gap: 4 },
   name: { fontSize: 14 },
-  mobile: { fontSize: 12, color: '#7C7C7C' },
+  mobile: { fontSize: 12, color: STONE_GREY },
 });

@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
 import { LogoTile } from '../ui/LogoTile';
-import { DEEP_GREEN } from '../ui/sideColors';
 import { RULES_INTRO, rulesSections, type RulesSection } from './rulesSections';
+import { CHARCOAL, DEEP_GREEN, GRAPHITE, GREEN_WASH, LIGHT_FILL, WHITE } from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 // Scrolls by itself: neither the rules route nor the login screen's terms sheet wraps it in a
 // scroll view of its own.
@@ -29,18 +30,18 @@ export function RulesContent() {
 function SectionCard({ number, section }: { number: number; section: RulesSection }) {
   return (
     <View style={styles.card}>
-      <View style={styles.cardHeader}>
+      <Row style={styles.cardHeader}>
         <View style={styles.badge}>
           {/* Latin digits: the text face draws them in Persian shapes. */}
           <TextBold style={styles.badgeText}>{String(number)}</TextBold>
         </View>
         <TextMedium style={styles.sectionTitle}>{section.title}</TextMedium>
-      </View>
+      </Row>
       {section.items.map((item) => (
-        <View key={item} style={styles.item}>
+        <Row key={item} style={styles.item}>
           <View style={styles.bullet} />
           <TextRegular style={styles.paragraph}>{item}</TextRegular>
-        </View>
+        </Row>
       ))}
     </View>
   );
@@ -49,7 +50,7 @@ function SectionCard({ number, section }: { number: number; section: RulesSectio
 const GREEN = DEEP_GREEN;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: LIGHT_FILL },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
   heading: { alignItems: 'center', gap: 12, marginBottom: 4 },
   logoTile: { width: 72, height: 72, borderRadius: 16 },
@@ -57,21 +58,21 @@ const styles = StyleSheet.create({
     fontSize: responsiveFontSize(14),
     lineHeight: responsiveFontSize(14) * 1.8,
     textAlign: 'center',
-    color: '#464646',
+    color: CHARCOAL,
   },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 14, gap: 10 },
-  cardHeader: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
+  card: { backgroundColor: WHITE, borderRadius: 12, padding: 14, gap: 10 },
+  cardHeader: { alignItems: 'center', gap: 8 },
   badge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(28, 176, 72, 0.12)',
+    backgroundColor: GREEN_WASH,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { color: GREEN, textAlign: 'center', fontSize: 13 },
   sectionTitle: { flex: 1, fontSize: responsiveFontSize(13) },
-  item: { flexDirection: 'row-reverse', alignItems: 'flex-start', gap: 8 },
+  item: { alignItems: 'flex-start', gap: 8 },
   bullet: {
     width: 6,
     height: 6,
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     fontSize: responsiveFontSize(12),
     lineHeight: responsiveFontSize(12) * 1.9,
-    color: '#3D3D3D',
+    color: GRAPHITE,
   },
 });

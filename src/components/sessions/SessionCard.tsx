@@ -4,12 +4,23 @@ import type { SessionRecord } from '../../queries/sessions';
 import type { DeviceInfo } from '../../utils/device';
 import { TextMedium, TextRegular } from '../text';
 import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
-import { RED_GRADIENT } from '../ui/sideColors';
 import { sessionDate, sessionTime } from './formatSessionDate';
 import { parseDeviceInfo, UNKNOWN, type DeviceDetails } from './parseDeviceInfo';
+import {
+  CARD_FILL,
+  CARD_FRAME,
+  CURRENT_ACTION_TEXT,
+  CURRENT_FRAME,
+  CURRENT_GREEN,
+  CURRENT_TINT,
+  MUTED_TEXT,
+  RED_GRADIENT,
+  TITLE_TEXT,
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 const DEVICE_ID_SHOWN = 11;
-const CURRENT_GREEN = '#b7eacb';
 
 export function cardHeading(details: DeviceDetails): string {
   if (details.deviceId !== UNKNOWN) return `دستگاه ${details.deviceId.slice(-DEVICE_ID_SHOWN)}`;
@@ -28,10 +39,10 @@ type Props = {
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.row}>
+    <Row style={styles.row}>
       <TextRegular style={styles.rowLabel}>{label}</TextRegular>
       <TextRegular style={styles.rowValue}>{value}</TextRegular>
-    </View>
+    </Row>
   );
 }
 
@@ -75,20 +86,20 @@ export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#f8f9fa',
+    backgroundColor: CARD_FILL,
     borderWidth: 1,
-    borderColor: '#e9ecef',
+    borderColor: CARD_FRAME,
     borderRadius: 12,
     padding: 14,
     gap: 8,
   },
-  currentCard: { backgroundColor: '#e6f9ed', borderColor: '#28a745' },
+  currentCard: { backgroundColor: CURRENT_TINT, borderColor: CURRENT_FRAME },
   heading: { fontSize: 14, textAlign: 'center' },
-  currentHeading: { color: '#28a745' },
-  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignItems: 'center' },
-  rowLabel: { fontSize: 12, color: '#666' },
-  rowValue: { fontSize: 12, color: '#333', textAlign: 'left' },
+  currentHeading: { color: CURRENT_FRAME },
+  row: { justifyContent: 'space-between', alignItems: 'center' },
+  rowLabel: { fontSize: 12, color: MUTED_TEXT },
+  rowValue: { fontSize: 12, color: TITLE_TEXT, textAlign: 'left' },
   action: { borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 4 },
-  currentActionText: { color: 'rgb(27, 58, 31)', fontSize: 13, textAlign: 'center' },
-  endText: { color: '#fff', fontSize: 13, textAlign: 'center' },
+  currentActionText: { color: CURRENT_ACTION_TEXT, fontSize: 13, textAlign: 'center' },
+  endText: { color: WHITE, fontSize: 13, textAlign: 'center' },
 });

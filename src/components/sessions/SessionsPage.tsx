@@ -8,6 +8,7 @@ import { useSessionsPage } from './useSessionsPage';
 import { TextMedium, TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
+import { ACTION_BLUE, NOTE_TEXT, WHITE } from '../../theme/colors';
 
 export function SessionsPage() {
   const page = useSessionsPage();
@@ -43,7 +44,7 @@ export function SessionsPage() {
         ))}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 10 }]}>
-        <GradientButton label="بروزرسانی" colors="#007bff" onPress={page.refresh} />
+        <GradientButton label="بروزرسانی" colors={ACTION_BLUE} onPress={page.refresh} />
       </View>
       <Modal {...modal} onClose={modal.hideModal} />
     </View>
@@ -51,11 +52,11 @@ export function SessionsPage() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  screen: { flex: 1, backgroundColor: '#fff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: WHITE },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16, gap: 12 },
   head: { alignItems: 'center', gap: 10, marginBottom: 8 },
   title: { fontSize: 16, textAlign: 'center' },
-  centred: { textAlign: 'center', fontSize: 13, color: '#555' },
-  footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: '#fff' },
+  centred: { textAlign: 'center', fontSize: 13, color: NOTE_TEXT },
+  footer: { paddingHorizontal: 16, paddingTop: 10, backgroundColor: WHITE },
 });

@@ -1,15 +1,22 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { IconSymbol } from '../icons/IconSymbol';
 import { TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { UPDATE_GREEN } from '../ui/sideColors';
 import { useAppUpdates } from './useAppUpdates';
+import {
+  NOTICE_TEXT,
+  NOTICE_TITLE,
+  UPDATE_AMBER,
+  UPDATE_BLUE,
+  UPDATE_GREEN,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
-const DOWNLOADING_COLOR = '#F59E0B';
+const DOWNLOADING_COLOR = UPDATE_AMBER;
 const READY_COLOR = UPDATE_GREEN;
-const FOUND_COLOR = '#3B82F6';
+const FOUND_COLOR = UPDATE_BLUE;
 
 // Covers the whole app while an update is found, downloading or ready; it cannot be dismissed.
 export function AppUpdateNotification() {
@@ -50,10 +57,10 @@ export function AppUpdateNotification() {
         />
       ) : null}
       {isDownloading ? (
-        <View style={styles.waitingRow}>
+        <Row style={styles.waitingRow}>
           <ActivityIndicator size="small" color={statusColor} />
           <TextRegular style={styles.waitingText}>لطفاً صبر کنید...</TextRegular>
-        </View>
+        </Row>
       ) : null}
     </DialogCard>
   );
@@ -69,10 +76,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  title: { fontSize: 16, color: '#1F2937', textAlign: 'center' },
-  message: { fontSize: 16, color: '#6B7280', textAlign: 'center' },
+  title: { fontSize: 16, color: NOTICE_TITLE, textAlign: 'center' },
+  message: { fontSize: 16, color: NOTICE_TEXT, textAlign: 'center' },
   button: { marginTop: 4, alignSelf: 'auto' },
   buttonFace: { paddingHorizontal: 24 },
-  waitingRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  waitingText: { fontSize: 14, color: '#6B7280' },
+  waitingRow: { alignItems: 'center', gap: 8 },
+  waitingText: { fontSize: 14, color: NOTICE_TEXT },
 });

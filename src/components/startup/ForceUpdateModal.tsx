@@ -6,7 +6,7 @@ import { showErrorToast } from '../toast/toast';
 import { ToastHost } from '../toast/ToastHost';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { UPDATE_GREEN } from '../ui/sideColors';
+import { NOTICE_TEXT, NOTICE_TITLE, UPDATE_GREEN } from '../../theme/colors';
 
 export const LINK_FAILED_MESSAGE = 'لینک دریافت نسخه جدید باز نشد. لطفاً دوباره تلاش کنید.';
 
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
   },
-  title: { fontSize: 18, color: '#1F2937', textAlign: 'center' },
-  message: { fontSize: 14, color: '#6B7280', textAlign: 'center', lineHeight: 24 },
+  title: { fontSize: 18, color: NOTICE_TITLE, textAlign: 'center' },
+  message: { fontSize: 14, color: NOTICE_TEXT, textAlign: 'center', lineHeight: 24 },
   button: { marginTop: 8 },
   buttonLabel: { fontSize: 15 },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { TextMedium } from '../text';
+import { DARK_TEXT, PAGE_FILL } from '../../theme/colors';
 
 const maintenanceImage = require('../../../assets/images/update.png');
 
@@ -21,9 +22,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f9f9f9',
+    backgroundColor: PAGE_FILL,
     padding: 24,
   },
   image: { width: 220, height: 220 },
-  text: { marginTop: 16, fontSize: 16, color: '#222', textAlign: 'center' },
+  text: { marginTop: 16, fontSize: 16, color: DARK_TEXT, textAlign: 'center' },
 });

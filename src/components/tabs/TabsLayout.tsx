@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { TabItemIcon, TabItemLabel } from './TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from './tabTable';
+import { useSessionInUse } from '../../providers/sessionNotice';
+import { SHADOW, WHITE } from '../../theme/colors';
 
 const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR);
 
 export function TabsLayout() {
+  useSessionInUse();
   return (
     <AuthNavigator>
       <Tabs
@@ -48,10 +51,10 @@ const styles = StyleSheet.create({
   // The bar lays its items out right to left by itself: the first tab stands at the right.
   bar: {
     direction: 'rtl',
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     borderTopWidth: 0,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.2,
     shadowRadius: 12,

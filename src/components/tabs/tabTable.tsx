@@ -10,7 +10,7 @@ import {
   OrderIcon,
   ProfileIcon,
 } from '../icons';
-import { GOLD } from '../ui/sideColors';
+import { GOLD, SILVER } from '../../theme/colors';
 
 type TabIcon = ComponentType<{ width?: number; height?: number; color?: string }>;
 
@@ -25,4 +25,4 @@ export const tabTable: TabEntry[] = [
 ];
 
 export const TAB_ACTIVE_COLOR = GOLD;
-export const TAB_INACTIVE_COLOR = 'rgba(189, 189, 189, 1)';
+export const TAB_INACTIVE_COLOR = SILVER;

@@ -1,9 +1,10 @@
 import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 
 import { useTheme } from '../../providers/ThemeProvider';
+import { INK, WHITE } from '../../theme/colors';
 
-const LIGHT_COLOR = '#1A1A1A';
-const DARK_COLOR = '#FFFFFF';
+const LIGHT_COLOR = INK;
+const DARK_COLOR = WHITE;
 
 type FontAlias =
   'IranYekanLight' | 'IranYekanRegular' | 'IranYekanMedium' | 'IranYekanSemiBold' | 'IranYekanBold';

@@ -15,22 +15,25 @@ function styleOf(text: string) {
 describe('CustomToast', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['success', 'rgb(105, 103, 103)'],
-    ['error', '#d32f2f'],
-    ['info', '#666'],
-  ])('a %s toast draws its title dark and its message in %s', (type, messageColor) => {
-    render(<CustomToast type={type} text1="عنوان" text2="پیام" />);
-    expect(styleOf('عنوان')).toMatchObject({
-      color: '#222',
-      fontFamily: 'IranYekanMedium',
-      textAlign: 'right',
-    });
-    expect(styleOf('پیام')).toMatchObject({
-      color: messageColor,
-      fontFamily: 'IranYekanMedium',
-      textAlign: 'right',
-    });
+  // The browser tests (dialogs.e2e.ts) check the drawn success and error notices: the card at
+  // the top, the bar along its right edge, the faces and colours of both texts. No screen shows
+  // an info notice; its colours are checked against the others here.
+  it('draws an info notice, and one of an unknown kind, in grey apart from the others', () => {
+    const drawn = (type: string) => {
+      const card = render(<CustomToast type={type} text1="عنوان" text2="پیام" />);
+      const bar = (card.toJSON() as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON;
+      const colours = {
+        bar: StyleSheet.flatten(bar.props.style).backgroundColor,
+        title: styleOf('عنوان').color,
+        message: styleOf('پیام').color,
+      };
+      card.unmount();
+      return colours;
+    };
+    const [success, error, info, unknown] = ['success', 'error', 'info', 'unknown'].map(drawn);
+    expect(info).toEqual({ bar: 'rgb(105, 103, 103)', title: success.title, message: '#666' });
+    expect(unknown).toEqual(info);
+    expect(new Set([success.bar, error.bar, info.bar]).size).toBe(3);
   });
 
   it.each([
@@ -41,28 +44,6 @@ describe('CustomToast', () => {
     expect(screen.getByText('ارتباط برقرار نشد')).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
     expect(styleOf('ارتباط برقرار نشد').color).toBe('#d32f2f');
-  });
-
-  it.each([
-    ['success', '#178a3a'],
-    ['error', '#d32f2f'],
-    ['info', 'rgb(105, 103, 103)'],
-    ['unknown', 'rgb(105, 103, 103)'],
-  ])('the bar of a toast of kind %s is %s, along its right edge', (type, barColor) => {
-    const card = render(<CustomToast type={type} text1="عنوان" text2="پیام" />).toJSON();
-    const { flexDirection, backgroundColor } = StyleSheet.flatten(
-      (card as ReactTestRendererJSON).props.style,
-    );
-    // Rows run right to left, so the first child stands at the right edge.
-    expect({ flexDirection, backgroundColor }).toEqual({
-      flexDirection: 'row-reverse',
-      backgroundColor: '#FFFFFF',
-    });
-    const bar = (card as ReactTestRendererJSON).children?.[0] as ReactTestRendererJSON;
-    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
-      backgroundColor: barColor,
-      alignSelf: 'stretch',
-    });
   });
 
   it('sizes both texts from the window, at base size 12', () => {

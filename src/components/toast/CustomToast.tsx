@@ -1,15 +1,25 @@
 import { Text, View, StyleSheet } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
+import {
+  DARK_TEXT,
+  FAILURE_RED,
+  MUTED_TEXT,
+  SHADOW,
+  SUCCESS_GREEN,
+  TOAST_GREY,
+  WHITE,
+} from '../../theme/colors';
+import { Row } from '../ui/Row';
 
 export type ToastKind = 'success' | 'error' | 'info';
 
 type KindColors = { bar: string; message: string };
 
 const KIND_COLORS: Record<ToastKind, KindColors> = {
-  success: { bar: '#178a3a', message: 'rgb(105, 103, 103)' },
-  error: { bar: '#d32f2f', message: '#d32f2f' },
-  info: { bar: 'rgb(105, 103, 103)', message: '#666' },
+  success: { bar: SUCCESS_GREEN, message: TOAST_GREY },
+  error: { bar: FAILURE_RED, message: FAILURE_RED },
+  info: { bar: TOAST_GREY, message: MUTED_TEXT },
 };
 
 export type CustomToastProps = {
@@ -22,8 +32,9 @@ export type CustomToastProps = {
 export function CustomToast({ type, text1, text2 }: CustomToastProps) {
   const colors = KIND_COLORS[type as ToastKind] ?? KIND_COLORS.info;
   const fontSize = responsiveFontSize(12);
+  // The bar is the first child, so it stands at the right edge.
   return (
-    <View style={styles.card}>
+    <Row style={styles.card}>
       <View style={[styles.bar, { backgroundColor: colors.bar }]} />
       <View style={styles.texts}>
         {text1 ? <Text style={[styles.text, styles.title, { fontSize }]}>{text1}</Text> : null}
@@ -31,21 +42,19 @@ export function CustomToast({ type, text1, text2 }: CustomToastProps) {
           <Text style={[styles.text, { fontSize, color: colors.message }]}>{text2}</Text>
         ) : null}
       </View>
-    </View>
+    </Row>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    // The bar is the first child, so it stands at the right edge.
-    flexDirection: 'row-reverse',
     alignSelf: 'stretch',
     marginHorizontal: 16,
     minHeight: 56,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.1,
     shadowRadius: 4,
@@ -58,5 +67,5 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     writingDirection: 'rtl',
   },
-  title: { color: '#222' },
+  title: { color: DARK_TEXT },
 });

@@ -8,3 +8,8 @@ export function showErrorToast(message: string): void {
 export function showSuccessToast(message: string): void {
   Toast.show({ type: 'success', text1: 'موفق', text2: message, position: 'top' });
 }
+
+// A notice without a title: it reports, it does not warn.
+export function showInfoToast(message: string): void {
+  Toast.show({ type: 'info', text2: message, position: 'top' });
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PhoneWidth } from './PhoneColumn';
+import { BACKDROP_50, WHITE } from '../../theme/colors';
 
 type Props = {
   visible: boolean;
@@ -48,9 +49,9 @@ export function DialogCard({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: BACKDROP_50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#fff', borderRadius: 16, padding: 20 },
+  card: { backgroundColor: WHITE, borderRadius: 16, padding: 20 },
 });

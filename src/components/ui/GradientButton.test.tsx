@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider } from '../../providers/ThemeProvider';
 import { GradientButton, type GradientButtonProps } from './GradientButton';
@@ -23,10 +23,10 @@ describe('GradientButton', () => {
   });
 
   it.each([
-    ['disabled', { disabled: true }, 'ادامه'],
-    ['busy', { busy: true, busyLabel: 'در حال انتقال...' }, 'در حال انتقال...'],
-    ['busy without a label of its own', { busy: true }, 'ادامه'],
-  ])('while %s it takes no press and shows "%s"', (_, props, shown) => {
+    ['disabled', 'ادامه', { disabled: true }],
+    ['busy', 'در حال انتقال...', { busy: true, busyLabel: 'در حال انتقال...' }],
+    ['busy without a label of its own', 'ادامه', { busy: true }],
+  ])('while %s it takes no press and shows "%s"', (_, shown, props) => {
     const onPress = renderButton(props);
     const button = screen.getByRole('button', { name: shown });
     expect(button).toBeDisabled();
@@ -40,13 +40,19 @@ describe('GradientButton', () => {
     expect(screen.getByRole('button', { name: 'در حال بررسی...' })).toBeBusy();
   });
 
-  it('turns grey while disabled, unless told to keep its paint', () => {
-    renderButton({ disabled: true, colors: '#007bff' });
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#ccc' });
-    screen.unmount();
-
-    renderButton({ disabled: true, colors: '#007bff', disabledLook: {} });
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#007bff' });
+  it('turns one grey while disabled whatever its colour, unless told to keep its paint', () => {
+    const paint = (props: Partial<GradientButtonProps>) => {
+      renderButton(props);
+      const { backgroundColor } = StyleSheet.flatten(screen.getByRole('button').props.style);
+      screen.unmount();
+      return backgroundColor;
+    };
+    const blue = paint({ colors: '#007bff' });
+    const greyed = paint({ colors: '#007bff', disabled: true });
+    expect(blue).toBe('#007bff');
+    expect(greyed).not.toBe(blue);
+    expect(paint({ colors: '#dc3545', disabled: true })).toBe(greyed);
+    expect(paint({ colors: '#007bff', disabled: true, disabledLook: {} })).toBe(blue);
   });
 
   it('tells which of several choices is chosen, and draws its icon beside the label', () => {

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
-import { GREEN_GRADIENT } from './sideColors';
+import { DISABLED_GREY, GREEN_GRADIENT, WHITE } from '../../theme/colors';
 
 // A plain colour, or a gradient from its first colour to its second.
 export type ButtonPaint = string | readonly [string, string];
@@ -17,7 +17,7 @@ export type ButtonPaint = string | readonly [string, string];
 // How the button looks while it takes no touch: its paint and a style laid over the face.
 export type ButtonLook = { colors?: ButtonPaint; style?: StyleProp<ViewStyle> };
 
-export const GREY_LOOK: ButtonLook = { colors: '#ccc' };
+export const GREY_LOOK: ButtonLook = { colors: DISABLED_GREY };
 // Keeps the button's own paint: only the touch goes dead.
 export const SAME_LOOK: ButtonLook = {};
 
@@ -117,5 +117,5 @@ export function GradientButton({
 const styles = StyleSheet.create({
   press: { alignSelf: 'stretch' },
   face: { borderRadius: 10, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  label: { color: WHITE, fontSize: 14, textAlign: 'center' },
 });

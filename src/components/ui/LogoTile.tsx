@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { BRAND_GRADIENT } from '../../theme/colors';
 
 const logo = require('../../../assets/images/velmoraLogo.png');
-
-const BRAND_GRADIENT = ['rgba(28, 141, 131, 1)', 'rgba(12, 61, 57, 1)'] as const;
 
 type Props = {
   // The logo's own size inside the tile: one side, or width and height.

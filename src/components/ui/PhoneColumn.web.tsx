@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MIST_GREY } from '../../theme/colors';
 
 type Props = { style?: StyleProp<ViewStyle>; children: ReactNode };
 
@@ -22,7 +23,7 @@ export function PhoneWidth({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#e6e6e6' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: MIST_GREY },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' },
   width: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignItems: 'center' },
 });

@@ -13,8 +13,10 @@ import {
 import { EyeIcon, EyeShotIcon } from '../icons';
 import { TextRegular } from '../text';
 import { noFocusOutline } from './inputOutline';
+import { ERROR_RED, FRAME_GREY, HINT_GREY, INK, PLACEHOLDER_GREY, WHITE } from '../../theme/colors';
+import { Row } from './Row';
 
-export const ERROR_RED = '#ff4444';
+export { ERROR_RED };
 
 type InputProps = Pick<
   TextInputProps,
@@ -68,7 +70,7 @@ export function TextField({
   style,
   frameStyle,
   inputStyle,
-  placeholderTextColor = '#9e9e9e',
+  placeholderTextColor = PLACEHOLDER_GREY,
   secureTextEntry,
   accessibilityLabel,
   ...input
@@ -80,7 +82,7 @@ export function TextField({
     <View style={[styles.wrap, style]}>
       <View style={[styles.frame, frameStyle, frameColor ? { borderColor: frameColor } : null]}>
         {label ? <TextRegular style={styles.label}>{label}</TextRegular> : null}
-        <View style={styles.row}>
+        <Row style={styles.row}>
           <TextInput
             {...input}
             accessibilityLabel={name}
@@ -113,7 +115,7 @@ export function TextField({
               {eye.hidden ? <EyeIcon /> : <EyeShotIcon />}
             </Pressable>
           ) : null}
-        </View>
+        </Row>
       </View>
       {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
     </View>
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch', gap: 4 },
   frame: {
     borderWidth: 1,
-    borderColor: 'rgba(239, 239, 239, 1)',
+    borderColor: FRAME_GREY,
     borderRadius: 10,
     paddingHorizontal: 12,
     justifyContent: 'center',
@@ -135,11 +137,11 @@ const styles = StyleSheet.create({
     top: -10,
     right: 12,
     paddingHorizontal: 6,
-    backgroundColor: '#fff',
-    color: '#8A8A8A',
+    backgroundColor: WHITE,
+    color: HINT_GREY,
     fontSize: 12,
   },
-  row: { flexDirection: 'row-reverse', alignItems: 'center' },
+  row: { alignItems: 'center' },
   input: {
     ...noFocusOutline,
     flex: 1,
@@ -148,9 +150,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'right',
     writingDirection: 'rtl',
-    color: '#1A1A1A',
+    color: INK,
   },
-  unit: { fontSize: 12, color: '#8A8A8A', marginRight: 8 },
+  unit: { fontSize: 12, color: HINT_GREY, marginRight: 8 },
   eye: { paddingHorizontal: 4, paddingVertical: 6 },
   error: { color: ERROR_RED, fontSize: 12 },
 });

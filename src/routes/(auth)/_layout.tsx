@@ -1,12 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BackButton } from '../../components/headers/BackButton';
 import { sectionHeaderOptions } from '../../components/headers/sectionOptions';
 import { responsiveFontSize } from '../../utils/fontScaling';
-
-I18nManager.allowRTL(false);
-I18nManager.forceRTL(false);
+import { WHITE } from '../../theme/colors';
 
 export default function AuthLayout() {
   const router = useRouter();
@@ -33,7 +31,7 @@ export default function AuthLayout() {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#fff' },
+  header: { backgroundColor: WHITE },
   title: { fontFamily: 'IranYekanSemiBold', fontSize: responsiveFontSize(12) },
-  screen: { backgroundColor: '#fff' },
+  screen: { backgroundColor: WHITE },
 });

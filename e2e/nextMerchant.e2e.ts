@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test, type Merchant } from './support';
+
+const [first, second] = merchants;
+
+// One trade and one balance each, with figures no other merchant has, so a leftover shows.
+const trades = {
+  [first.mobile]: { grams: 777.77, shown: '۷۷۷/۷۷', gold: 333.33 },
+  [second.mobile]: { grams: 44.4, shown: '۴۴/۴', gold: 66.6 },
+};
+
+function record(merchant: Merchant) {
+  return {
+    id: `N-${merchant.id}`,
+    type: 'BUY',
+    status: 'COMPLETED',
+    grams: trades[merchant.mobile].grams,
+    price: 433180000,
+    carat: 750,
+    tracking_code: `77${merchant.id}`,
+    card_number: merchant.cardNumber,
+    created_at: '2025-03-01T10:00:00Z',
+  };
+}
+
+async function setUp(merchant: Merchant) {
+  await desk.setHistory(merchant.mobile, {
+    documents: [record(merchant)],
+    balance: { goldBalance: trades[merchant.mobile].gold, irrBalance: 0 },
+  });
+}
+
+async function openAccountAndProfile(page: Page, merchant: Merchant) {
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await expect(page.getByText(trades[merchant.mobile].shown).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByText(merchant.mobile, { exact: true })).toBeVisible();
+}
+
+// From now on, records every text of the first merchant that ever enters the page.
+async function watchForLeftovers(page: Page, texts: string[]) {
+  await page.evaluate((leftovers) => {
+    const seen: string[] = [];
+    (window as unknown as { __leftovers: string[] }).__leftovers = seen;
+    const look = () => {
+      const text = document.body.textContent ?? '';
+      for (const leftover of leftovers)
+        if (text.includes(leftover) && !seen.includes(leftover)) seen.push(leftover);
+    };
+    look();
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  }, texts);
+}
+
+const leftoversSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __leftovers: string[] }).__leftovers);
+
+test('the next merchant on the same tab never sees the last one’s data, even on a slow desk', async ({
+  page,
+}) => {
+  await setUp(first);
+  await setUp(second);
+  await signIn(page, first);
+  await openAccountAndProfile(page, first);
+
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await watchForLeftovers(page, [first.nickname, first.mobile, trades[first.mobile].shown]);
+
+  // The second merchant's own records come late: anything drawn meanwhile is a leftover.
+  for (const path of ['/v1/user*', '/v1/documents*'])
+    await desk.fail({ method: 'GET', path, delayMs: 3000 });
+  await page.getByPlaceholder('شماره موبایل').fill(second.mobile);
+  await page.getByPlaceholder('رمز عبور').fill(second.password);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await expect(page).toHaveURL(/\/code\?/);
+  const code = await desk.otp(second.mobile);
+  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+
+  await openAccountAndProfile(page, second);
+  await expect(page.getByText(second.nickname).first()).toBeVisible();
+  expect(await leftoversSeen(page)).toEqual([]);
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TextRegular } from '../text';
+import { useConnectionLost } from './useConnectionLost';
+
+export const CONNECTION_LOST_TEXT = 'ارتباط با سرور برقرار نیست؛ در حال تلاش دوباره…';
+
+// A slim line under the header while the desk cannot be reached; the figures below stay as
+// they were.
+export function ConnectionBanner() {
+  const lost = useConnectionLost();
+  if (!lost) return null;
+  return (
+    <View accessible role="alert" accessibilityLiveRegion="polite" style={styles.banner}>
+      <TextRegular style={styles.text}>{CONNECTION_LOST_TEXT}</TextRegular>
+    </View>
+  );
+}
+
+// Every signed-in section screen, with the banner above its content.
+export function sectionScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <ConnectionBanner />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  banner: { backgroundColor: '#FFF4D6', paddingVertical: 6, paddingHorizontal: 12 },
+  text: { fontSize: 12, color: '#7A5200', textAlign: 'center', writingDirection: 'rtl' },
+});
