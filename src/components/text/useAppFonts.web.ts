@@ -7,6 +7,8 @@ import './fontFaces.web';
 // The page declares the faces (public/index.html); this only waits for them. A face that
 // never arrives must not keep the app empty: after this long it is drawn in the system font.
 const START_TIMEOUT_MS = 12_000;
+// The later faces wait for an idle moment after the first screen, but not longer than this.
+const LATER_TIMEOUT_MS = 2_000;
 
 const loadFace = (alias: string) => document.fonts.load(`1em "${alias}"`);
 
@@ -40,8 +42,18 @@ export function useAppFonts(): [boolean, Error | null] {
   }, []);
   const shown = loaded || error !== null;
   useEffect(() => {
-    // Optional for the later screens: a face that fails leaves them in the system font.
-    if (shown) for (const alias of laterFaces) loadFace(alias).catch(() => {});
+    if (!shown) return;
+    // Once the first screen has been drawn and the browser has a moment. Optional for the
+    // later screens: a face that fails leaves them in the system font.
+    const loadLater = () => {
+      for (const alias of laterFaces) loadFace(alias).catch(() => {});
+    };
+    const idle = window.requestIdleCallback?.(loadLater, { timeout: LATER_TIMEOUT_MS });
+    const timer = idle === undefined ? setTimeout(loadLater, 0) : undefined;
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
   }, [shown]);
   return [loaded, error];
 }
