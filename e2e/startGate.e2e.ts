@@ -23,8 +23,10 @@ test.describe('the start gate', () => {
 
   test('an app older than the accepted version is covered by the update modal', async ({
     page,
+    context,
   }) => {
-    const link = `${simUrl()}/download/app.apk`;
+    const link = 'https://dl.velmoragold.example/app.apk';
+    await context.route(link, (route) => route.fulfill({ contentType: 'text/plain', body: 'apk' }));
     await desk.setMaster({ validAppVersion: '99.0.0', linkAppNewVersion: link });
     await page.goto('/');
 
@@ -49,6 +51,28 @@ test.describe('the start gate', () => {
     expect((await popup).url()).toBe(link);
     await expect(page.getByText(FORCED_TITLE)).toBeVisible();
   });
+
+  for (const [kind, link] of [
+    ['plain http', `${simUrl()}/download/app.apk`],
+    ['a script', 'javascript:alert(1)'],
+  ]) {
+    test(`an update link of ${kind} is not followed, and the modal stays`, async ({ page }) => {
+      await desk.setMaster({ validAppVersion: '99.0.0', linkAppNewVersion: link });
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      let popups = 0;
+      page.on('popup', () => (popups += 1));
+      await page.goto('/');
+
+      await page.getByRole('button', { name: 'دریافت نسخه جدید' }).click();
+      await expect
+        .poll(() => lines.filter((line) => line.startsWith('⚠️ Update link not opened:')).length)
+        .toBe(1);
+      expect(popups).toBe(0);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByText(FORCED_TITLE)).toBeVisible();
+    });
+  }
 
   test('a web start looks for no over-the-air update and shows no prompt', async ({ page }) => {
     const lines: string[] = [];

@@ -6,7 +6,7 @@ import { createTestQueryClient, TestProviders } from '../test/renderWithProvider
 import { TOKEN_KEY } from '../utils/storageKeys';
 import { advance } from '../test/timers';
 import { useAuth } from './authContext';
-import { useMaxTradeLimits } from './user';
+import { readLimit, useMaxTradeLimits } from './user';
 
 jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
@@ -32,6 +32,9 @@ describe('useMaxTradeLimits', () => {
     [{ limit: { limit_buy_allowed: 0, limit_sell_allowed: 12.5 } }, 0, 12.5],
     [{ limit: null }, 0, 0],
     [{ nickname: 'علی' }, 0, 0],
+    // A limit the app cannot read is no limit: 0, never no check.
+    [{ limit: { limit_buy_allowed: '50,000', limit_sell_allowed: 'پنجاه' } }, 50000, 0],
+    [{ limit: 'none' }, 0, 0],
   ])('record %j gives buy %p and sell %p', async (record, maxBuy, maxSell) => {
     secureStoreItems.set(TOKEN_KEY, 'tok');
     api.get.mockResolvedValue({ status: true, data: record });
@@ -62,5 +65,31 @@ describe('useMaxTradeLimits', () => {
     const { result } = renderLimits();
     await waitFor(() => expect(result.current.error).not.toBeNull());
     expect(result.current).toMatchObject({ maxBuy: 0, maxSell: 0 });
+  });
+});
+
+describe('readLimit', () => {
+  it.each<[unknown, number]>([
+    [500, 500],
+    [12.5, 12.5],
+    [0, 0],
+    ['50,000', 50000], // read with the weight field's rule
+    ['۲۰', 20],
+    ['12.5', 12.5],
+    ['', 0],
+    ['12,5', 0],
+    ['-5', 0],
+    ['1e3', 0],
+    ['abc', 0],
+    [-5, 0],
+    [Infinity, 0],
+    [NaN, 0],
+    [true, 0],
+    [{}, 0],
+    [[50], 0],
+    [null, 0],
+    [undefined, 0],
+  ])('%j reads as %p', (value, limit) => {
+    expect(readLimit(value)).toBe(limit);
   });
 });

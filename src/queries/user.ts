@@ -2,9 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { parseTypedFigure } from '../utils/numbers';
 import { useAuth } from './authContext';
 
-export type UserLimit = { limit_buy_allowed?: number | null; limit_sell_allowed?: number | null };
+// The desk means grams; what it sends may be a number, a text or anything else.
+export type UserLimit = { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown };
 export type UserRecord = {
   nickname?: string | null;
   mobile?: string | null;
@@ -32,17 +34,21 @@ export function useUserQuery() {
   });
 }
 
-// 0 only when the value is absent; a 0 from the desk is the same figure anyway.
-function gramsOrZero(value: number | null | undefined): number {
-  return value ?? 0;
+// A limit is read like a typed weight ("50,000" is 50000 g). Anything that is no weight (a
+// sign, letters, another kind) reads as no limit, that is 0, so every order meets the check
+// and its message: a limit the app cannot read never switches the check off.
+export function readLimit(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : 0;
+  if (typeof value === 'string') return parseTypedFigure(value)?.value ?? 0;
+  return 0;
 }
 
 export function useMaxTradeLimits() {
   const query = useUserQuery();
   const limit = query.data?.limit;
   return {
-    maxBuy: gramsOrZero(limit?.limit_buy_allowed),
-    maxSell: gramsOrZero(limit?.limit_sell_allowed),
+    maxBuy: readLimit(limit?.limit_buy_allowed),
+    maxSell: readLimit(limit?.limit_sell_allowed),
     isLoading: query.isLoading,
     error: query.error,
   };

@@ -115,6 +115,9 @@ export const ALERT_RED = 'rgba(232, 25, 2, 1)';
 export const FAILURE_RED = '#d32f2f';
 export const SUCCESS_GREEN = '#178a3a';
 export const CLEAR_RED = '#ff6b6b';
+// The line under the header while the desk cannot be reached.
+export const WARNING_FILL = '#FFF4D6';
+export const WARNING_TEXT = '#7A5200';
 // The ending dialog's confirm face.
 export const END_TINT = '#FFF0EF';
 // A trade's status in the history.

@@ -1,4 +1,4 @@
-import { convertPriceToGram18, readQuoteFigure, rialToToman } from './gold';
+import { convertPriceToGram18, readQuoteFigure, rialToToman, type TomanRounding } from './gold';
 
 describe('readQuoteFigure', () => {
   it('leaves a missing figure as no price', () => {
@@ -7,8 +7,18 @@ describe('readQuoteFigure', () => {
 });
 
 describe('rialToToman', () => {
-  it('takes ten rial to the toman, fractions kept', () => {
-    expect(rialToToman(433185)).toBe(43318.5);
+  it.each<[number, TomanRounding | undefined, number]>([
+    [433185, undefined, 43318.5], // fractions kept unless asked
+    [433185, 'exact', 43318.5],
+    [1250005, 'halfUp', 125001],
+    [1250004, 'halfUp', 125000],
+    [4, 'halfUp', 0],
+    [15, 'floor', 1],
+    [19, 'floor', 1],
+    [-15, 'floor', -2], // toward negative infinity
+    [0, 'floor', 0],
+  ])('%p rials (%s) are %p toman', (rials, rounding, toman) => {
+    expect(rialToToman(rials, rounding)).toBe(toman);
   });
 });
 

@@ -9,8 +9,16 @@ export function convertPriceToGram18(price: number): number {
   return price / MITHQAL_TO_GRAM18;
 }
 
-export function rialToToman(rial: number): number {
-  return rial / RIAL_PER_TOMAN;
+// How a screen rounds a toman figure: 'exact' keeps the fraction (the live quote, the history
+// row's rate), 'halfUp' rounds to a whole toman with halves upward (balances, documents,
+// results), 'floor' drops the fraction toward negative infinity (unit prices).
+export type TomanRounding = 'exact' | 'halfUp' | 'floor';
+
+export function rialToToman(rial: number, rounding: TomanRounding = 'exact'): number {
+  const toman = rial / RIAL_PER_TOMAN;
+  if (rounding === 'halfUp') return Math.round(toman);
+  if (rounding === 'floor') return Math.floor(toman);
+  return toman;
 }
 
 // Plain decimal reading: blanks around are ignored, empty text is 0, anything else that is

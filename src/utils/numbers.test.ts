@@ -1,9 +1,11 @@
 import {
   formatAmount,
   formatNumberWithGrouping,
+  formatOrderWeight,
   formatPriceToman,
   numberToPersianText,
   numberToPersianTextWithToman,
+  parseTypedFigure,
   persianToLatinNumChar,
   processNumber,
   toEnglishNumbers,
@@ -26,6 +28,8 @@ describe('toPersianNumber', () => {
     [12.5, '۱۲.۵'],
     [-7.25, '-۷.۲۵'],
     [0.1 + 0.2, '۰.۳۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۴'], // the shortest text that reads back as the same double
+    [1e-7, '۰.۰۰۰۰۰۰۱'], // never in exponent form
+    [1e21, '۱۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰۰'],
     ['1,234.5', '۱،۲۳۴.۵'],
     ['۱2۳,4', '۱۲۳،۴'],
     ['کد 0912', 'کد ۰۹۱۲'],
@@ -86,7 +90,19 @@ describe('formatNumberWithGrouping', () => {
     [1.999, '۱/۹۹'], // truncated, never rounded up
     [0.5, '۰/۵'],
     [0.05, '۰/۰۵'],
-    [0.009, '۰/۰۰'], // two kept fraction digits, even when both are zero
+    [2.009, '۲/۰۰'], // two kept fraction digits, even when both are zero
+    [2.01, '۲/۰۱'], // cut on the text: 2.01 × 100 is 200.99999999999997
+    [1.15, '۱/۱۵'],
+    // What two decimals cannot show is zero, with no sign: a float sum's leftover, a tiny debt.
+    [0.009, '۰'],
+    [-2.22e-16, '۰'],
+    [-0.001, '۰'],
+    [1e-7, '۰'],
+    [1.0000001, '۱/۰۰'],
+    // Never in exponent form.
+    [1e21, '۱،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+    [1.5e22, '۱۵،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+    ['1e-7', '۰'],
     [2.1, '۲/۱'],
     [-1234.5, `${MINUS}۱،۲۳۴/۵`],
     [-0.5, `${MINUS}۰/۵`],
@@ -171,7 +187,16 @@ describe('truncateToTwoDecimals', () => {
   it.each([
     [2.9999, 2.999],
     [1.2345, 1.234],
-    [1.005, 1.004], // 1.005 × 1000 falls just short of 1005
+    // Floored on the decimal text, not the float: each of these times 1000 falls just short.
+    [1.005, 1.005],
+    [2.01, 2.01],
+    [1.001, 1.001],
+    [2.03, 2.03],
+    [4.35, 4.35],
+    [8.2, 8.2],
+    [-2.01, -2.01],
+    [1e-7, 0],
+    [-1e-7, -0.001],
     [0.1 + 0.2, 0.3],
     [1.1, 1.1],
     [-1.2345, -1.235], // toward negative infinity
@@ -182,6 +207,77 @@ describe('truncateToTwoDecimals', () => {
     [123456.78912, 123456.789],
   ])('%j gives %j', (input, expected) => {
     expect(truncateToTwoDecimals(input)).toBe(expected);
+  });
+});
+
+describe('truncateToTwoDecimals over every typed three-decimal weight up to 100 g', () => {
+  it('gives each weight back unchanged', () => {
+    const changed: string[] = [];
+    for (let milligrams = 0; milligrams <= 100_000; milligrams += 1) {
+      const text = `${Math.floor(milligrams / 1000)}.${String(milligrams % 1000).padStart(3, '0')}`;
+      if (truncateToTwoDecimals(Number(text)) !== Number(text)) changed.push(text);
+    }
+    expect(changed).toEqual([]);
+  });
+});
+
+describe('formatOrderWeight', () => {
+  it.each<[number | string, string]>([
+    ['2.01', '۲.۰۱'],
+    [2.01, '۲.۰۱'],
+    ['1.2345', '۱.۲۳۴'],
+    ['2.5', '۲.۵'],
+    ['10', '۱۰'],
+    [1e-7, '۰'],
+    ['0.0000001', '۰'],
+    ['', ''],
+    ['abc', ''],
+  ])('%j shows %j', (grams, shown) => {
+    expect(formatOrderWeight(grams)).toBe(shown);
+  });
+});
+
+describe('parseTypedFigure', () => {
+  it.each([
+    ['12', 12],
+    ['12.5', 12.5],
+    ['12/5', 12.5],
+    ['12٫5', 12.5],
+    ['۱۲٫۵', 12.5],
+    ['١٢٫٥', 12.5], // Arabic-Indic digits
+    ['1,234', 1234],
+    ['12,345,678.25', 12345678.25],
+    ['۱,۲۳۴/۵', 1234.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['007', 7],
+    [' 12 ', 12],
+    ['0', 0],
+  ])('%j holds %p', (text, value) => {
+    expect(parseTypedFigure(text)?.value).toBe(value);
+  });
+
+  it.each([
+    '',
+    '.',
+    '12,5',
+    '1,23',
+    '1234,567',
+    ',123',
+    '1,,234',
+    '1.234,5',
+    '-5',
+    '+5',
+    '1e3',
+    '12abc',
+    'abc',
+    '1.2.3',
+    '1 234',
+    '۱۲،۵', // the Arabic comma is no mark of this rule
+    'Infinity',
+    '0x10',
+  ])('%j is no figure', (text) => {
+    expect(parseTypedFigure(text)).toBeUndefined();
   });
 });
 
@@ -225,6 +321,44 @@ describe('numberToPersianText', () => {
     [Infinity, ''],
     ['1e400', ''],
   ])('%j reads %j', (input, expected) => {
+    expect(numberToPersianText(input)).toBe(expected);
+  });
+
+  // Across every scale word, up to the largest figure spelled, 10^15 − 1.
+  it.each<[number | string, string]>([
+    [999999, 'نهصد و نود و نه هزار و نهصد و نود و نه'],
+    [1000000000001, 'یک تریلیون و یک'],
+    [1e12, 'یک تریلیون'],
+    [
+      9999999999999, // the amount field's largest figure
+      'نه تریلیون و نهصد و نود و نه میلیارد و نهصد و نود و نه میلیون و نهصد و نود و نه هزار و نهصد و نود و نه',
+    ],
+    [
+      123456789012345,
+      'صد و بیست و سه تریلیون و چهارصد و پنجاه و شش میلیارد و هفتصد و هشتاد و نه میلیون و دوازده هزار و سیصد و چهل و پنج',
+    ],
+    [
+      999999999999999,
+      'نهصد و نود و نه تریلیون و نهصد و نود و نه میلیارد و نهصد و نود و نه میلیون و نهصد و نود و نه هزار و نهصد و نود و نه',
+    ],
+    [500000000000000, 'پانصد تریلیون'],
+    [2000000001000, 'دو تریلیون و یک هزار'],
+    [
+      '999999999999999',
+      'نهصد و نود و نه تریلیون و نهصد و نود و نه میلیارد و نهصد و نود و نه میلیون و نهصد و نود و نه هزار و نهصد و نود و نه',
+    ],
+    [-1e12, 'منفی یک تریلیون'],
+  ])('%j is spelled %j', (input, expected) => {
+    expect(numberToPersianText(input)).toBe(expected);
+  });
+
+  // Past it, the figure in Persian digits rather than a wrong word.
+  it.each<[number | string, string]>([
+    [1e15, '۱،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+    [999999999999999999999, '۱،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+    ['1000000000000000.5', '۱،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+    [-2e15, 'منفی ۲،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+  ])('%j is written %j', (input, expected) => {
     expect(numberToPersianText(input)).toBe(expected);
   });
 });

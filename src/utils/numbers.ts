@@ -1,5 +1,6 @@
 // Persian numerals, amounts and number words. Pure functions: no state, no I/O.
 
+import { cutDecimals, decimalText, floorDecimalText, isZeroParts } from './decimalText';
 import { rialToToman } from './gold';
 
 const PERSIAN_DIGITS = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
@@ -20,9 +21,11 @@ function latinToPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
 }
 
+// A number is written in its shortest plain decimal text, never in exponent form.
 export function toPersianNumber(value?: number | string | null): string {
   if (value === null || value === undefined) return '';
-  return latinToPersianDigits(String(value)).replace(/,/g, ARABIC_COMMA);
+  const text = typeof value === 'number' ? decimalText(value) : value;
+  return latinToPersianDigits(text).replace(/,/g, ARABIC_COMMA);
 }
 
 // Any value is turned into text first; callers pass texts and numbers.
@@ -66,24 +69,29 @@ function formatFaIRInteger(n: number): string {
   const sign = negative ? FA_IR_MINUS : '';
   const magnitude = Math.abs(n);
   if (!Number.isFinite(magnitude)) return sign + FA_IR_INFINITY;
-  const digits = magnitude < 1e21 ? String(magnitude) : BigInt(magnitude).toString();
+  const digits = decimalText(magnitude);
   return sign + groupByThree(digits, FA_IR_GROUP_SEPARATOR);
 }
+
+const ZERO_FIGURE = '۰';
 
 export function formatNumberWithGrouping(value?: Numeric): string {
   if (value === null || value === undefined) return '';
   const number = toNumber(value);
   if (Number.isNaN(number)) return String(value);
+  if (!Number.isFinite(number)) return toPersianNumber(formatFaIRInteger(number));
 
-  const [wholeText, fractionText] = String(number).split('.');
-  // Truncated, not rounded: 1.999 keeps 99.
-  const kept = fractionText?.slice(0, 2) ?? '';
-  const whole = formatFaIRInteger(Number(wholeText)).replace(/٬/g, ',');
-  return toPersianNumber(kept ? `${whole}/${kept}` : whole);
+  // Cut, not rounded, on the decimal text: 1.999 keeps 99, 2.01 keeps 01.
+  const parts = cutDecimals(number, 2);
+  // Below what two decimals show is zero, with no sign and no fraction.
+  if (isZeroParts(parts)) return ZERO_FIGURE;
+  const sign = parts.negative ? FA_IR_MINUS : '';
+  const whole = sign + groupByThree(parts.whole, ',');
+  return toPersianNumber(parts.fraction ? `${whole}/${parts.fraction}` : whole);
 }
 
 export function formatPriceToman(rials: number): string {
-  return toPersianNumber(formatFaIRInteger(Math.floor(rialToToman(rials))));
+  return toPersianNumber(formatFaIRInteger(rialToToman(rials, 'floor')));
 }
 
 export function formatAmount(text?: string | null): string {
@@ -99,9 +107,36 @@ export function processNumber(text: string): number {
   return digits ? Number(digits) : 0;
 }
 
-// Three decimal places, not two: typed weights keep their milligrams.
+// Three decimal places, not two: typed weights keep their milligrams. Floored on the decimal
+// text, so 2.01 stays 2.01 (2.01 × 1000 falls just short of 2010).
 export function truncateToTwoDecimals(value: number): number {
-  return Math.floor(value * 1000) / 1000;
+  if (!Number.isFinite(value)) return value;
+  return Number(floorDecimalText(value, 3));
+}
+
+// A weight as the order screens show it: cut to three decimals, Persian digits, "." as the
+// point (2.01 → ۲.۰۱). Text that is no figure shows nothing.
+export function formatOrderWeight(grams: number | string): string {
+  const number = typeof grams === 'number' ? grams : Number(grams);
+  if (grams === '' || !Number.isFinite(number)) return '';
+  return toPersianNumber(truncateToTwoDecimals(number));
+}
+
+// A typed figure: digits (Persian and Arabic-Indic ones count), at most one decimal mark
+// (".", "/" or "٫"), and commas only between groups of three in the whole part ("1,234.5").
+const TYPED_FIGURE = /^(\d{1,3}(?:,\d{3})+|\d*)(?:[./٫](\d*))?$/;
+
+export type TypedFigure = { whole: string; fraction: string; value: number };
+
+// The figure a typed text holds, or undefined when it is no figure (a comma elsewhere, a sign,
+// an exponent, letters, a second mark, or no digit at all). Blanks around it are ignored.
+export function parseTypedFigure(text: string): TypedFigure | undefined {
+  const match = TYPED_FIGURE.exec(persianToLatinNumChar(text ?? '').trim());
+  if (!match) return undefined;
+  const whole = match[1].replace(/,/g, '');
+  const fraction = match[2] ?? '';
+  if (whole === '' && fraction === '') return undefined;
+  return { whole, fraction, value: Number(`${whole || '0'}.${fraction || '0'}`) };
 }
 
 const UNITS = [
@@ -128,8 +163,10 @@ const UNITS = [
 ];
 const TENS = ['', '', 'بیست', 'سی', 'چهل', 'پنجاه', 'شصت', 'هفتاد', 'هشتاد', 'نود'];
 const HUNDREDS = ['', 'صد', 'دویست', 'سیصد', 'چهارصد', 'پانصد', 'ششصد', 'هفتصد', 'هشتصد', 'نهصد'];
-// Groups past the billions get no scale word.
-const SCALES = ['', 'هزار', 'میلیون', 'میلیارد'];
+const SCALES = ['', 'هزار', 'میلیون', 'میلیارد', 'تریلیون'];
+// Every whole number below this is spelled exactly; above it the words would need scales past
+// the trillions, and doubles lose whole units past 2^53.
+const LARGEST_SPELLED = 10 ** 15 - 1;
 
 const ZERO_WORD = 'صفر';
 const NEGATIVE_PREFIX = 'منفی ';
@@ -158,8 +195,13 @@ export function numberToPersianText(value?: Numeric): string {
   if (!Number.isFinite(number)) return '';
   if (number === 0) return ZERO_WORD;
 
-  const groups: string[] = [];
   let n = Math.floor(Math.abs(number));
+  // Too large to spell: the figure itself, in Persian digits, rather than a wrong word.
+  if (n > LARGEST_SPELLED) {
+    const figure = formatNumberWithGrouping(n);
+    return number < 0 ? NEGATIVE_PREFIX + figure : figure;
+  }
+  const groups: string[] = [];
   for (let position = 0; n > 0; position += 1) {
     const group = n % 1000;
     if (group !== 0) {

@@ -9,11 +9,16 @@ import { useAccountPage } from './useAccountPage';
 
 const NO_TRANSACTIONS: Transaction[] = [];
 
+// A field of the wrong kind counts as missing: the card draws zeros rather than "NaN".
+const figureOr0 = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 function cardFigures(balance: Balance | undefined) {
+  const unit: unknown = balance?.gold?.unit;
   return {
-    amount: balance?.goldBalance ?? 0,
-    unit: balance?.gold?.unit || DEFAULT_GOLD_UNIT,
-    balance: balance?.irrBalance ?? 0,
+    amount: figureOr0(balance?.goldBalance),
+    unit: typeof unit === 'string' && unit !== '' ? unit : DEFAULT_GOLD_UNIT,
+    balance: figureOr0(balance?.irrBalance),
   };
 }
 

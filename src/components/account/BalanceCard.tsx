@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextMedium, TextRegular } from '../text';
-import { goldFigure, moneyFigure, sideWord } from './balanceFigures';
+import { goldBalance, moneyBalance, type BalanceFigure } from './balanceFigures';
 import {
   BALANCE_GOLD,
   BUY_MARK,
@@ -35,20 +35,19 @@ type Props = {
 type ColumnProps = {
   label: string;
   labelColor: string;
-  value: number;
-  figure: string;
+  shown: BalanceFigure;
   unit: string;
 };
 
-function BalanceColumn({ label, labelColor, value, figure, unit }: ColumnProps) {
+function BalanceColumn({ label, labelColor, shown, unit }: ColumnProps) {
   return (
     <View style={styles.column}>
       <Row style={styles.line}>
         <TextMedium style={[styles.label, { color: labelColor }]}>{label}</TextMedium>
-        <TextRegular style={styles.side}> {sideWord(value)}</TextRegular>
+        <TextRegular style={styles.side}> {shown.side}</TextRegular>
       </Row>
       <Row style={styles.line}>
-        <TextBold style={styles.figure}>{figure}</TextBold>
+        <TextBold style={styles.figure}>{shown.figure}</TextBold>
         <TextRegular style={styles.unit}> {unit}</TextRegular>
       </Row>
     </View>
@@ -66,19 +65,12 @@ export function BalanceCard({ title, amount, unit, balance }: Props) {
     >
       <TextBold style={styles.title}>{title}</TextBold>
       <Row style={styles.panel}>
-        <BalanceColumn
-          label="آبشده"
-          labelColor={GOLD}
-          value={amount}
-          figure={goldFigure(amount)}
-          unit={unit}
-        />
+        <BalanceColumn label="آبشده" labelColor={GOLD} shown={goldBalance(amount)} unit={unit} />
         <View style={styles.divider} />
         <BalanceColumn
           label="ریالی"
           labelColor={GREEN}
-          value={balance}
-          figure={moneyFigure(balance)}
+          shown={moneyBalance(balance)}
           unit="تومانءء"
         />
       </Row>

@@ -2,17 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../queries/documents';
-import { formatToJalaliDateVerbose } from '../../utils/dates';
-import { formatNumberWithGrouping } from '../../utils/numbers';
+import { tradeFacts } from '../../utils/tradeFacts';
 import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
-import { getStatusColor, translateStatus } from './transactionStatus';
 import { FRAME_GREY, GREY as DARK_GREY, LABEL_GREY, SHADED_FILL, WHITE } from '../../theme/colors';
 import { RTL_ROW, Row } from '../ui/Row';
 
 const GREY = LABEL_GREY;
-const RIAL_PER_TOMAN = 10;
-const DEFAULT_CARAT = '750';
 
 export type InvoiceHandler = (record: Transaction) => Promise<unknown>;
 
@@ -22,20 +18,6 @@ type Props = {
   onToggle: (id: Transaction['id']) => void;
   onInvoice?: InvoiceHandler;
 };
-
-// 0 and no value alike mean the desk gave none.
-function figureOrDash(value: number | null | undefined, divisor = 1): string {
-  return value ? formatNumberWithGrouping(value / divisor) : '-';
-}
-
-function caratText(carat: Transaction['carat']): string {
-  return carat === undefined || carat === null || carat === '' ? DEFAULT_CARAT : String(carat);
-}
-
-// Without a date the row shows none, rather than the formatter's default of now.
-function dateText(createdAt: Transaction['created_at']): string {
-  return createdAt ? formatToJalaliDateVerbose(createdAt) : '';
-}
 
 function DetailLine({
   label,
@@ -66,7 +48,7 @@ export const TransactionRow = memo(function TransactionRow({
   onToggle,
   onInvoice,
 }: Props) {
-  const isBuy = record.type === 'BUY';
+  const facts = tradeFacts(record);
   const Chevron = open ? ArrowUpIcon : ArrowDownIcon;
 
   // The generator tells the merchant of a failure itself; nothing more is shown here.
@@ -83,34 +65,31 @@ export const TransactionRow = memo(function TransactionRow({
         style={styles.row}
       >
         <Row style={styles.kind}>
-          {isBuy ? <PurchaseIcon width={22} height={22} /> : <SalesIcon width={22} height={22} />}
-          <TextMedium style={styles.kindWord}>{isBuy ? 'خرید' : 'فروش'}</TextMedium>
+          {facts.isBuy ? (
+            <PurchaseIcon width={22} height={22} />
+          ) : (
+            <SalesIcon width={22} height={22} />
+          )}
+          <TextMedium style={styles.kindWord}>{facts.kindWord}</TextMedium>
         </Row>
         <View style={styles.separator} />
         <View style={styles.state}>
-          <TextMedium style={[styles.status, { color: getStatusColor(record.status) }]}>
-            {translateStatus(record.status)}
+          <TextMedium style={[styles.status, { color: facts.statusColor }]}>
+            {facts.statusWord}
           </TextMedium>
-          <TextRegular style={styles.date}>{dateText(record.created_at)}</TextRegular>
+          <TextRegular style={styles.date}>{facts.dateText}</TextRegular>
         </View>
         <Row style={styles.weight}>
-          <TextMedium style={styles.weightFigure}>
-            {formatNumberWithGrouping(record.grams ?? undefined)}
-          </TextMedium>
+          <TextMedium style={styles.weightFigure}>{facts.weightText}</TextMedium>
           <TextRegular style={styles.unit}> گرم</TextRegular>
         </Row>
         <Chevron />
       </Pressable>
       {open ? (
         <View style={styles.details}>
-          <DetailLine label="وزن" value={figureOrDash(record.grams)} unit="گرم" shaded />
-          <DetailLine
-            label="نرخ"
-            value={figureOrDash(record.price, RIAL_PER_TOMAN)}
-            unit="تومان"
-            shaded={false}
-          />
-          <DetailLine label="عیار" value={caratText(record.carat)} shaded />
+          <DetailLine label="وزن" value={facts.weightOrDash} unit="گرم" shaded />
+          <DetailLine label="نرخ" value={facts.rowRateText} unit="تومان" shaded={false} />
+          <DetailLine label="عیار" value={facts.rowFineness} shaded />
           <Row style={styles.detail}>
             <Pressable role="link" onPress={requestInvoice} style={styles.link}>
               <AccountIcon width={25} height={20} />

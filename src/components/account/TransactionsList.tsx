@@ -16,7 +16,11 @@ type Props = {
 
 type Id = Transaction['id'];
 
-const keyOf = (record: Transaction) => String(record.id);
+// An id that is no text or number would give every such row the same key.
+const keyOf = (record: Transaction, index: number) => {
+  const id: unknown = record.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${index}`;
+};
 
 // Open rows are remembered by id, so they stay open when a poll brings a new list or a filter
 // hides and shows them again; ids that leave the list do no harm.

@@ -1,22 +1,26 @@
+import { rialToToman } from '../../utils/gold';
 import { formatNumberWithGrouping } from '../../utils/numbers';
-
-const RIAL_PER_TOMAN = 10;
 
 export const DEBTOR = '(بدهکار)';
 export const CREDITOR = '(بستانکار)';
 export const DEFAULT_GOLD_UNIT = 'گرم';
 
-// Below zero the merchant owes the desk; zero counts as standing even.
-export function sideWord(value: number): string {
-  return value < 0 ? DEBTOR : CREDITOR;
+const ZERO_FIGURE = '۰';
+
+export type BalanceFigure = { figure: string; side: string };
+
+// The side word follows the figure shown: a balance that shows as ۰ (a float sum's −2.22e-16
+// grams, −4 rials) stands even, whatever its sign. Below zero the merchant owes the desk.
+function shown(value: number, figure: string): BalanceFigure {
+  return { figure, side: value < 0 && figure !== ZERO_FIGURE ? DEBTOR : CREDITOR };
 }
 
 // Grams without sign, grouped, two decimals cut off.
-export function goldFigure(grams: number): string {
-  return formatNumberWithGrouping(Math.abs(grams));
+export function goldBalance(grams: number): BalanceFigure {
+  return shown(grams, formatNumberWithGrouping(Math.abs(grams)));
 }
 
 // Rials shown as whole toman without sign, halves rounded upwards (12.5 toman shows 13).
-export function moneyFigure(rials: number): string {
-  return formatNumberWithGrouping(Math.round(Math.abs(rials) / RIAL_PER_TOMAN));
+export function moneyBalance(rials: number): BalanceFigure {
+  return shown(rials, formatNumberWithGrouping(rialToToman(Math.abs(rials), 'halfUp')));
 }

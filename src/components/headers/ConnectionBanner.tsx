@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WARNING_FILL, WARNING_TEXT } from '../../theme/colors';
 import { TextRegular } from '../text';
 import { useConnectionLost } from './useConnectionLost';
 
@@ -30,6 +31,6 @@ export function sectionScreenLayout({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  banner: { backgroundColor: '#FFF4D6', paddingVertical: 6, paddingHorizontal: 12 },
-  text: { fontSize: 12, color: '#7A5200', textAlign: 'center', writingDirection: 'rtl' },
+  banner: { backgroundColor: WARNING_FILL, paddingVertical: 6, paddingHorizontal: 12 },
+  text: { fontSize: 12, color: WARNING_TEXT, textAlign: 'center', writingDirection: 'rtl' },
 });

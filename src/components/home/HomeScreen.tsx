@@ -4,6 +4,7 @@ import { TextMedium } from '../text';
 import { AnnouncementBox } from './AnnouncementBox';
 import { MoltenGoldSection } from './MoltenGoldSection';
 import { PreloadIndicator } from './PreloadIndicator';
+import { PriceTraceCard } from './PriceTraceCard';
 import { useHomeScreen } from './useHomeScreen';
 import { GOLD, GREY, WHITE } from '../../theme/colors';
 
@@ -39,7 +40,10 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {home.showCard ? (
-          <MoltenGoldSection onBuyPress={home.onBuyPress} onSellPress={home.onSellPress} />
+          <>
+            <MoltenGoldSection onBuyPress={home.onBuyPress} onSellPress={home.onSellPress} />
+            <PriceTraceCard />
+          </>
         ) : null}
       </ScrollView>
       <View style={styles.bottomStrip}>

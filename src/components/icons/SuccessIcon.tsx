@@ -3,8 +3,6 @@ import Svg, { Path } from './svg';
 import { BUY_MARK } from '../../theme/colors';
 import type { IconProps } from './types';
 
-const COLOR = BUY_MARK;
-
 // The check mark is cut out of the disc, so the background shows through.
 export function SuccessIcon(props: IconProps) {
   return (
@@ -13,7 +11,7 @@ export function SuccessIcon(props: IconProps) {
         fillRule="evenodd"
         clipRule="evenodd"
         d="M15 1a14 14 0 1 0 0 28a14 14 0 1 0 0 -28Z M8.6 15.4 L10.5 13.5 L13.4 16.4 L19.5 10.3 L21.4 12.2 L13.4 20.2 Z"
-        fill={COLOR}
+        fill={BUY_MARK}
       />
     </Svg>
   );

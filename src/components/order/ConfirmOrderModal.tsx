@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Side } from '../../queries/orders';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import {
+  formatOrderWeight,
   numberToPersianTextWithToman,
   processNumber,
-  truncateToTwoDecimals,
 } from '../../utils/numbers';
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
@@ -51,7 +51,7 @@ export function ConfirmOrderModal({
       unit: 'تومانءء',
       words: amount ? numberToPersianTextWithToman(processNumber(amount)) : '',
     },
-    { label: 'وزن', value: String(truncateToTwoDecimals(Number(grams))), unit: 'گرم' },
+    { label: 'وزن', value: formatOrderWeight(grams), unit: 'گرم' },
   ];
   return (
     <DialogCard

@@ -6,6 +6,7 @@ import { TextRegular } from '../text';
 import { TextField } from '../ui/TextField';
 import { ERROR_COLOR, FIELD_FOCUS, FIELD_FRAME, TEXT_GREY, UNIT_GREY } from './orderLooks';
 import { ORDER_TAB_IDLE } from '../../theme/colors';
+import { useAmountCaret } from './useAmountCaret';
 
 type Props = {
   placeholder: string;
@@ -18,7 +19,16 @@ type Props = {
 
 // One of the two order fields: grey frame, gold while focused, red while in error (the error
 // wins), the unit at its left end and the error text under it.
-export function OrderField({ placeholder, keyboardType, unit, value, onChangeText, error }: Props) {
+export function OrderField({
+  placeholder,
+  keyboardType,
+  unit,
+  value,
+  onChangeText,
+  error,
+  selection,
+  onSelectionChange,
+}: Props & Pick<TextInputProps, 'selection' | 'onSelectionChange'>) {
   const [focused, setFocused] = useState(false);
   const frameColor = error ? ERROR_COLOR : focused ? FIELD_FOCUS : FIELD_FRAME;
   return (
@@ -33,6 +43,8 @@ export function OrderField({ placeholder, keyboardType, unit, value, onChangeTex
         unitStyle={styles.unit}
         value={value}
         onChangeText={onChangeText}
+        selection={selection}
+        onSelectionChange={onSelectionChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         frameStyle={{ borderColor: frameColor }}
@@ -48,3 +60,9 @@ const styles = StyleSheet.create({
   unit: { fontSize: responsiveFontSize(10), color: UNIT_GREY },
   error: { color: ERROR_COLOR, fontSize: 10, marginTop: 4 },
 });
+
+// The amount field: its text is shown grouped, and the caret stays after the digit it followed.
+export function GroupedOrderField({ value, onChangeText, ...field }: Props) {
+  const caret = useAmountCaret(value, onChangeText);
+  return <OrderField {...field} value={value} {...caret} />;
+}

@@ -14,7 +14,7 @@ import { MaxIcon } from '../icons';
 import { TextRegular } from '../text';
 import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
 import { ConfirmOrderModal } from './ConfirmOrderModal';
-import { OrderField } from './OrderField';
+import { GroupedOrderField, OrderField } from './OrderField';
 import { orderLooks, submitButtonState, TEXT_GREY } from './orderLooks';
 import { OrderProgress } from './OrderProgress';
 import { OrderStatusModal } from './OrderStatusModal';
@@ -64,7 +64,7 @@ export function OrderForm({ price, activeTab }: Props) {
         error={form.errorWeight}
       />
       <View style={styles.gap} />
-      <OrderField
+      <GroupedOrderField
         placeholder="مبلغ را وارد کنید"
         keyboardType="numeric"
         unit="تومانءء"

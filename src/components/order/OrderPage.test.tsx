@@ -29,7 +29,7 @@ type Desk = {
   // The quote request is never answered.
   priceSilent?: boolean;
   switches: { title: string; value: string }[];
-  limit: { limit_buy_allowed?: number; limit_sell_allowed?: number } | null;
+  limit: { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown } | null;
 };
 let desk: Desk;
 let client: ReturnType<typeof createTestQueryClient>;
@@ -374,5 +374,50 @@ describe('after the result', () => {
     expect(result.getSegments()).toEqual(['(tabs)', '(home)']);
     expect(refetch).toHaveBeenCalledWith({ queryKey: ['balance'] });
     expect(refetch).toHaveBeenCalledWith({ queryKey: ['transactions'] });
+  });
+});
+
+describe('the figures the merchant types', () => {
+  it.each([
+    ['a text the weight rule reads', '50,000', '50001', 'حداکثر وزن مجاز 50000 گرم است'],
+    ['a text that is no weight: no limit, not no check', 'پنجاه', '1', 'حداکثر وزن مجاز 0 گرم است'],
+    ['another kind', { grams: 50 }, '1', 'حداکثر وزن مجاز 0 گرم است'],
+  ])(
+    'a limit sent as %s refuses the weight with its message',
+    async (_case, limit, weight, message) => {
+      desk.limit = { limit_buy_allowed: limit };
+      await openOrderTab();
+      await confirmWeight(weight);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('تایید')).toBeNull();
+    },
+  );
+
+  it('a weight that is no figure says so, and the button opens nothing', async () => {
+    await openOrderTab();
+    await confirmWeight('12,5');
+    expect(screen.getByText('عدد وارد شده معتبر نیست')).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('');
+    expect(screen.queryByText('تایید')).toBeNull();
+  });
+
+  it('an amount worth under a milligram is refused at the press', async () => {
+    await openOrderTab();
+    fireEvent.changeText(amountField(), '5');
+    expect(weightField()).toHaveDisplayValue('0');
+    await user().press(button('خرید'));
+    expect(screen.getByText('حداقل وزن ۰٫۰۰۱ گرم است')).toBeOnTheScreen();
+    expect(screen.queryByText('تایید')).toBeNull();
+  });
+
+  it('puts the amount field caret after the digit typed once the text regroups', async () => {
+    await openOrderTab();
+    fireEvent.changeText(amountField(), '1234567');
+    fireEvent(amountField(), 'selectionChange', {
+      nativeEvent: { selection: { start: 3, end: 3 } },
+    });
+    fireEvent.changeText(amountField(), '1,2034,567');
+    expect(amountField()).toHaveDisplayValue('12,034,567');
+    expect(amountField().props.selection).toEqual({ start: 4, end: 4 });
   });
 });

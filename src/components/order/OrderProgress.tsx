@@ -8,8 +8,6 @@ import { Row } from '../ui/Row';
 
 type Props = { visible: boolean; percent: number };
 
-const FILL = PROGRESS_GRADIENT;
-
 // Shown between the desk's answer and the result; it has no button and the back key does
 // nothing, so the outcome is always seen.
 export function OrderProgress({ visible, percent }: Props) {
@@ -26,7 +24,7 @@ export function OrderProgress({ visible, percent }: Props) {
       </Row>
       <View style={styles.bar}>
         <LinearGradient
-          colors={FILL}
+          colors={PROGRESS_GRADIENT}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={[styles.fill, { width: `${percent}%` }]}

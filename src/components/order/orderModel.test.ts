@@ -10,7 +10,6 @@ import {
   type OrderFormState,
 } from './orderModel';
 import { buildOrderBody } from '../../queries/orders';
-import { decimalText } from '../../utils/decimalText';
 
 // 43318 toman per mithqal: one gram costs 10000 toman.
 const PRICE = 43318;
@@ -37,20 +36,6 @@ describe('readOrderNumber', () => {
   });
 });
 
-describe('decimalText', () => {
-  it.each([
-    [2.5, '2.5'],
-    [199999.99999999997, '199999.99999999997'],
-    [1e-7, '0.0000001'],
-    [1.5e-7, '0.00000015'],
-    [1e21, '1000000000000000000000'],
-    [1.25e22, '12500000000000000000000'],
-  ])('%p is written %j', (n, text) => {
-    expect(decimalText(n)).toBe(text);
-    expect(Number(decimalText(n))).toBe(n);
-  });
-});
-
 const typed = (
   edit: typeof applyWeightEdit,
   text: string,
@@ -63,13 +48,15 @@ describe('typing the weight', () => {
     ['2.5', '2.5', '25000'],
     ['۱٫۵', '1.5', '15000'],
     ['۲٫۵۰', '2.5', '25000'],
-    ['12abc', '12', '120000'],
-    ['1.2.3', '', ''],
+    ['٣/٢٥', '3.25', '32500'], // Arabic-Indic digits and the slash mark
+    ['1,234.5', '1234.5', '12345000'], // commas between groups of three in the whole part
+    ['999,999.999', '999999.999', '9999999990'],
+    ['2.01', '2.01', '20100'],
+    ['.5', '0.5', '5000'],
+    ['12.', '12', '120000'],
     ['0', '', ''],
+    ['0.000', '', ''],
     ['', '', ''],
-    ['abc', '', ''],
-    // Halves go up: 0.00005 g is 0.5 toman.
-    ['0.00005', '0.00005', '1'],
   ])('%j gives weight %j and amount %j, the field keeping the text', (text, weight, amount) => {
     const state = typed(applyWeightEdit, text);
     expect(state).toEqual({
@@ -80,6 +67,42 @@ describe('typing the weight', () => {
       amountInputValue: amount,
       orderType: 'GRAM',
     });
+  });
+
+  it.each([
+    '12,5', // a comma that groups nothing: never read as 125
+    '1,23',
+    '1234,567',
+    ',123',
+    '1,234,56',
+    '12.5,0',
+    '-5',
+    '+5',
+    '1e3',
+    '12abc',
+    'abc',
+    '1.2.3',
+    '1/2٫3',
+    '1 234',
+    '.',
+  ])('%j is no weight: it says so and holds no values', (text) => {
+    const before = { ...initialOrderFormState, weight: '2', amount: '20000', errorAmount: 'x' };
+    expect(applyWeightEdit(before, text, PRICE)).toEqual({
+      ...initialOrderFormState,
+      weightInputValue: text,
+      errorWeight: 'عدد وارد شده معتبر نیست',
+      orderType: 'GRAM',
+    });
+  });
+
+  it.each([
+    ['1234567', 'a seventh digit before the mark'],
+    ['1,234,567', 'the same, grouped'],
+    ['2.0001', 'a fourth digit after the mark'],
+    ['۱۲۳۴۵۶۷', 'in Persian digits'],
+  ])('%j (%s) is not taken: the field keeps its last text', (text) => {
+    const before = typed(applyWeightEdit, '123456.5');
+    expect(applyWeightEdit(before, text, PRICE)).toBe(before);
   });
 
   it.each([0, NaN])('at price %p computes nothing and keeps the text', (price) => {
@@ -113,6 +136,26 @@ describe('typing the amount', () => {
     });
   });
 
+  it('keeps the shown "/" as the point, so the next digit does not join the whole part', () => {
+    // The field shows 1234.5 as 1,234/5 and hands that text back with the next digit.
+    expect(typed(applyAmountEdit, '1,234/56')).toMatchObject({
+      amountInputValue: '1,234.56',
+      amount: '1235',
+    });
+  });
+
+  it.each([
+    ['1234567890123', true], // thirteen digits: under ten trillion toman
+    ['1,234,567,890,123', true],
+    ['12345678901234', false],
+    ['۱۲۳۴۵۶۷۸۹۰۱۲۳۴', false],
+  ])('%j is taken: %p', (text, taken) => {
+    const before = typed(applyAmountEdit, '5000');
+    const after = applyAmountEdit(before, text, PRICE);
+    expect(after === before).toBe(!taken);
+    if (taken) expect(after.amount).toBe('1234567890123');
+  });
+
   it('at price 0 computes nothing and keeps the text', () => {
     expect(typed(applyAmountEdit, '12345', 0)).toMatchObject({
       amountInputValue: '12345',
@@ -132,7 +175,7 @@ describe('either edit', () => {
 
   it.each([
     ['weight', applyWeightEdit, '2'],
-    ['weight, with no value', applyWeightEdit, 'x'],
+    ['weight, with no value', applyWeightEdit, '0'],
     ['amount', applyAmountEdit, '5000'],
     ['amount, with no value', applyAmountEdit, ''],
   ])('of the %s clears both errors', (_case, edit, text) => {
@@ -155,7 +198,11 @@ describe('checkOrder', () => {
     ['both empty', '', '', 50, 'لطفاً وزن را وارد کنید', 'لطفاً مبلغ را وارد کنید'],
     // A weight typed before the first price holds no value.
     ['text but no value', '', '', 50, 'لطفاً وزن را وارد کنید', 'لطفاً مبلغ را وارد کنید'],
-    ['a weight whose amount rounds to 0', '0.00001', '0', 50, '', 'لطفاً مبلغ را وارد کنید'],
+    ['under a milligram', '0.00099', '10', 50, 'حداقل وزن ۰٫۰۰۱ گرم است', ''],
+    ['exactly a milligram', '0.001', '10', 50, '', ''],
+    ['a weight whose amount rounds to 0', '0.001', '0', 50, '', 'لطفاً مبلغ را وارد کنید'],
+    ['a limit that is no figure', '1', '10000', NaN, 'حداکثر وزن مجاز 0 گرم است', ''],
+    ['a limit written plainly', '1', '10000', 1e-7, 'حداکثر وزن مجاز 0.0000001 گرم است', ''],
     [
       'a limit of 1234567, ungrouped',
       '2000000',
@@ -170,6 +217,19 @@ describe('checkOrder', () => {
       errorAmount,
       passed: errorWeight === '' && errorAmount === '',
     });
+  });
+});
+
+describe('checkOrder with the weight field text', () => {
+  it.each([
+    ['12,5', '', 'عدد وارد شده معتبر نیست'], // no figure: its own message, not "enter a weight"
+    ['1e3', '', 'عدد وارد شده معتبر نیست'],
+    ['2', '2', ''],
+    ['', '', 'لطفاً وزن را وارد کنید'],
+  ])('%j gives %j', (text, weight, errorWeight) => {
+    const check = checkOrder(weight, weight ? '20000' : '', 50, text);
+    expect(check.errorWeight).toBe(errorWeight);
+    expect(check.passed).toBe(errorWeight === '');
   });
 });
 
@@ -208,6 +268,14 @@ describe('the result rows', () => {
     const rows = resultRows(successResult({ grams: 1.23456 }, '1.23456', 433180, '۴۳٬۳۱۸'));
     expect(Object.keys(rows).sort()).toEqual(['grams', 'title', 'toman', 'unitPrice']);
     expect(rows.grams).toBe('1.234 گرم');
+  });
+
+  it.each([
+    [2.01, '2.01 گرم'], // cut on its text: never 2.009
+    [1.15, '1.15 گرم'],
+    [1e-7, '0 گرم'], // never written as 1e-7
+  ])('writes booked grams %p as %j', (grams, row) => {
+    expect(resultRows(successResult({ grams }, String(grams), 433180, '')).grams).toBe(row);
   });
 
   it('an answer without data still reads as a success with only its own figures', () => {

@@ -3,10 +3,12 @@
 import type { BookedOrder, OrderBody, OrderType, Side } from '../../queries/orders';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
 import { decimalText } from '../../utils/decimalText';
-import { convertPriceToGram18 } from '../../utils/gold';
+import { convertPriceToGram18, rialToToman } from '../../utils/gold';
 import {
   formatNumberWithGrouping,
   numberToPersianTextWithToman,
+  parseTypedFigure,
+  persianToLatinNumChar,
   truncateToTwoDecimals,
 } from '../../utils/numbers';
 
@@ -32,20 +34,10 @@ export const initialOrderFormState: OrderFormState = {
   errorAmount: '',
 };
 
-// Persian (U+06F0…) and Arabic-Indic (U+0660…) digits: phones offer either keyboard.
-const FOREIGN_DIGIT = /[\u06f0-\u06f9\u0660-\u0669]/g;
-
-function latinDigits(text: string): string {
-  return text.replace(FOREIGN_DIGIT, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
-
-// A typed figure as a number: "/" and "٫" are the point, anything but digits and the point is
+// A typed amount as a number: "/" and "٫" are the point, anything but digits and the point is
 // dropped (group separators, spaces, letters), empty is 0 and two points are no number.
 export function readOrderNumber(text: string): number {
-  const cleaned = latinDigits(text ?? '')
+  const cleaned = persianToLatinNumChar(text ?? '')
     .replace(/[/٫]/g, '.')
     .replace(/[^0-9.]/g, '');
   if (cleaned === '') return 0;
@@ -65,15 +57,53 @@ function roundHalfUp(n: number): number {
   return Math.round(n);
 }
 
-// The weight was typed: the amount (toman) follows at the side's toman price per mithqal.
+// What the weight field takes: 6 digits before the mark, 3 after (a milligram); a gram figure
+// the screens can show in full.
+export const WEIGHT_WHOLE_DIGITS = 6;
+export const WEIGHT_FRACTION_DIGITS = 3;
+// The amount field takes 13 digits: a toman figure under ten trillion, spelled exactly.
+export const AMOUNT_DIGITS = 13;
+// The smallest weight the screens can show, and so the smallest that can be ordered.
+export const MIN_WEIGHT = 0.001;
+
+export const MESSAGES = {
+  weightRequired: 'لطفاً وزن را وارد کنید',
+  amountRequired: 'لطفاً مبلغ را وارد کنید',
+  weightInvalid: 'عدد وارد شده معتبر نیست',
+  weightTooSmall: 'حداقل وزن ۰٫۰۰۱ گرم است',
+  overLimit: (limit: number) => `حداکثر وزن مجاز ${decimalText(limit)} گرم است`,
+  general: 'خطایی در ثبت سفارش رخ داده است',
+} as const;
+
+// Whether the amount field takes a text: at most 13 digits of any script.
+export function amountTextTaken(text: string): boolean {
+  return persianToLatinNumChar(text ?? '').replace(/[^0-9]/g, '').length <= AMOUNT_DIGITS;
+}
+
+// A weight text that is there but is no figure ("12,5", "-5", "1e3", "12abc").
+export function isInvalidWeightText(text: string): boolean {
+  return (text ?? '').trim() !== '' && parseTypedFigure(text) === undefined;
+}
+
+// The weight was typed: the amount (toman) follows at the side's toman price per mithqal. A
+// text that is no figure holds no values and says so; digits past the field's limits are not
+// taken (the field keeps its last text).
 export function applyWeightEdit(
   state: OrderFormState,
   text: string,
   price: number,
 ): OrderFormState {
-  const n = readOrderNumber(text);
+  const figure = parseTypedFigure(text);
+  if (
+    figure &&
+    (figure.whole.length > WEIGHT_WHOLE_DIGITS || figure.fraction.length > WEIGHT_FRACTION_DIGITS)
+  ) {
+    return state;
+  }
+  const n = figure?.value ?? 0;
   const next = { ...state, weightInputValue: text, orderType: 'GRAM' as const };
-  const cleared = { ...next, errorWeight: '', errorAmount: '' };
+  const errorWeight = isInvalidWeightText(text) ? MESSAGES.weightInvalid : '';
+  const cleared = { ...next, errorWeight, errorAmount: '' };
   if (n > 0 && priceIsSet(price)) {
     const amount = decimalText(roundHalfUp(n * convertPriceToGram18(price)));
     return { ...cleared, weight: decimalText(n), amount, amountInputValue: amount };
@@ -82,12 +112,15 @@ export function applyWeightEdit(
 }
 
 // The amount was typed: the weight follows at full precision, the field shows it cut to
-// three decimals.
+// three decimals. The field shows "/" as its point and hands it back: it is kept as the point
+// so the text shown and the figure read stay the same. Digits past 13 are not taken.
 export function applyAmountEdit(
   state: OrderFormState,
-  text: string,
+  typed: string,
   price: number,
 ): OrderFormState {
+  const text = (typed ?? '').replace(/[/٫]/g, '.');
+  if (!amountTextTaken(text)) return state;
   const n = readOrderNumber(text);
   const next = { ...state, amountInputValue: text, orderType: 'IRR' as const };
   const cleared = { ...next, errorWeight: '', errorAmount: '' };
@@ -103,21 +136,23 @@ export function applyAmountEdit(
   return { ...cleared, amount: '', weight: '', weightInputValue: '' };
 }
 
-export const MESSAGES = {
-  weightRequired: 'لطفاً وزن را وارد کنید',
-  amountRequired: 'لطفاً مبلغ را وارد کنید',
-  overLimit: (limit: number) => `حداکثر وزن مجاز ${limit} گرم است`,
-  general: 'خطایی در ثبت سفارش رخ داده است',
-} as const;
-
 export type OrderCheck = { errorWeight: string; errorAmount: string; passed: boolean };
 
 // Both checks always run, so both messages can show at once. A weight equal to the limit passes.
-export function checkOrder(weight: string, amount: string, limit: number): OrderCheck {
+// `weightText` is the weight field's text: one that is no figure keeps its own message.
+export function checkOrder(
+  weight: string,
+  amount: string,
+  limit: number,
+  weightText = '',
+): OrderCheck {
   const grams = Number(weight);
   let errorWeight = '';
-  if (weight === '' || !(grams > 0)) errorWeight = MESSAGES.weightRequired;
-  else if (grams > limit) errorWeight = MESSAGES.overLimit(limit);
+  if (isInvalidWeightText(weightText)) errorWeight = MESSAGES.weightInvalid;
+  else if (weight === '' || !(grams > 0)) errorWeight = MESSAGES.weightRequired;
+  else if (grams < MIN_WEIGHT) errorWeight = MESSAGES.weightTooSmall;
+  // A limit that is no figure reads as 0 and refuses every weight.
+  else if (!(grams <= limit)) errorWeight = MESSAGES.overLimit(Number.isFinite(limit) ? limit : 0);
   const errorAmount = amount !== '' && Number(amount) > 0 ? '' : MESSAGES.amountRequired;
   return { errorWeight, errorAmount, passed: errorWeight === '' && errorAmount === '' };
 }
@@ -222,10 +257,12 @@ export function resultRows(result: OrderResult): ResultRows {
   const rows: ResultRows = {
     title: `تراکنش ${result.operationType} ${result.success ? 'موفق' : 'ناموفق'}`,
   };
-  if (result.grams !== '') rows.grams = `${truncateToTwoDecimals(Number(result.grams))} گرم`;
+  if (result.grams !== '') {
+    rows.grams = `${decimalText(truncateToTwoDecimals(Number(result.grams)))} گرم`;
+  }
   if (result.amount !== '') {
     // rial × grams per mithqal, to toman per gram of 18-carat gold
-    const toman = roundHalfUp(convertPriceToGram18(Number(result.amount) / 10));
+    const toman = roundHalfUp(convertPriceToGram18(rialToToman(Number(result.amount))));
     rows.toman = {
       figure: `${formatNumberWithGrouping(toman)} تومان`,
       words: numberToPersianTextWithToman(toman),

@@ -156,7 +156,8 @@ export function useOrderSubmission(form: OrderFormModel) {
   const handleOrder = useCallback(
     (side: Side) => {
       if (phase.current !== 'idle') return;
-      const check = checkOrder(form.weight, form.amount, side === 'buy' ? maxBuy : maxSell);
+      const limit = side === 'buy' ? maxBuy : maxSell;
+      const check = checkOrder(form.weight, form.amount, limit, form.weightInputValue);
       setErrorWeight(check.errorWeight);
       setErrorAmount(check.errorAmount);
       if (!check.passed) return;

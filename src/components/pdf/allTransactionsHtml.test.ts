@@ -5,6 +5,7 @@ import {
   CARDS_PER_PAGE,
 } from './allTransactionsHtml';
 import type { Transaction } from '../../queries/documents';
+import { buildInvoiceHtml } from './invoiceHtml';
 import { parseHtml, record, textOf } from './testRecords';
 
 function cards(records: Transaction[]) {
@@ -90,4 +91,28 @@ describe('allTransactionsPageSize', () => {
   ])('%i records print on pages 400 wide and %i high', (count, height) => {
     expect(allTransactionsPageSize(count)).toEqual({ width: 400, height });
   });
+});
+
+describe('both documents over records of the wrong shape', () => {
+  const odd: [string, unknown][] = [
+    ['true', true],
+    ['an object', { a: 1 }],
+    ['a list', [1]],
+    ['null', null],
+  ];
+  const fields = ['type', 'status', 'created_at', 'grams', 'price', 'carat'] as const;
+
+  it.each(fields.flatMap((field) => odd.map(([kind, value]) => [field, kind, value] as const)))(
+    '%s as %s: one whole card and an invoice, with no stray words',
+    (field, _kind, value) => {
+      const odd = record({ [field]: value } as Partial<Transaction>);
+      const card = cards([odd]);
+      expect(card).toHaveLength(1);
+      expect(Object.keys(rows(card[0]))).toEqual(['وزن', 'نرخ', 'عیار']);
+      const invoice = parseHtml(buildInvoiceHtml(odd)).body.textContent ?? '';
+      for (const text of [card[0].textContent ?? '', invoice]) {
+        expect(text).not.toMatch(/object|undefined|NaN|true|null/);
+      }
+    },
+  );
 });

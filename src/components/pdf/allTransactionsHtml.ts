@@ -1,15 +1,6 @@
 import type { Transaction } from '../../queries/documents';
-import {
-  dateText,
-  escapeHtml,
-  finenessText,
-  isBuy,
-  kindWord,
-  rateText,
-  statusKey,
-  statusWord,
-  weightText,
-} from './documentValues';
+import { STATUSES, tradeFacts, UNKNOWN_STATUS_COLOR } from '../../utils/tradeFacts';
+import { escapeHtml } from './documentValues';
 import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
 
 // Each record gets this much page height, in points.
@@ -24,14 +15,6 @@ export function allTransactionsPageSize(count: number): { width: number; height:
   return { width: ALL_TRANSACTIONS_PAGE_WIDTH, height: RECORD_PAGE_HEIGHT * cards };
 }
 
-const STATUS_COLORS: Record<string, string> = {
-  pending: 'rgba(255, 193, 7, 1)',
-  completed: 'rgba(19, 136, 54, 1)',
-  failed: 'rgba(220, 53, 69, 1)',
-  rejected: 'rgba(220, 53, 69, 1)',
-};
-const OTHER_STATUS_COLOR = 'rgba(124, 124, 124, 1)';
-
 const STYLES = `
 * { box-sizing: border-box; }
 body { font-family: ${PDF_FONT_FAMILY}; margin: 0; padding: 20px; background: #ffffff; color: #333333; }
@@ -43,10 +26,10 @@ body { font-family: ${PDF_FONT_FAMILY}; margin: 0; padding: 20px; background: #f
 .tx-type.sell { color: rgba(236, 64, 45, 1); }
 .tx-date { color: #888888; font-size: 12px; margin-top: 4px; }
 .tx-status { font-weight: 700; font-size: 14px; }
-${Object.entries(STATUS_COLORS)
-  .map(([key, color]) => `.tx-status.status-${key} { color: ${color}; }`)
+${Object.entries(STATUSES)
+  .map(([key, { color }]) => `.tx-status.status-${key} { color: ${color}; }`)
   .join('\n')}
-.tx-status.status-other { color: ${OTHER_STATUS_COLOR}; }
+.tx-status.status-other { color: ${UNKNOWN_STATUS_COLOR}; }
 .tx-details { background: #fafafa; padding: 4px 16px; }
 .tx-row { display: flex; justify-content: space-between; align-items: center; padding: 10px 0; border-bottom: 1px solid #eeeeee; }
 .tx-row:last-child { border-bottom: none; }
@@ -56,20 +39,20 @@ ${Object.entries(STATUS_COLORS)
 `;
 
 function card(record: Transaction, endsPage: boolean): string {
-  const status = statusKey(record.status) ?? 'other';
-  const rate = rateText(record);
+  const facts = tradeFacts(record);
+  const status = facts.statusKey ?? 'other';
   return `<div class="tx-box${endsPage ? ' page-end' : ''}">
 <div class="tx-header">
 <div>
-<div class="tx-type ${isBuy(record) ? 'buy' : 'sell'}">${kindWord(record)}</div>
-<div class="tx-date">${escapeHtml(dateText(record))}</div>
+<div class="tx-type ${facts.isBuy ? 'buy' : 'sell'}">${facts.kindWord}</div>
+<div class="tx-date">${escapeHtml(facts.dateText)}</div>
 </div>
-<div class="tx-status status-${status}">${escapeHtml(statusWord(record.status))}</div>
+<div class="tx-status status-${status}">${escapeHtml(facts.statusWord)}</div>
 </div>
 <div class="tx-details">
-<div class="tx-row"><span class="tx-label">وزن</span><span><span class="tx-value">${escapeHtml(weightText(record))}</span><span class="tx-unit">گرم</span></span></div>
-<div class="tx-row"><span class="tx-label">نرخ</span><span><span class="tx-price">${escapeHtml(rate ?? '-')}</span><span class="tx-unit">تومان</span></span></div>
-<div class="tx-row"><span class="tx-label">عیار</span><span class="tx-value">${escapeHtml(finenessText(record))}</span></div>
+<div class="tx-row"><span class="tx-label">وزن</span><span><span class="tx-value">${escapeHtml(facts.weightText)}</span><span class="tx-unit">گرم</span></span></div>
+<div class="tx-row"><span class="tx-label">نرخ</span><span><span class="tx-price">${escapeHtml(facts.documentRateText ?? '-')}</span><span class="tx-unit">تومان</span></span></div>
+<div class="tx-row"><span class="tx-label">عیار</span><span class="tx-value">${escapeHtml(facts.documentFineness)}</span></div>
 </div>
 </div>`;
 }

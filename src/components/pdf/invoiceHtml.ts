@@ -1,16 +1,7 @@
 import type { Transaction } from '../../queries/documents';
 import { formatToJalaliDateVerbose } from '../../utils/dates';
-import {
-  dateText,
-  escapeHtml,
-  finenessText,
-  isBuy,
-  kindWord,
-  rateText,
-  statusKey,
-  statusWord,
-  weightText,
-} from './documentValues';
+import { tradeFacts } from '../../utils/tradeFacts';
+import { escapeHtml } from './documentValues';
 import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
 
 // The printer's page for one invoice, in points.
@@ -60,17 +51,17 @@ function infoItem(label: string, value: string, valueClass?: string): string {
 // The invoice of one trade. `now` is the moment written as the date the invoice was made.
 export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): string {
   const id = escapeHtml(record.id);
-  const weight = escapeHtml(weightText(record));
+  const facts = tradeFacts(record);
+  const weight = escapeHtml(facts.weightText);
   // Only a known status names a class: text from the desk never becomes a class name.
-  const key = statusKey(record.status);
-  const status = key ? `status-${key}` : undefined;
-  const rate = rateText(record);
+  const status = facts.statusKey ? `status-${facts.statusKey}` : undefined;
+  const rate = facts.documentRateText;
   const items = [
-    infoItem('نوع تراکنش:', kindWord(record), isBuy(record) ? 'type-buy' : 'type-sell'),
-    infoItem('وضعیت:', statusWord(record.status), status),
-    infoItem('تاریخ تراکنش:', dateText(record)),
-    infoItem('مقدار (گرم):', `${weightText(record)} گرم`),
-    infoItem('عیار:', finenessText(record)),
+    infoItem('نوع تراکنش:', facts.kindWord, facts.isBuy ? 'type-buy' : 'type-sell'),
+    infoItem('وضعیت:', facts.statusWord, status),
+    infoItem('تاریخ تراکنش:', facts.dateText),
+    infoItem('مقدار (گرم):', `${facts.weightText} گرم`),
+    infoItem('عیار:', facts.documentFineness),
     // No rate on record: the box is left out rather than showing zero.
     ...(rate === null ? [] : [infoItem('نرخ (تومان):', rate)]),
   ];

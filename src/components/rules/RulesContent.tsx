@@ -47,8 +47,6 @@ function SectionCard({ number, section }: { number: number; section: RulesSectio
   );
 }
 
-const GREEN = DEEP_GREEN;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: LIGHT_FILL },
   content: { padding: 16, paddingBottom: 32, gap: 12 },
@@ -70,14 +68,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: GREEN, textAlign: 'center', fontSize: 13 },
+  badgeText: { color: DEEP_GREEN, textAlign: 'center', fontSize: 13 },
   sectionTitle: { flex: 1, fontSize: responsiveFontSize(13) },
   item: { alignItems: 'flex-start', gap: 8 },
   bullet: {
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: GREEN,
+    backgroundColor: DEEP_GREEN,
     marginTop: responsiveFontSize(12) * 0.7,
   },
   paragraph: {

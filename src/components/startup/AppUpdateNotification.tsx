@@ -14,16 +14,12 @@ import {
 } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
-const DOWNLOADING_COLOR = UPDATE_AMBER;
-const READY_COLOR = UPDATE_GREEN;
-const FOUND_COLOR = UPDATE_BLUE;
-
 // Covers the whole app while an update is found, downloading or ready; it cannot be dismissed.
 export function AppUpdateNotification() {
   const { isUpdateAvailable, isDownloading, isDownloaded, applyUpdate } = useAppUpdates();
   if (!isUpdateAvailable && !isDownloading && !isDownloaded) return null;
 
-  const statusColor = isDownloading ? DOWNLOADING_COLOR : isDownloaded ? READY_COLOR : FOUND_COLOR;
+  const statusColor = isDownloading ? UPDATE_AMBER : isDownloaded ? UPDATE_GREEN : UPDATE_BLUE;
   const title = isDownloading ? 'در حال دانلود' : 'بهروزرسانی جدید';
   const message = isDownloading
     ? 'در حال دانلود بهروزرسانی...'
@@ -48,7 +44,7 @@ export function AppUpdateNotification() {
       {isDownloaded && !isDownloading ? (
         <GradientButton
           label="اعمال بهروزرسانی"
-          colors={READY_COLOR}
+          colors={UPDATE_GREEN}
           onPress={() => void applyUpdate()}
           pressedOpacity={0.8}
           style={styles.button}

@@ -10,10 +10,14 @@ import { LINK_FAILED_MESSAGE } from './ForceUpdateModal';
 import { advance } from '../../test/timers';
 
 let mockAppVersion: string | null = '1.2.0';
+let mockLinkHosts: string[] = [];
 jest.mock('../../config', () => ({
   BASE_URL: 'http://desk.test',
   get APP_VERSION() {
     return mockAppVersion;
+  },
+  get UPDATE_LINK_HOSTS() {
+    return mockLinkHosts;
   },
 }));
 
@@ -37,6 +41,7 @@ describe('ForceUpdateHost', () => {
     jest.clearAllMocks();
     jest.useFakeTimers();
     mockAppVersion = '1.2.0';
+    mockLinkHosts = [];
     getSpy = jest.spyOn(apiClient, 'get');
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -116,12 +121,42 @@ describe('ForceUpdateHost', () => {
   it('tells the merchant when the phone cannot open the link, and stays up', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No activity found'));
-    await renderHost(settings({ validAppVersion: '9.0.0', linkAppNewVersion: 'market://x' }));
+    await renderHost(settings({ validAppVersion: '9.0.0', linkAppNewVersion: STORE_LINK }));
 
     await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));
     await advance(0);
     expect(screen.getByText(LINK_FAILED_MESSAGE)).toBeOnTheScreen();
     expect(screen.getByText('خطا')).toBeOnTheScreen();
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a scheme other than https', 'intent://x#Intent;scheme=http;end', [], /not an https/],
+    ['plain http', 'http://desk.test/app.apk', [], /not an https/],
+    ['a host off the list', STORE_LINK, ['cafebazaar.ir'], /not one of the allowed hosts/],
+  ])('leaves %s unopened, saying why in the log', async (_case, link, hosts, line) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    mockLinkHosts = hosts;
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderHost(settings({ validAppVersion: '9.0.0', linkAppNewVersion: link }));
+
+    await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));
+    await advance(0);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('⚠️ Update link not opened:', expect.stringMatching(line));
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(
+      screen.getByText('لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens a link on the list of hosts', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    mockLinkHosts = ['desk.test'];
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderHost(settings({ validAppVersion: '9.0.0', linkAppNewVersion: STORE_LINK }));
+    await user.press(screen.getByRole('button', { name: 'دریافت نسخه جدید' }));
+    expect(openURL).toHaveBeenCalledWith(STORE_LINK);
   });
 });

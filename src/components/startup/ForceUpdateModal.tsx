@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
+import { UPDATE_LINK_HOSTS } from '../../config';
 import { TextMedium, TextRegular } from '../text';
 import { showErrorToast } from '../toast/toast';
 import { ToastHost } from '../toast/ToastHost';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
 import { NOTICE_TEXT, NOTICE_TITLE, UPDATE_GREEN } from '../../theme/colors';
+import { updateLinkProblem } from './updateLink';
 
 export const LINK_FAILED_MESSAGE = 'لینک دریافت نسخه جدید باز نشد. لطفاً دوباره تلاش کنید.';
 
@@ -16,6 +18,12 @@ type Props = { visible: boolean; url: string | null };
 export function ForceUpdateModal({ visible, url }: Props) {
   const handleUpdate = useCallback(async () => {
     if (!url) return;
+    // The modal keeps its text; the button does nothing with a link the phone must not follow.
+    const problem = updateLinkProblem(url, UPDATE_LINK_HOSTS);
+    if (problem) {
+      console.warn('⚠️ Update link not opened:', problem);
+      return;
+    }
     try {
       await Linking.openURL(url);
     } catch (error) {

@@ -3,16 +3,13 @@ import { Text as NativeText, StyleSheet, type TextProps } from 'react-native';
 import { useTheme } from '../../providers/ThemeProvider';
 import { INK, WHITE } from '../../theme/colors';
 
-const LIGHT_COLOR = INK;
-const DARK_COLOR = WHITE;
-
 type FontAlias =
   'IranYekanLight' | 'IranYekanRegular' | 'IranYekanMedium' | 'IranYekanSemiBold' | 'IranYekanBold';
 
 function makeText(fontFamily: FontAlias, displayName: string) {
   function ThemedText({ style, ...rest }: TextProps) {
     const { theme } = useTheme();
-    const color = theme === 'dark' ? DARK_COLOR : LIGHT_COLOR;
+    const color = theme === 'dark' ? WHITE : INK;
     return (
       <NativeText
         {...rest}

@@ -30,6 +30,8 @@ type InputProps = Pick<
   | 'returnKeyType'
   | 'editable'
   | 'onFocus'
+  | 'selection'
+  | 'onSelectionChange'
   | 'accessibilityLabel'
   | 'testID'
 >;

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { desk, expect, merchants, signIn, test, type HistoryChange } from './support';
+
+const [ali] = merchants;
+
+// Rial per mithqal: one gram costs 10,000,000 toman to buy.
+const BUY = 433180000;
+const SELL = 430150000;
+const RESULT = { timeout: 15_000 };
+
+const weightField = (page: Page) => page.getByPlaceholder('وزن را وارد کنید');
+const amountField = (page: Page) => page.getByPlaceholder('مبلغ را وارد کنید');
+const confirmation = (page: Page) => page.getByTestId('confirm-order');
+const buyButton = (page: Page) => page.getByRole('button', { name: 'خرید', exact: true });
+
+async function openBuyTab(page: Page) {
+  await desk.setPrice({ buy: BUY, sell: SELL });
+  await signIn(page, ali);
+  await page.getByRole('button', { name: /خرید/ }).click();
+  await expect(page.getByTestId('order-price').getByText('۴۳،۳۱۸،۰۰۰')).toBeVisible();
+}
+
+async function orderBodies(): Promise<Record<string, string>[]> {
+  const log = (await desk.requests()) as { path: string; body: Record<string, string> }[];
+  return log.filter((request) => request.path.startsWith('/v2/documents/')).map((r) => r.body);
+}
+
+test.describe('the weight field reads what it shows', () => {
+  test('a pasted "12,5" is no weight: it says so, and the button opens nothing', async ({
+    page,
+  }) => {
+    await openBuyTab(page);
+    await weightField(page).fill('12,5');
+    await expect(page.getByText('عدد وارد شده معتبر نیست')).toBeVisible();
+    await expect(amountField(page)).toHaveValue('');
+
+    await buyButton(page).click();
+    await expect(page.getByText('عدد وارد شده معتبر نیست')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await orderBodies()).toEqual([]);
+  });
+
+  test('2.01 g confirms as ۲.۰۱ and is booked as 2.01 g', async ({ page }) => {
+    await openBuyTab(page);
+    await weightField(page).fill('2.01');
+    await expect(amountField(page)).toHaveValue('20,100,000');
+    await buyButton(page).click();
+
+    await expect(confirmation(page).getByText('۲.۰۱', { exact: true })).toBeVisible();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(page.getByTestId('order-status').getByText('تراکنش خرید موفق')).toBeVisible(
+      RESULT,
+    );
+    await expect(page.getByTestId('order-status').getByText('2.01 گرم')).toBeVisible();
+
+    expect(await orderBodies()).toEqual([expect.objectContaining({ grams: '2.01' })]);
+    expect((await desk.merchant(ali.mobile)).documents[0]).toMatchObject({ grams: 2.01 });
+  });
+});
+
+test.describe('the amount field keeps its caret', () => {
+  test('digits typed inside a grouped figure land where they are typed', async ({ page }) => {
+    await openBuyTab(page);
+    const field = amountField(page);
+    await field.click();
+    await page.keyboard.type('1234567');
+    await expect(field).toHaveValue('1,234,567');
+
+    // The caret put just after "1,2", then 0 and 9 typed.
+    const caretAt = (index: number) =>
+      field.evaluate((input: HTMLInputElement, at) => input.setSelectionRange(at, at), index);
+    await caretAt(3);
+    await page.keyboard.type('09');
+    await expect(field).toHaveValue('120,934,567');
+    expect(await field.evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
+
+    // Backspace just after a comma takes the digit before it.
+    await caretAt(8);
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue('12,093,567');
+  });
+});
+
+test.describe('odd records', () => {
+  test('a history record whose date is not a text draws, without a date', async ({ page }) => {
+    await desk.setHistory(ali.mobile, {
+      documents: [
+        {
+          id: 901,
+          type: 'BUY',
+          status: 'COMPLETED',
+          created_at: true,
+          grams: 3.5,
+          price: 1250005,
+        },
+        {
+          id: 902,
+          type: 'SELL',
+          status: { state: 'odd' },
+          created_at: { at: 'now' },
+          grams: '12,5',
+          price: 'x',
+          carat: [],
+        },
+        // The desk's own type knows only well-formed records.
+      ] as unknown as HistoryChange['documents'],
+    });
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+
+    const rows = page.getByRole('button', { name: /گرم/ });
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: '۳/۵' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: 'ساعت' })).toHaveCount(0);
+    await rows.filter({ hasText: 'فروش' }).click();
+    await expect(page.getByText('دریافت pdf فاکتور')).toBeVisible();
+  });
+
+  test('a gold balance a float sum left at −2.22e-16 shows ۰ (بستانکار)', async ({ page }) => {
+    await desk.setHistory(ali.mobile, {
+      documents: [],
+      balance: { goldBalance: -2.22e-16, irrBalance: 48200000 },
+    });
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+
+    await expect(page.getByText('۴،۸۲۰،۰۰۰', { exact: true })).toBeVisible();
+    await expect(page.getByText('۰', { exact: true })).toBeVisible();
+    await expect(page.getByText('(بستانکار)')).toHaveCount(2);
+    await expect(page.getByText('(بدهکار)')).toHaveCount(0);
+  });
+});
