@@ -13,7 +13,7 @@ import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights
 // come later, in scripts of their own.
 export const LIMITS = {
   webJsGzip: 480_000,
-  webStartupJsGzip: 400_000,
+  webStartupJsGzip: 390_000,
   androidBundle: 3_900_000,
 };
 
