@@ -102,13 +102,15 @@ export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
   });
 
   app.put(`${CONTROL_PREFIX}/price`, async (request, reply) => {
-    const { buy, sell, date, noData } = bodyOf(request);
+    const { buy, sell, date, noData, forMs } = bodyOf(request);
     const figure = (v: unknown) => typeof v === 'number' || typeof v === 'string';
     if (!figure(buy) || !figure(sell))
       return fail(reply, 400, 'buy and sell must be numbers or texts');
     if (date !== undefined && typeof date !== 'string')
       return fail(reply, 400, 'date must be a text');
-    desk.setPrice({ buy, sell, date } as Quote, noData === true);
+    if (forMs !== undefined && (typeof forMs !== 'number' || !(forMs > 0)))
+      return fail(reply, 400, 'forMs must be a positive number of milliseconds');
+    desk.setPrice({ buy, sell, date } as Quote, noData === true, forMs as number | undefined);
     return ok(desk.price);
   });
 
