@@ -92,11 +92,28 @@ async function settled(page: Page, text: string) {
       ),
     )
     .toBe(true);
-  // Pictures and the logo's tile are masked: their edges may differ by a pixel from one draw
-  // to the next.
+  // Only the texts are compared: pictures and the logo's tile are masked and corners squared,
+  // as their edges may differ by a pixel from one draw to the next.
   const pictures = page.locator('img').locator('..');
   const tiles = page.locator('[style*="linear-gradient"]', { has: page.locator('img') });
-  return page.screenshot({ animations: 'disabled', caret: 'hide', mask: [pictures, tiles] });
+  const shot = () =>
+    page.screenshot({
+      animations: 'disabled',
+      caret: 'hide',
+      mask: [pictures, tiles],
+      style: '* { border-radius: 0 !important; }',
+    });
+  // Once two draws in a row agree: a box may still be fading to its colour.
+  let last = await shot();
+  await expect
+    .poll(async () => {
+      const next = await shot();
+      const same = next.equals(last);
+      last = next;
+      return same;
+    })
+    .toBe(true);
+  return last;
 }
 
 test('the subset faces draw the login and home screens exactly as the full faces do', async ({
