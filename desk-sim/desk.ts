@@ -95,6 +95,7 @@ export class Desk {
   private codeRequests = new Map<string, number[]>();
   private passwordChecked = new Map<string, number>();
   private nextDocumentId = 9001;
+  private priceRestore: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: DeskOptions = {}) {
     this.codeTtlMs = options.codeTtlMs ?? 3 * MINUTE_MS;
@@ -117,6 +118,7 @@ export class Desk {
         });
       }
     }
+    clearTimeout(this.priceRestore);
     this.price = { quote: { ...DEFAULT_QUOTE, date: this.isoNow() }, noData: false, frozen: false };
     this.switches = structuredClone(DEFAULT_SWITCHES);
     this.switchesStatus = true;
@@ -269,8 +271,17 @@ export class Desk {
     this.price.quote = { buy: nextBuy, sell: nextBuy - spread, date: this.isoNow() };
   }
 
-  setPrice(quote: Quote, noData: boolean): void {
+  // With forMs the quote stands only that long, then the one before it comes back (moving
+  // again if it was): a quote withdrawn for a while.
+  setPrice(quote: Quote, noData: boolean, forMs?: number): void {
+    clearTimeout(this.priceRestore);
+    const before = this.price;
     this.price = { quote: { ...quote, date: quote.date ?? this.isoNow() }, noData, frozen: true };
+    if (forMs === undefined) return;
+    this.priceRestore = setTimeout(() => {
+      this.price = { ...before, quote: { ...before.quote, date: this.isoNow() } };
+    }, forMs);
+    (this.priceRestore as { unref?: () => void }).unref?.();
   }
 
   // The switch item of a side as it stands, or undefined when the list has none.

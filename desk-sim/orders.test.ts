@@ -156,6 +156,39 @@ describe('placing an order', () => {
   });
 });
 
+describe('a quote withdrawn for a while', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['without data', { buy: PRICE, sell: PRICE, noData: true }, undefined],
+    ['at 0', { buy: 0, sell: 0 }, { buy: 0, sell: 0 }],
+    ['as a text', { buy: 'ناعدد', sell: 'ناعدد' }, { buy: 'ناعدد', sell: 'ناعدد' }],
+  ])('%s, then the quote before it comes back', async (_case, withdrawn, shown) => {
+    const { app, token } = await signedDesk();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await send(app, 'PUT', '/__control/price', { body: { ...withdrawn, forMs: 20_000 } });
+    const during = (await send(app, 'GET', '/v1/price', { token })).body;
+    expect(during.data).toEqual(shown === undefined ? undefined : expect.objectContaining(shown));
+    const refused = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
+    expect(refused.body.message).toBe(MESSAGES.priceUnavailable);
+
+    await jest.advanceTimersByTimeAsync(20_000);
+    const after = (await send(app, 'GET', '/v1/price', { token })).body;
+    expect(after.data).toMatchObject({ buy: PRICE, sell: PRICE - 1000 });
+    expect((await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) })).status).toBe(
+      200,
+    );
+  });
+
+  it('refuses a duration that is not a positive number', async () => {
+    const { app } = await signedDesk();
+    const answer = await send(app, 'PUT', '/__control/price', {
+      body: { buy: PRICE, sell: PRICE, forMs: 'soon' },
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe('order failures the control API plays', () => {
   // A real socket: only then can the connection be dropped under the phone.
   async function listening() {
@@ -230,6 +263,27 @@ describe('order failures the control API plays', () => {
     const failed = await send(app, 'POST', '/v2/documents/buy', { token, body: order(1) });
     expect(failed).toMatchObject({ status: 503, body: refusal });
     expect(desk.merchant(ali.mobile)!.documents).toHaveLength(ali.documents.length + 1);
+  });
+
+  it.each([
+    ['after booking', true, 1],
+    ['before booking', false, 0],
+  ])('answers with a proxy’s HTML page %s', async (_case, after, booked) => {
+    const { app, desk, token } = await signedDesk();
+    const page = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+    await send(app, 'POST', '/__control/failures', {
+      body: { method: 'POST', path: '/v2/documents/buy', status: 502, body: page, after, times: 1 },
+    });
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/v2/documents/buy',
+      headers: { 'content-type': 'application/json', authorization: token },
+      payload: JSON.stringify(order(1)),
+    });
+    expect(answer.statusCode).toBe(502);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toBe(page);
+    expect(desk.merchant(ali.mobile)!.documents).toHaveLength(ali.documents.length + booked);
   });
 
   it('answers late after booking: the order is in the history while the phone waits', async () => {

@@ -104,6 +104,10 @@ function playFailures(app: FastifyInstance, desk: Desk) {
       return;
     }
     if (failure.status !== undefined) {
+      // A text is sent as it is, as a proxy's page would be.
+      if (typeof failure.body === 'string') {
+        return reply.code(failure.status).type('text/html').send(failure.body);
+      }
       return reply
         .code(failure.status)
         .send(failure.body ?? { status: false, message: MESSAGES.serverError });
@@ -130,6 +134,10 @@ function playFailures(app: FastifyInstance, desk: Desk) {
     }
     if (failure.status !== undefined) {
       reply.code(failure.status);
+      if (typeof failure.body === 'string') {
+        reply.type('text/html');
+        return failure.body;
+      }
       return JSON.stringify(failure.body ?? { status: false, message: MESSAGES.serverError });
     }
     return payload;

@@ -159,6 +159,19 @@ async function orderResult(page: Page, title: string | RegExp) {
   await expect(orderStatus(page).getByText(title)).toBeVisible();
 }
 
+const UNKNOWN_OUTCOME = 'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
+
+// An answer the phone cannot read: after the overlay the history is read, again 5 s later, and
+// an order not found there is reported as not known.
+async function orderNotKnown(page: Page, failed: string) {
+  await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
+  await page.clock.runFor(6_000);
+  await expect(page.getByText('در حال بررسی وضعیت سفارش...')).toBeVisible();
+  await page.clock.runFor(6_000);
+  await expect(orderStatus(page).getByText(failed)).toBeVisible();
+  await expect(orderStatus(page).getByText(UNKNOWN_OUTCOME)).toBeVisible();
+}
+
 // Orders the desk booked for the merchant during the test.
 async function booked(): Promise<number> {
   return (await desk.merchant(merchant.mobile)).documents.length - merchant.documents.length;
@@ -226,21 +239,35 @@ function orderEndpoint(side: 'buy' | 'sell'): Endpoint {
       confirmation(page).getByRole('button', { name: 'تایید' }).dblclick({ force: true }),
     waiting: (page) => expect(button(page, 'در حال پردازش...')).toBeDisabled(),
     outcome: {
+      // A refusal the desk states shows its text. An answer the phone cannot read (a page, no
+      // body, a dropped line) is looked up in the history: booked where the desk did book it,
+      // otherwise reported as not known.
       refused: async (page, fault) => {
-        await orderResult(page, words.failed);
-        await expect(
-          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
-        ).toBeVisible();
-        // The desk booked it only where the connection dropped after it did.
-        expect(await booked()).toBe(fault === droppedAfterDesk ? 1 : 0);
+        if (fault === droppedAfterDesk) {
+          await orderResult(page, words.booked);
+          const [record] = (await desk.merchant(merchant.mobile)).documents;
+          await expect(orderStatus(page).getByText(record.tracking_code)).toBeVisible();
+          expect(await booked()).toBe(1);
+          return;
+        }
+        if (fault.message) {
+          await orderResult(page, words.failed);
+          await expect(orderStatus(page).getByText(fault.message)).toBeVisible();
+        } else {
+          await orderNotKnown(page, words.failed);
+        }
+        expect(await booked()).toBe(0);
       },
       // Orders read no status, but a plain refusal or an answer that is not the desk's JSON
       // is never shown as booked.
       unconfirmed: async (page, fault) => {
-        await orderResult(page, words.failed);
-        await expect(
-          orderStatus(page).getByText(fault.message ?? 'خطایی در ثبت سفارش رخ داده است'),
-        ).toBeVisible();
+        if (fault.message) {
+          await orderResult(page, words.failed);
+          await expect(orderStatus(page).getByText(fault.message)).toBeVisible();
+        } else {
+          await orderNotKnown(page, words.failed);
+        }
+        expect(await booked()).toBe(0);
       },
       // The desk booked it; an answer without its record still says so, only without the
       // operation's name, which comes from the record.
@@ -257,8 +284,8 @@ function orderEndpoint(side: 'buy' | 'sell'): Endpoint {
     recover: async (page, fault) => {
       if (fault.kind !== 'refused' && fault.kind !== 'unconfirmed') return;
       if (fault === droppedAfterDesk) {
-        // The order the phone never heard back about is in the history.
-        await orderStatus(page).getByRole('button', { name: 'انصراف' }).click();
+        // The order the phone never heard back about is in the history, once.
+        await orderStatus(page).getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
         await page.getByRole('tab', { name: 'حساب' }).click();
         await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(
           merchant.documents.length + 1,

@@ -156,25 +156,159 @@ test.describe('placing orders', () => {
     expect(await orderRequests()).toHaveLength(1);
   });
 
-  test('a connection dropped after booking shows the general failure; the history has the order', async ({
+  test('a quote that moves between the edit and the press: the total confirmed is the one booked', async ({
+    page,
+  }) => {
+    await openOrderTab(page, ali, 'buy');
+    await weightField(page).fill('2');
+    await expect(amountField(page)).toHaveValue('20,000,000');
+    const moved = BUY * 2;
+    await desk.setPrice({ buy: moved, sell: SELL });
+    await expect(page.getByTestId('order-price').getByText('۸۶،۶۳۶،۰۰۰')).toBeVisible();
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+
+    await expect(confirmation(page).getByText('۸۶٬۶۳۶٬۰۰۰')).toBeVisible();
+    await expect(confirmation(page).getByText('40,000,000')).toBeVisible();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+    await expect(result(page).getByText('۴۰،۰۰۰،۰۰۰ تومان')).toBeVisible();
+
+    const [booked] = (await desk.merchant(ali.mobile)).documents;
+    expect(booked).toMatchObject({ type: 'BUY', grams: 2, price: moved });
+    // The desk's own figure in rial: 40,000,000 toman.
+    expect(Math.round(Number((await orderRequests())[0].body.amount) / 10)).toBe(40_000_000);
+  });
+});
+
+test.describe('an order whose answer never comes', () => {
+  const UNKNOWN = 'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
+
+  async function placeTwoGrams(page: Page) {
+    await weightField(page).fill('2');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+  }
+
+  const booked = [
+    { name: 'a connection dropped after booking', rule: { drop: true } },
+    {
+      name: 'a proxy’s 502 page after booking',
+      rule: { status: 502, body: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+    },
+    { name: '40 s of silence after booking', rule: { delayMs: 40_000 } },
+  ];
+  for (const { name, rule } of booked) {
+    test(`${name} ends on the booked result, with one order at the desk`, async ({ page }) => {
+      await page.clock.install();
+      await openOrderTab(page, ali, 'buy');
+      await desk.fail({
+        method: 'POST',
+        path: '/v2/documents/buy',
+        after: true,
+        times: 1,
+        ...rule,
+      });
+      await placeTwoGrams(page);
+      if (rule.delayMs) {
+        // The phone gives a silent desk 30 s, then ends the request.
+        await expect(page.getByRole('button', { name: 'در حال پردازش...' })).toBeDisabled();
+        await page.clock.runFor(31_000);
+      }
+      await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
+      await page.clock.runFor(6_000);
+      await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+      const documents = (await desk.merchant(ali.mobile)).documents;
+      expect(documents).toHaveLength(ali.documents.length + 1);
+      expect(documents[0]).toMatchObject({ type: 'BUY', grams: 2 });
+      await expect(result(page).getByText(documents[0].tracking_code)).toBeVisible();
+      await expect(result(page).getByRole('button', { name: 'تلاش مجدد' })).toHaveCount(0);
+      expect(await orderRequests()).toHaveLength(1);
+    });
+  }
+
+  test('a connection dropped before booking says the outcome is not known; its retry books one', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openOrderTab(page, ali, 'buy');
+    // The line breaks before the order reaches the desk. (Cut by the desk before any byte, the
+    // browser would quietly send the POST again.)
+    await page.route(/\/v2\/documents\/buy$/, (route) => route.abort('connectionreset'), {
+      times: 1,
+    });
+    await placeTwoGrams(page);
+    await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
+    await page.clock.runFor(6_000);
+    await expect(page.getByText('در حال بررسی وضعیت سفارش...')).toBeVisible();
+    await page.clock.runFor(6_000);
+    await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible();
+    await expect(result(page).getByText(UNKNOWN)).toBeVisible();
+    expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length);
+
+    await result(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible();
+    expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length + 1);
+  });
+
+  test('a buy that fails while the sell tab is shown leaves nothing the sell side could send', async ({
     page,
   }) => {
     await openOrderTab(page, ali, 'buy');
     await desk.fail({
       method: 'POST',
       path: '/v2/documents/buy',
-      drop: true,
-      after: true,
+      delayMs: 1_500,
+      status: 400,
+      body: { status: false, message: 'نرخ تغییر کرده است' },
       times: 1,
     });
-    await weightField(page).fill('2');
+    await placeTwoGrams(page);
+    await page.getByRole('tab', { name: 'فروش', exact: true }).click();
+    await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
+    await result(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await confirmation(page).getByRole('button', { name: 'انصراف' }).click();
+
+    await expect(weightField(page)).toHaveValue('');
+    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await expect(page.getByText('لطفاً وزن را وارد کنید')).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+    expect(await orderRequests()).toHaveLength(1);
+  });
+});
+
+test.describe('a quote the desk withdraws', () => {
+  test('greys the figures; the press shows why and sends nothing; fresh again, the order goes', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await desk.setPrice({ buy: BUY, sell: SELL });
+    await signIn(page, ali);
+    await expect(page.getByText('۴۳،۳۱۸،۰۰۰')).toBeVisible();
+    await desk.setPrice({ buy: BUY, sell: SELL, noData: true });
+    // 15 s after the last good answer the figure stays, greyed, marked as not current.
+    await page.clock.runFor(16_000);
+    await expect(page.getByText('به‌روز نیست')).toHaveCount(2);
+    await expect(page.getByText('۴۳،۳۱۸،۰۰۰')).toBeVisible();
+
+    await page.getByRole('button', { name: /خرید/ }).click();
+    await expect(page.getByTestId('order-price').getByText('به‌روز نیست')).toBeVisible();
+    await weightField(page).fill('1');
+    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await expect(
+      page.getByText('قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید'),
+    ).toBeVisible();
+    await expect(confirmation(page)).toHaveCount(0);
+
+    // 20 s after it was withdrawn the desk quotes again; the next poll makes the figure current.
+    await page.clock.runFor(4_000);
+    await desk.setPrice({ buy: BUY, sell: SELL });
+    await page.clock.runFor(5_000);
+    await expect(page.getByTestId('order-price').getByText('به‌روز نیست')).toHaveCount(0);
     await page.getByRole('button', { name: 'خرید', exact: true }).click();
     await confirmation(page).getByRole('button', { name: 'تایید' }).click();
-
-    await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
-    await expect(result(page).getByText('خطایی در ثبت سفارش رخ داده است')).toBeVisible();
-    const documents = (await desk.merchant(ali.mobile)).documents;
-    expect(documents[0]).toMatchObject({ type: 'BUY', grams: 2 });
+    await page.clock.runFor(6_000);
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible();
     expect(await orderRequests()).toHaveLength(1);
   });
 });
@@ -227,8 +361,9 @@ test.describe('what an order changes', () => {
     await page.getByRole('button', { name: 'خرید', exact: true }).click();
     await confirmation(page).getByRole('button', { name: 'تایید' }).click();
     await expect.poll(historyAskedAfterOrder).toBe(true);
-    await expect(result(page).getByText('خطایی در ثبت سفارش رخ داده است')).toBeVisible(RESULT);
-    await result(page).getByRole('button', { name: 'انصراف' }).click();
+    // Found in the history: shown booked, and in the list once.
+    await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+    await result(page).getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
     await page.getByRole('tab', { name: 'حساب' }).click();
     await expect(historyRows(page)).toHaveCount(ali.documents.length + 2);
   });

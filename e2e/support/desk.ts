@@ -30,6 +30,8 @@ export type PriceChange = {
   sell: number | string;
   date?: string;
   noData?: boolean;
+  // The quote stands this long, then the one before it comes back.
+  forMs?: number;
 };
 
 // A balance record may lack any field: the app shows zeros and its own unit then.

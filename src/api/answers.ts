@@ -1,13 +1,7 @@
-// How the app reads the desk's answers, in one place.
+// How the app reads the desk's answers, in one place. What these throw is an ApiProblem.
+import { classifyAnswer, signedOut } from './problem';
 
 export type ApiEnvelope<T> = { status?: boolean; message?: string; data?: T; token?: string };
-
-// A failure the app raises itself, shaped like the desk's so screens read both alike.
-export type AppFailure = { message: string };
-
-export function appFailure(message: string): AppFailure {
-  return { message };
-}
 
 // After a 401 the client has already cleared the credentials and completes the call without a
 // value: neither the body nor an error reaches the caller.
@@ -17,15 +11,21 @@ export function isUnauthorizedAnswer(answer: unknown): answer is undefined {
 
 // For a query or mutation whose answer matters: no value after a 401 is a failed call, so the
 // cache keeps its last record and the screen shows its fallback.
-export function requireAnswer<T>(answer: T | undefined, what: string): T {
-  if (isUnauthorizedAnswer(answer)) throw appFailure(`${what} got no answer`);
+export function requireAnswer<T>(answer: T | undefined): T {
+  if (isUnauthorizedAnswer(answer)) throw signedOut;
   return answer;
 }
 
-// The same for a record read from the answer's data: an answer without data fails as well.
-export function requireData<T>(answer: ApiEnvelope<T> | undefined, what: string): T {
-  const data = requireAnswer(answer, what).data;
-  if (data === undefined || data === null) throw appFailure(`${what} carried no record`);
+// The same for a record read from the answer's data: an answer without data fails as well,
+// as a refusal carrying the desk's text if it gave one.
+export function requireData<T>(answer: ApiEnvelope<T> | undefined): T {
+  const body = requireAnswer(answer);
+  const data = body.data;
+  if (data === undefined || data === null) {
+    throw typeof body.message === 'string' && body.message !== ''
+      ? { kind: 'refused', message: body.message }
+      : { kind: 'refused' };
+  }
   return data;
 }
 
@@ -35,30 +35,11 @@ export function answerOrEmpty<T>(answer: ApiEnvelope<T> | undefined): ApiEnvelop
   return isUnauthorizedAnswer(answer) ? {} : answer;
 }
 
-// How a desk answer that does not report success is passed on: its body (parsed JSON, a text,
-// or nothing) stands where a refused request's body stands, so a screen reads the desk's
-// message from it the same way.
-export type UnsuccessfulAnswer = { data: unknown };
-
-// Success of an operation is the desk's status being true. A 200 whose body says status
-// false, lacks it, or is not JSON at all (a captive portal's page) did not do what was asked.
-export function isSuccessful(answer: unknown): answer is ApiEnvelope<unknown> {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    !Array.isArray(answer) &&
-    (answer as ApiEnvelope<unknown>).status === true
-  );
-}
-
-// For an operation whose success the merchant is told of: no value after a 401 fails as in
-// requireAnswer, and any answer but a true status fails carrying the desk's body.
-export function requireSuccess<T>(
-  answer: ApiEnvelope<T> | undefined,
-  what: string,
-): ApiEnvelope<T> {
-  const body: unknown = requireAnswer(answer, what);
-  if (isSuccessful(body)) return body as ApiEnvelope<T>;
-  const failure: UnsuccessfulAnswer = { data: body };
-  throw failure;
+// For an operation whose success the merchant is told of: success is the desk's status being
+// true. A 200 whose body says status false or lacks it is refused with the desk's text; one
+// that is not JSON at all (a captive portal's page) is not the desk's answer.
+export function requireSuccess<T>(answer: ApiEnvelope<T> | undefined): ApiEnvelope<T> {
+  const problem = classifyAnswer(answer, true);
+  if (problem) throw problem;
+  return answer as ApiEnvelope<T>;
 }

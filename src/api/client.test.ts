@@ -7,6 +7,7 @@ import { inspect } from 'node:util';
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
 import { nodeFetch } from '../test/nodeFetch';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { classifyProblem, problemMessage } from './problem';
 
 let mockBaseUrl = '';
 jest.mock('../config', () => ({
@@ -22,8 +23,10 @@ let server: Server;
 let client: typeof import('./client');
 
 // A tiny desk: the path picks the answer.
-function answer(url: string | undefined): { status: number; body?: unknown } | 'drop' {
+function answer(url: string | undefined): { status: number; body?: unknown } | 'drop' | 'hold' {
   switch (url) {
+    case '/v1/silent':
+      return 'hold';
     case '/v1/ok':
       return { status: 200, body: { status: true, message: 'done', data: { id: 7 } } };
     case '/v1/refused':
@@ -44,6 +47,7 @@ beforeAll(async () => {
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
       const reply = answer(req.url);
+      if (reply === 'hold') return;
       if (reply === 'drop') {
         req.socket.destroy();
         return;
@@ -189,7 +193,7 @@ describe('answers and failures', () => {
     );
     // A plain record: nothing of the request (config, headers) travels with it.
     expect(failure).toStrictEqual({ status, data: body });
-    expect(client.failureMessage(failure)).toBe(message);
+    expect(problemMessage(classifyProblem(failure), undefined)).toBe(message);
     // The three debugging lines: message, status, body.
     expect(logs.filter((l) => l.level === 'error').map((l) => l.args[1])).toEqual([
       expect.stringContaining(String(status)),
@@ -200,17 +204,14 @@ describe('answers and failures', () => {
 
   it('rejects without a value when no answer comes', async () => {
     await expect(client.apiClient.get('/v1/dropped')).rejects.toBeUndefined();
-    expect(client.failureMessage(undefined)).toBeUndefined();
+    expect(classifyProblem(undefined)).toEqual({ kind: 'network' });
   });
 
-  it.each([
-    [{ data: { message: 'otp sent' } }, 'otp sent'],
-    [{ status: 400, data: { message: 12 } }, undefined],
-    [{ status: 400, data: 'text' }, undefined],
-    [{ message: 'raised by the app' }, undefined],
-    [null, undefined],
-  ])('failureMessage(%j) is %j', (error, expected) => {
-    expect(client.failureMessage(error)).toBe(expected);
+  it('ends a request that outlives the time limit its caller set, as one without an answer', async () => {
+    await expect(
+      client.apiClient.post('/v1/silent', { grams: '1' }, { timeoutMs: 200 }),
+    ).rejects.toBeUndefined();
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,13 @@
 import { BASE_URL } from '../config';
-import type { AppFailure } from './answers';
 import { clearCredentials, readCredentials } from './credentials';
 import { HttpStatusError, NoAnswerError, request, type HttpMethod } from './http';
 import { followRequest } from './reachability';
 
 export type { ApiEnvelope } from './answers';
 
-// What a rejected call carries: the server's answer, or a failure the app raised itself.
-// A call that got no answer at all rejects with undefined.
-export type ApiFailure = { status: number; data: unknown } | AppFailure;
+// What a rejected call carries: the server's answer. A call that got no answer at all rejects
+// with undefined. Readers take either through classifyProblem.
+export type ApiFailure = { status: number; data: unknown };
 
 type LogoutFunction = () => Promise<void> | void;
 
@@ -18,15 +17,6 @@ let logoutFunction: LogoutFunction | null = null;
 export function setLogoutFunction(fn: LogoutFunction): void {
   logoutFunction = fn;
   console.log('🔐 Logout function registered with client');
-}
-
-// The server's own text for a failure, when it gave one.
-export function failureMessage(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('data' in error)) return undefined;
-  const data = (error as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' ? message : undefined;
 }
 
 // Credentials are read for every request, never cached, so a sign-in or a 401 holds
@@ -62,10 +52,19 @@ async function clearAfterUnauthorized(): Promise<void> {
   }
 }
 
-async function send<T>(method: HttpMethod, path: string, body?: object): Promise<T | undefined> {
+type SendOptions = { timeoutMs?: number };
+
+async function send<T>(
+  method: HttpMethod,
+  path: string,
+  body?: object,
+  options: SendOptions = {},
+): Promise<T | undefined> {
   try {
     const headers = await headersFor();
-    const answer = await followRequest(request(BASE_URL, { method, path, headers, body }));
+    const answer = await followRequest(
+      request(BASE_URL, { method, path, headers, body, ...options }),
+    );
     return answer.data as T;
   } catch (error) {
     if (!(error instanceof HttpStatusError) && !(error instanceof NoAnswerError)) throw error;
@@ -89,8 +88,10 @@ async function send<T>(method: HttpMethod, path: string, body?: object): Promise
 
 export const apiClient = {
   get: <T>(path: string) => send<T>('GET', path),
-  // Without a body nothing is sent.
-  post: <T>(path: string, body?: object) => send<T>('POST', path, body),
+  // Without a body nothing is sent. The client has no time limit of its own; a caller may set
+  // one.
+  post: <T>(path: string, body?: object, options?: SendOptions) =>
+    send<T>('POST', path, body, options),
   put: <T>(path: string, body: object) => send<T>('PUT', path, body),
   delete: <T>(path: string) => send<T>('DELETE', path),
 };

@@ -1,6 +1,7 @@
 // A small JSON client over fetch: what the app needs of an HTTP library and no more.
 // The answer's body is parsed as JSON when it is JSON and kept as text otherwise; any status
-// outside 200-299 rejects with the answer; no answer at all rejects with NoAnswer.
+// outside 200-299 rejects with the answer; no answer at all (or none within the call's time
+// limit) rejects with NoAnswer.
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -9,6 +10,8 @@ export type HttpRequest = {
   path: string;
   headers: Record<string, string>;
   body?: object;
+  // Ends the request when no whole answer has come by then; none by default.
+  timeoutMs?: number;
 };
 
 export type HttpAnswer = { status: number; data: unknown };
@@ -41,13 +44,19 @@ export async function request(baseUrl: string, call: HttpRequest): Promise<HttpA
   // Without a body nothing is sent, and no content type either (as the browser's own forms do).
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
   if (body === undefined) delete headers['Content-Type'];
+  const abort = call.timeoutMs === undefined ? undefined : new AbortController();
+  const timer = abort && setTimeout(() => abort.abort(), call.timeoutMs);
   let response: Response;
   let text: string;
   try {
-    response = await fetch(`${baseUrl}${call.path}`, { method: call.method, headers, body });
+    const init = { method: call.method, headers, body, signal: abort?.signal };
+    response = await fetch(`${baseUrl}${call.path}`, init);
     text = await response.text();
   } catch (error) {
+    // An ended request is one that got no answer.
     throw new NoAnswerError(error);
+  } finally {
+    clearTimeout(timer);
   }
   const answer = { status: response.status, data: readBody(text) };
   if (response.status < 200 || response.status > 299) throw new HttpStatusError(answer);

@@ -12,10 +12,7 @@ const ANNOUNCEMENT_POLL_MS = 10_000;
 
 async function fetchAnnouncement(): Promise<AnnouncementAnswer> {
   // After a 401 the banner treats it like any failed fetch.
-  return requireAnswer(
-    await apiClient.get<AnnouncementAnswer>('/v1/global-message/'),
-    'The announcement request',
-  );
+  return requireAnswer(await apiClient.get<AnnouncementAnswer>('/v1/global-message/'));
 }
 
 // Not tied to the token; it polls only while the banner is mounted.

@@ -16,10 +16,7 @@ export const balanceKey = ['balance'] as const;
 // A 401 completes without a body, and an answer may lack its record: both count as a failed
 // fetch, so the cache keeps the last balance instead of an empty one.
 export async function fetchBalance(): Promise<Balance> {
-  return requireData(
-    await apiClient.get<ApiEnvelope<Balance>>('/v1/user/balance'),
-    'The balance request',
-  );
+  return requireData(await apiClient.get<ApiEnvelope<Balance>>('/v1/user/balance'));
 }
 
 // No retry, stale time or polling of its own: the cache's defaults apply.

@@ -25,6 +25,6 @@ describe('fetchTransactions', () => {
 
   it('fails on an answer without a value (a 401), so the previous list stays', async () => {
     get.mockResolvedValueOnce(undefined);
-    await expect(fetchTransactions()).rejects.toMatchObject({ message: expect.any(String) });
+    await expect(fetchTransactions()).rejects.toMatchObject({ kind: 'signedOut' });
   });
 });

@@ -29,10 +29,7 @@ function isRecord(value: unknown): value is Transaction {
 // failed fetch, so the previous list stays. Entries that are not records are left out, since
 // no row could be drawn from them.
 export async function fetchTransactions(): Promise<Transaction[]> {
-  const body = requireAnswer(
-    await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'),
-    'The history request',
-  );
+  const body = requireAnswer(await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'));
   return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
 }
 

@@ -5,8 +5,7 @@ import { createTestQueryClient, TestProviders } from '../test/renderWithProvider
 import { balanceKey } from './balance';
 import { transactionsKey } from './documents';
 import {
-  buildOrderBody,
-  orderFailureMessage,
+  ORDER_TIME_LIMIT_MS,
   refuseOrderBody,
   useBuyOrderMutation,
   useSellOrderMutation,
@@ -31,21 +30,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('the order body', () => {
-  it.each([
-    // The unrounded quotient in double precision, not 200000.
-    ['2', 433180, 'GRAM', '199999.99999999997'],
-    ['1.2345', 433180, 'IRR', String((1.2345 * 433180) / 4.3318)],
-    ['0.5', 430150000, 'GRAM', String((0.5 * 430150000) / 4.3318)],
-  ] as const)('%s g at %p rial, typed as %s', (grams, price, type, amount) => {
-    expect(buildOrderBody(grams, price, type)).toEqual({
-      amount,
-      grams,
-      price: String(price),
-      type,
-    });
-  });
-
+describe('the checks before sending', () => {
   it.each([
     [{ amount: '', grams: '1', price: '1' }, 'تمام فیلدها (amount, grams, price) الزامی هستند'],
     [{ grams: '1', price: '1' }, 'تمام فیلدها (amount, grams, price) الزامی هستند'],
@@ -65,7 +50,7 @@ describe('the order body', () => {
   });
 });
 
-const body: OrderBody = buildOrderBody('2', 433180, 'GRAM');
+const body: OrderBody = { amount: '199999.99999999997', grams: '2', price: '433180', type: 'GRAM' };
 
 function renderMutation(side: 'buy' | 'sell') {
   const hook = side === 'buy' ? useBuyOrderMutation : useSellOrderMutation;
@@ -96,28 +81,60 @@ describe('placing an order with the desk', () => {
     api.post.mockResolvedValue({ status: true, data: { type: side.toUpperCase() } });
     const outcome = await sendWith(side);
     expect(api.post).toHaveBeenCalledTimes(1);
-    expect(api.post).toHaveBeenCalledWith(path, {
-      amount: '199999.99999999997',
-      grams: '2',
-      price: '433180',
-      type: 'GRAM',
-    });
+    expect(api.post).toHaveBeenCalledWith(path, body, expect.anything());
     expect(outcome.answer).toEqual({ status: true, data: { type: side.toUpperCase() } });
   });
 
-  it.each([
-    ['an answer with no status', { data: { grams: 2 } }],
-    ['an answer with status true', { status: true, data: { grams: 2 } }],
-  ])('takes %s as booked', async (_case, answer) => {
-    api.post.mockResolvedValue(answer);
-    expect(await sendWith('buy')).toEqual({ answer });
+  const page = '<!doctype html><html><body>Wi-Fi login</body></html>';
+  const resolved = (answer: unknown) => () => api.post.mockResolvedValue(answer as never);
+  const rejected = (failure: unknown) => () => api.post.mockRejectedValue(failure);
+  // Every answer shape an order can meet, and what it means for the order.
+  it.each<[string, () => void, object]>([
+    ['200 with status true', resolved({ status: true, data: { grams: 2 } }), { booked: true }],
+    ['200 without a status', resolved({ data: { grams: 2 } }), { booked: true }],
+    ['200 with data null', resolved({ status: true, data: null }), { booked: true }],
+    [
+      '200 with status false',
+      resolved({ status: false, message: 'خرید ممکن نیست' }),
+      { kind: 'refused', message: 'خرید ممکن نیست' },
+    ],
+    ['200 with a page that is not JSON', resolved(page), { kind: 'unknown' }],
+    ['200 with a list', resolved([{ status: true }]), { kind: 'unknown' }],
+    ['200 with null', resolved(null), { kind: 'unknown' }],
+    [
+      '400 with the desk’s envelope',
+      rejected({ status: 400, data: { status: false, message: 'نرخ تغییر کرده است' } }),
+      { kind: 'refused', message: 'نرخ تغییر کرده است' },
+    ],
+    [
+      '500 with the desk’s envelope',
+      rejected({ status: 500, data: { status: false, message: 'خطای داخلی سرور' } }),
+      { kind: 'refused', message: 'خطای داخلی سرور' },
+    ],
+    ['500 with an HTML page', rejected({ status: 500, data: page }), { kind: 'unknown' }],
+    ['502 without a body', rejected({ status: 502, data: '' }), { kind: 'unknown' }],
+    ['404 with a page', rejected({ status: 404, data: page }), { kind: 'refused' }],
+    ['401 (no value)', resolved(undefined), { kind: 'signedOut' }],
+    ['no answer at all', rejected(undefined), { kind: 'network' }],
+  ])('%s', async (_case, arrange, expected) => {
+    arrange();
+    const outcome = await sendWith('buy');
+    if ('booked' in expected) expect(outcome).toHaveProperty('answer');
+    else expect(outcome.error).toEqual(expected);
   });
 
-  it('takes an explicit status false as a refusal carrying the desk message', async () => {
-    const refusal = { status: false, message: 'خرید در حال حاضر امکان‌پذیر نیست' };
-    api.post.mockResolvedValue(refusal);
+  it('ends the request after its time limit', async () => {
+    api.post.mockResolvedValue({ status: true, data: {} });
+    await sendWith('buy');
+    expect(api.post).toHaveBeenCalledWith('/v2/documents/buy', body, {
+      timeoutMs: ORDER_TIME_LIMIT_MS,
+    });
+    expect(ORDER_TIME_LIMIT_MS).toBe(30_000);
+  });
+
+  it('logs a refusal with its side', async () => {
+    api.post.mockResolvedValue({ status: false, message: 'نه' });
     const { error } = await sendWith('buy');
-    expect(error).toEqual({ status: 200, data: refusal });
     expect(console.error).toHaveBeenCalledWith('Buy order error:', error);
   });
 
@@ -131,26 +148,8 @@ describe('placing an order with the desk', () => {
   ])('sends nothing for %s and logs the rule', async (_case, sent, rule) => {
     const { error } = await sendWith('sell', sent);
     expect(api.post).not.toHaveBeenCalled();
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toEqual({ kind: 'invalid', message: rule });
     expect(console.error).toHaveBeenCalledWith('Sell order error:', rule);
-  });
-
-  it.each([
-    ['a captive portal’s page', '<!doctype html><html><body>Wi-Fi login</body></html>'],
-    ['a list', [{ status: true }]],
-    ['null', null],
-  ])('takes a 200 whose body is %s as a failure without a desk message', async (_case, answer) => {
-    api.post.mockResolvedValue(answer);
-    const { error } = await sendWith('buy');
-    expect(error).toEqual({ status: 200, data: answer });
-    expect(orderFailureMessage(error)).toBeUndefined();
-  });
-
-  it('counts a 401 (an answer without a value) as a failure without a desk message', async () => {
-    api.post.mockResolvedValue(undefined);
-    const { error } = await sendWith('buy');
-    expect(error).toEqual({ message: 'The order request got no answer' });
-    expect(orderFailureMessage(error)).toBeUndefined();
   });
 
   it('refreshes balance and history at once after a booked order', async () => {

@@ -1,9 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope, type ApiFailure } from '../api/client';
-import { decimalText } from '../utils/decimalText';
-import { convertPriceToGram18 } from '../utils/gold';
+import { apiClient, type ApiEnvelope } from '../api/client';
+import {
+  classifyAnswer,
+  classifyProblem,
+  invalid,
+  outcomeUnknown,
+  type ApiProblem,
+} from '../api/problem';
 import { balanceKey } from './balance';
 import { transactionsKey } from './documents';
 
@@ -32,17 +36,6 @@ export const ORDER_REFUSALS = {
   fieldsPositive: 'مقادیر amount، grams و price باید بزرگتر از صفر باشند',
 } as const;
 
-// The amount sent is always recomputed from the weight at the fixed rial price, unrounded: the
-// toman figure of the form is only what the merchant saw.
-export function buildOrderBody(weight: string, price: number, type: OrderType): OrderBody {
-  return {
-    amount: decimalText(convertPriceToGram18(Number(weight) * price)),
-    grams: weight,
-    price: decimalText(price),
-    type,
-  };
-}
-
 // The first rule a body breaks, before anything is sent.
 export function refuseOrderBody(body: Partial<OrderBody>): string | undefined {
   const values = [body.amount, body.grams, body.price];
@@ -54,48 +47,34 @@ export function refuseOrderBody(body: Partial<OrderBody>): string | undefined {
   return undefined;
 }
 
-// A body refused before sending; its text reaches the log only.
-export class OrderRefusal extends Error {}
+// An order the desk neither books nor refuses within this time is ended: its outcome is then
+// not known, and the history is read to learn it.
+export const ORDER_TIME_LIMIT_MS = 30_000;
 
-// The desk's own text for a refused order, when it gave one.
-export function orderFailureMessage(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('data' in error)) return undefined;
-  const data = (error as { data?: unknown }).data;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-// The client rejects with no value when no answer came at all (a dropped connection).
-export function isNoAnswer(error: unknown): boolean {
-  return error === undefined;
-}
-
+// Fails with an ApiProblem: `invalid` for a body refused before sending (nothing went out),
+// `refused` with the desk's text, `signedOut` after a 401, `unknown` or `network` when the desk
+// may have booked it without the phone hearing so.
 export async function sendOrder(side: Side, body: OrderBody): Promise<OrderAnswer> {
   const refusal = refuseOrderBody(body);
-  if (refusal) throw new OrderRefusal(refusal);
-  // A 401 leaves no answer: the order was not taken.
-  const answer = requireAnswer(
-    await apiClient.post<OrderAnswer>(PATHS[side], body),
-    'The order request',
-  );
-  // Any HTTP success is a booked order, unless the desk says `status: false` outright, or the
-  // body is not the desk's JSON at all (a captive portal's page): neither may show as booked.
-  if (
-    typeof answer !== 'object' ||
-    answer === null ||
-    Array.isArray(answer) ||
-    answer.status === false
-  ) {
-    const failure: ApiFailure = { status: 200, data: answer };
-    throw failure;
+  if (refusal) throw invalid(refusal);
+  let answer: OrderAnswer | undefined;
+  try {
+    answer = await apiClient.post<OrderAnswer>(PATHS[side], body, {
+      timeoutMs: ORDER_TIME_LIMIT_MS,
+    });
+  } catch (error) {
+    throw classifyProblem(error);
   }
-  return answer;
+  // Any HTTP success is a booked order, unless the desk says `status: false` outright. No value
+  // (a 401) was not taken; a body that is not the desk's JSON cannot say either way.
+  const problem = classifyAnswer(answer, false);
+  if (problem) throw problem;
+  return answer as OrderAnswer;
 }
 
 function useOrderMutation(side: Side) {
   const client = useQueryClient();
-  return useMutation<OrderAnswer, unknown, OrderBody>({
+  return useMutation<OrderAnswer, ApiProblem, OrderBody>({
     mutationFn: (body) => sendOrder(side, body),
     // A placed order moves both balances and adds a line to the history: refresh them now,
     // without holding the result back until they arrive.
@@ -103,11 +82,11 @@ function useOrderMutation(side: Side) {
       void client.invalidateQueries({ queryKey: balanceKey });
       void client.invalidateQueries({ queryKey: transactionsKey });
     },
-    onError: (error) => {
-      console.error(LOG_LINES[side], error instanceof OrderRefusal ? error.message : error);
+    onError: (problem) => {
+      console.error(LOG_LINES[side], problem.kind === 'invalid' ? problem.message : problem);
       // The desk may have booked an order the phone never heard back about: let the history
       // show it before the merchant tries again.
-      if (isNoAnswer(error)) void client.invalidateQueries({ queryKey: transactionsKey });
+      if (outcomeUnknown(problem)) void client.invalidateQueries({ queryKey: transactionsKey });
     },
   });
 }

@@ -10,7 +10,7 @@ export async function changePassword(body: ChangePasswordBody): Promise<unknown>
   // Only a true status changed the password. No value (after a 401), status false and a body
   // that is not JSON all leave it as it was, and are failures the screen reports.
   const answer = await apiClient.put<ApiEnvelope<unknown>>('/v1/user/', body);
-  return requireSuccess(answer, 'The password change').data;
+  return requireSuccess(answer).data;
 }
 
 // Invalidates nothing: no cached record holds the password.

@@ -1,27 +1,42 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
 import { readQuoteFigure, rialToToman } from '../utils/gold';
 import { useAuth } from './authContext';
+import type { Side } from './orders';
+import { settingsKey, useSettings, type TradingSwitches } from './settings';
 
 // Rial per mithqal, as the desk quotes molten gold; figures may come as numbers or numeric text.
 export type PriceRecord = { buy: number | string; sell: number | string; date: string };
 export type PriceAnswer = ApiEnvelope<PriceRecord>;
 
-// Toman per mithqal, as every screen shows it.
-export type TomanQuote = { buy: number; sell: number; date: string };
+// One side of the quote as every screen needs it: the rial figure orders are priced at, the
+// toman figure shown, whether the desk has closed the side, and whether the desk still stands
+// behind the figure.
+export type SideQuote = { rial: number; toman: number; closed: boolean; fresh: boolean };
 
 export const priceKey = ['price'] as const;
 
 const PRICE_POLL_MS = 5_000;
+// A figure is good for an order while its answer is younger than this, by the phone's clock.
+export const QUOTE_FRESH_MS = 15_000;
 
-const noQuote: TomanQuote = { buy: 0, sell: 0, date: '' };
-
-// The unit rules live in utils/gold; these names stay importable from here for the screens.
 export { convertPriceToGram18, readQuoteFigure } from '../utils/gold';
+
+// The side's figure when it is a readable positive number; a withdrawn quote (no data, 0, a
+// text) has none.
+export function goodFigure(answer: PriceAnswer | undefined, side: Side): number | undefined {
+  const record = answer?.data;
+  if (typeof record !== 'object' || record === null) return undefined;
+  const rial = readQuoteFigure(record[side]);
+  return Number.isFinite(rial) && rial > 0 ? rial : undefined;
+}
+
+// Toman per mithqal, both sides at once, as the desk sent them: for a reader that keeps every
+// answer (the day's price trace), not a figure to price an order at.
+export type TomanQuote = { buy: number; sell: number; date: string };
 
 export function toTomanQuote(record: PriceRecord): TomanQuote {
   return {
@@ -31,9 +46,43 @@ export function toTomanQuote(record: PriceRecord): TomanQuote {
   };
 }
 
-async function fetchPrice(): Promise<PriceAnswer> {
+// The last good figure of each side and when it came, shared by every screen of one cache and
+// kept with the price query itself, so it goes when the cache is cleared.
+type Kept = { rial: number; at: number };
+const lastGood = new WeakMap<object, Partial<Record<Side, Kept>>>();
+
+function keptSides(client: QueryClient): Partial<Record<Side, Kept>> | undefined {
+  const query = client.getQueryCache().find({ queryKey: priceKey, exact: true });
+  if (!query) return undefined;
+  let sides = lastGood.get(query);
+  if (!sides) lastGood.set(query, (sides = {}));
+  return sides;
+}
+
+function keep(client: QueryClient, answer: PriceAnswer | undefined, at: number): void {
+  const sides = keptSides(client);
+  if (!sides) return;
+  for (const side of ['buy', 'sell'] as const) {
+    const rial = goodFigure(answer, side);
+    const kept = sides[side];
+    // Of two answers in the same instant the later one wins.
+    if (rial !== undefined && (!kept || at >= kept.at)) sides[side] = { rial, at };
+  }
+}
+
+function keptFigure(client: QueryClient, side: Side): Kept | undefined {
+  return keptSides(client)?.[side];
+}
+
+function isFresh(kept: Kept | undefined, now: number): boolean {
+  return kept !== undefined && now - kept.at < QUOTE_FRESH_MS;
+}
+
+async function fetchPrice({ client }: { client: QueryClient }): Promise<PriceAnswer> {
   // After a 401 the fetch fails, so the last quote stays.
-  return requireAnswer(await apiClient.get<PriceAnswer>('/v1/price'), 'The price request');
+  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price'));
+  keep(client, answer, Date.now());
+  return answer;
 }
 
 function priceQuery(token: string | null | undefined) {
@@ -45,6 +94,8 @@ function priceQuery(token: string | null | undefined) {
   };
 }
 
+// The query itself, for its refetch and first-load flag; the figures are read through
+// useSideQuote.
 export function useGetPriceQuery() {
   const { token } = useAuth();
   return useQuery(priceQuery(token));
@@ -52,65 +103,66 @@ export function useGetPriceQuery() {
 
 const answerHasQuote = (answer: PriceAnswer) => Boolean(answer.data);
 
-// Whether an answer is there and whether it holds a quote, without the figures: a screen
-// that only picks its view from it is not redrawn by every price tick.
+// Whether an answer is there and whether there is a quote to show, without the figures: a
+// screen that only picks its view from it is not redrawn by every price tick. A quote once
+// shown stays (marked as not current) while the desk withdraws it.
 export function usePriceStatus() {
   const { token } = useAuth();
-  const { data: hasQuote, isLoading } = useQuery({ ...priceQuery(token), select: answerHasQuote });
-  return { hasAnswer: hasQuote !== undefined, hasQuote: hasQuote === true, isLoading };
+  const client = useQueryClient();
+  const { data: hasData, isLoading } = useQuery({ ...priceQuery(token), select: answerHasQuote });
+  const remembered =
+    keptFigure(client, 'buy') !== undefined || keptFigure(client, 'sell') !== undefined;
+  return {
+    hasAnswer: hasData !== undefined,
+    hasQuote: hasData === true || (hasData !== undefined && remembered),
+    isLoading,
+  };
 }
 
-// The side's figure as the desk sent it, in a record the query keeps while it is unchanged
-// (a figure read as NaN would otherwise count as new on every answer).
-const sideFigure = {
-  buy: (answer: PriceAnswer) => (answer.data ? { sent: answer.data.buy } : undefined),
-  sell: (answer: PriceAnswer) => (answer.data ? { sent: answer.data.sell } : undefined),
-};
+function sideQuote(client: QueryClient, side: Side, closed: boolean, now: number): SideQuote {
+  const kept = keptFigure(client, side);
+  const rial = kept?.rial ?? 0;
+  return { rial, toman: rialToToman(rial), closed, fresh: isFresh(kept, now) };
+}
 
-// One side's toman figure, kept like usePrice's (answers without data and failures leave it),
-// so its box is redrawn only when that figure moves.
-export function useQuoteFigure(side: 'buy' | 'sell'): number {
+// Before the switches have come, and without the item, the side counts as open.
+function isClosed(switches: TradingSwitches | undefined, side: Side): boolean {
+  return (side === 'buy' ? switches?.buyMeltDisabled : switches?.sellMeltDisabled) === true;
+}
+
+// The one door to the quote: the side's last good figure, kept through answers that withdraw
+// it, and whether it is still fresh. Redrawn when a figure comes and when it goes stale.
+export function useSideQuote(side: Side): SideQuote {
   const { token } = useAuth();
-  const { data: picked } = useQuery({ ...priceQuery(token), select: sideFigure[side] });
-  const [kept, setKept] = useState(noQuote[side]);
-  const figure = picked && rialToToman(readQuoteFigure(picked.sent));
-  if (figure !== undefined && !Object.is(figure, kept)) setKept(figure);
-  return figure ?? kept;
-}
+  const client = useQueryClient();
+  const { data: answer, dataUpdatedAt } = useQuery(priceQuery(token));
+  // An answer put into the cache by other means than the fetch counts from its arrival too.
+  if (answer) keep(client, answer, dataUpdatedAt);
+  const closed = isClosed(useSettings().data, side);
+  const [now, setNow] = useState(Date.now);
+  const quote = sideQuote(client, side, closed, Math.max(now, dataUpdatedAt));
+  const staleAt = quote.fresh ? (keptFigure(client, side)?.at ?? 0) + QUOTE_FRESH_MS : undefined;
 
-// Each caller keeps its own copy; answers without data and failures leave it as it was.
-export function usePrice(): TomanQuote {
-  const { data: answer } = useGetPriceQuery();
-  const [quote, setQuote] = useState<TomanQuote>(noQuote);
-  const [seenAnswer, setSeenAnswer] = useState<PriceAnswer | undefined>(undefined);
-  // Adopted while rendering, so a new caller shows the cached quote from its first frame.
-  if (answer !== seenAnswer) {
-    setSeenAnswer(answer);
-    if (answer?.data) setQuote(toTomanQuote(answer.data));
-  }
+  useEffect(() => {
+    if (staleAt === undefined) return;
+    const timer = setTimeout(() => setNow(Date.now()), Math.max(0, staleAt - Date.now()));
+    return () => clearTimeout(timer);
+  }, [staleAt]);
+
   return quote;
 }
 
-// The home and order screens' readiness signal and their two ways into the order tab.
-export function useGoldData() {
-  const { buy, sell, date } = usePrice();
-  const [data, setData] = useState<TomanQuote | undefined>(undefined);
-  // A fresh record whenever a figure moves; nothing is awaited, so the holder is loading only
-  // until its first render settles. Object.is keeps a NaN figure from preparing forever.
-  if (data === undefined || !Object.is(data.buy, buy) || !Object.is(data.sell, sell)) {
-    setData({ buy, sell, date });
-  }
-  const loading = data === undefined;
-
-  const { handleBuyPress, handleSellPress } = useOrderEntries();
-
-  return { loading, data, handleBuyPress, handleSellPress };
-}
-
-// The two ways into the order tab, from the price card.
-export function useOrderEntries() {
-  const router = useRouter();
-  const handleBuyPress = useCallback(() => router.push('/(tabs)/(order)?tab=buy'), [router]);
-  const handleSellPress = useCallback(() => router.push('/(tabs)/(order)?tab=sell'), [router]);
-  return { handleBuyPress, handleSellPress };
+// The quote of either side as it stands at the moment of the call, for the press of an order
+// and the retry after a fresh poll: never a figure from an earlier frame.
+export function useLatestQuote(): (side: Side) => SideQuote {
+  const client = useQueryClient();
+  return useCallback(
+    (side: Side) => {
+      const state = client.getQueryState<PriceAnswer>(priceKey);
+      if (state?.data) keep(client, state.data, state.dataUpdatedAt);
+      const closed = isClosed(client.getQueryData<TradingSwitches>(settingsKey), side);
+      return sideQuote(client, side, closed, Date.now());
+    },
+    [client],
+  );
 }

@@ -56,7 +56,10 @@ describe('force logout', () => {
     await act(async () => {
       failure = await result.current.end.mutateAsync('s-2').catch((error: unknown) => error);
     });
-    expect(failure).toEqual({ message: 'User token is required for force logout' });
+    expect(failure).toEqual({
+      kind: 'invalid',
+      message: 'User token is required for force logout',
+    });
     expect(api.delete).not.toHaveBeenCalled();
     expect(api.get).not.toHaveBeenCalled();
     expect(logSpy).toHaveBeenCalledWith('Force logout error:', failure);

@@ -71,6 +71,8 @@ export const DIM_GREY = 'rgba(101, 101, 101, 1)';
 export const LABEL_GREY = 'rgba(152, 152, 152, 1)';
 export const HINT_GREY = '#8A8A8A';
 export const PLACEHOLDER_GREY = '#9e9e9e';
+// A quote figure the desk no longer stands behind: still shown, greyed out.
+export const STALE_GREY = 'rgba(160, 160, 160, 1)';
 export const EYE_GREY = '#989898';
 export const ARROW_GREY = 'rgb(168, 165, 165)';
 export const CLOSE_GREY = 'rgba(96, 94, 94, 1)';

@@ -3,3 +3,5 @@
 export const TOKEN_KEY = '@pexToken';
 export const SESSION_ID_KEY = '@pexSessionId';
 export const DEVICE_ID_KEY = 'device_id';
+// Today's price trace, in the phone's local storage.
+export const PRICE_TRACE_KEY = '@pexPriceTrace';

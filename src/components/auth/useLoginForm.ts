@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 
-import { failureMessage } from '../../api/client';
+import { classifyProblem, problemMessage } from '../../api/problem';
 import { takeSessionExpiredNotice } from '../../providers/sessionNotice';
 import { useLoginMutation } from '../../queries/auth';
 import { persianToLatinNumChar } from '../../utils/numbers';
@@ -47,7 +47,7 @@ export function useLoginForm() {
         showSuccessToast(`کد تایید برای کاربر ${values.mobile} ارسال شد`);
       }
     } catch (error) {
-      const serverMessage = failureMessage(error);
+      const serverMessage = problemMessage(classifyProblem(error), undefined);
       console.log('🔑 Login failed:', serverMessage ?? 'no answer');
       showErrorToast(loginFailureText(serverMessage));
     }

@@ -1,9 +1,11 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextMedium } from '../text';
+import { pullToRefreshControl } from '../ui/pullToRefreshControl';
 import { AnnouncementBox } from './AnnouncementBox';
 import { MoltenGoldSection } from './MoltenGoldSection';
 import { PreloadIndicator } from './PreloadIndicator';
+import { PriceTraceCard } from './PriceTraceCard';
 import { useHomeScreen } from './useHomeScreen';
 import { GOLD, GREY, WHITE } from '../../theme/colors';
 
@@ -37,9 +39,17 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefreshControl(home.pull)}
+        testID="home-scroll"
+      >
         {home.showCard ? (
-          <MoltenGoldSection onBuyPress={home.onBuyPress} onSellPress={home.onSellPress} />
+          <>
+            <MoltenGoldSection onBuyPress={home.onBuyPress} onSellPress={home.onSellPress} />
+            <PriceTraceCard />
+          </>
         ) : null}
       </ScrollView>
       <View style={styles.bottomStrip}>

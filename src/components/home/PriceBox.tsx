@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useQuoteFigure } from '../../queries/price';
+import { useSideQuote } from '../../queries/price';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
 import { mainFigureText, perGramFigureText } from './priceFigures';
@@ -14,9 +14,11 @@ import {
   SELL_RED,
   SELL_TINT,
   SELL_TINT_TEXT,
+  STALE_GREY,
   WHITE,
 } from '../../theme/colors';
 import { Row } from '../ui/Row';
+import { StaleMark } from '../ui/StaleMark';
 
 export type PriceBoxLook = {
   label: string;
@@ -54,10 +56,19 @@ type Props = {
   onPress: () => void;
 };
 
-// The two figures read the quote themselves, so a price tick redraws these texts alone.
+// The two figures read the quote themselves, so a price tick redraws these texts alone. A
+// quote the desk has stopped confirming keeps its figure, greyed, marked as not current.
 function MainFigure({ side, color }: { side: Props['side']; color: string }) {
-  const toman = useQuoteFigure(side);
-  return <TextBold style={[styles.figure, { color }]}>{mainFigureText(toman)}</TextBold>;
+  const { toman, fresh } = useSideQuote(side);
+  const stale = !fresh && toman > 0;
+  return (
+    <>
+      <TextBold style={[styles.figure, { color: stale ? STALE_GREY : color }]}>
+        {mainFigureText(toman)}
+      </TextBold>
+      {stale ? <StaleMark /> : null}
+    </>
+  );
 }
 
 function PerGramFigure({
@@ -69,9 +80,9 @@ function PerGramFigure({
   closed: boolean;
   color: string;
 }) {
-  const toman = useQuoteFigure(side);
+  const { toman, fresh } = useSideQuote(side);
   return (
-    <TextMedium style={[styles.footerFigure, { color }]}>
+    <TextMedium style={[styles.footerFigure, { color: fresh ? color : STALE_GREY }]}>
       {perGramFigureText(toman, closed)}
     </TextMedium>
   );

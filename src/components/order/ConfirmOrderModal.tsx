@@ -3,14 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
 import { responsiveFontSize } from '../../utils/fontScaling';
-import {
-  formatOrderWeight,
-  numberToPersianTextWithToman,
-  processNumber,
-} from '../../utils/numbers';
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
+import type { ConfirmationRows } from './orderBody';
 import { orderLooks, TEXT_GREY, UNIT_GREY } from './orderLooks';
 import {
   BACKDROP_30,
@@ -26,33 +22,21 @@ import { Row } from '../ui/Row';
 type Props = {
   visible: boolean;
   type: Side;
-  price: string;
-  amount: string;
-  grams: string;
+  // Made with the body "تایید" sends; drawn as given.
+  rows?: ConfirmationRows;
   onClose: () => void;
   onConfirm: () => void;
 };
 
 // The order as it will be sent, priced at the moment the merchant pressed the button.
-export function ConfirmOrderModal({
-  visible,
-  type,
-  price,
-  amount,
-  grams,
-  onClose,
-  onConfirm,
-}: Props) {
-  const rows = [
-    { label: 'نرخ', value: price, unit: 'تومانءء' },
-    {
-      label: 'مبلغ کل',
-      value: amount,
-      unit: 'تومانءء',
-      words: amount ? numberToPersianTextWithToman(processNumber(amount)) : '',
-    },
-    { label: 'وزن', value: formatOrderWeight(grams), unit: 'گرم' },
-  ];
+export function ConfirmOrderModal({ visible, type, rows: order, onClose, onConfirm }: Props) {
+  const rows = order
+    ? [
+        { label: 'نرخ', value: order.rate, unit: 'تومانءء' },
+        { label: 'مبلغ کل', value: order.total, unit: 'تومانءء', words: order.totalWords },
+        { label: 'وزن', value: order.weight, unit: 'گرم' },
+      ]
+    : [];
   return (
     <DialogCard
       visible={visible}

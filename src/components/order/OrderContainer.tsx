@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
-import { useGoldData, usePrice } from '../../queries/price';
-import { TextBold } from '../text';
 import { OrderForm } from './OrderForm';
 import { orderLooks } from './orderLooks';
 import { OrderPrice } from './OrderPrice';
@@ -20,23 +18,6 @@ export function OrderContainer({ initialTab }: Props) {
     setFollowedTab(initialTab);
     if (initialTab) setActiveTab(initialTab);
   }
-  const { loading, data } = useGoldData();
-  const price = usePrice();
-
-  if (loading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
-  if (!data) {
-    return (
-      <View style={styles.centred}>
-        <TextBold style={styles.failure}>خطا در دریافت اطلاعات</TextBold>
-      </View>
-    );
-  }
 
   const look = orderLooks[activeTab];
   return (
@@ -46,15 +27,13 @@ export function OrderContainer({ initialTab }: Props) {
       </View>
       <View style={styles.body}>
         <OrderTabs activeTab={activeTab} setActiveTab={setActiveTab} />
-        <OrderForm price={activeTab === 'buy' ? price.buy : price.sell} activeTab={activeTab} />
+        <OrderForm activeTab={activeTab} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  failure: { textAlign: 'center' },
   card: { backgroundColor: WHITE, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
   band: { borderBottomWidth: 1, paddingHorizontal: 16, paddingVertical: 14 },
   body: { paddingHorizontal: 28, paddingBottom: 24 },

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
+import { useSideQuote } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
 import { useMaxTradeLimits } from '../../queries/user';
 import {
@@ -23,14 +24,16 @@ import { useOrderSubmission } from './useOrderSubmission';
 import { WORDS_GREY } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
-type Props = { price: number; activeTab: Side };
+type Props = { activeTab: Side };
 
 const DIMMED = { ...SAME_LOOK, style: { opacity: 0.7 } };
 
-export function OrderForm({ price, activeTab }: Props) {
-  const form = useOrderForm(price, activeTab);
+export function OrderForm({ activeTab }: Props) {
+  // Typing fills the other field at the side's toman figure.
+  const { toman, closed } = useSideQuote(activeTab);
+  const form = useOrderForm(toman, activeTab);
   const order = useOrderSubmission(form);
-  const { data: switches, isLoading: switchesLoading } = useSettings();
+  const { isLoading: switchesLoading } = useSettings();
   const { maxBuy, maxSell } = useMaxTradeLimits();
   const { resetForm } = form;
 
@@ -41,8 +44,6 @@ export function OrderForm({ price, activeTab }: Props) {
 
   const look = orderLooks[activeTab];
   const limit = activeTab === 'buy' ? maxBuy : maxSell;
-  const closed =
-    (activeTab === 'buy' ? switches?.buyMeltDisabled : switches?.sellMeltDisabled) === true;
   const button = submitButtonState(activeTab, {
     pending: order.isPending[activeTab],
     closed,
@@ -100,7 +101,7 @@ export function OrderForm({ price, activeTab }: Props) {
         onClose={order.cancelConfirmation}
         onConfirm={order.confirmOrder}
       />
-      <OrderProgress visible={order.progress.visible} percent={order.progress.percent} />
+      <OrderProgress {...order.progress} />
       <OrderStatusModal
         {...order.result}
         onClose={order.handleClose}

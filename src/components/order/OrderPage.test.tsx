@@ -1,4 +1,5 @@
 import { act, fireEvent, userEvent } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -30,6 +31,8 @@ type Desk = {
   priceSilent?: boolean;
   switches: { title: string; value: string }[];
   limit: { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown } | null;
+  // What the history answers, read on each request.
+  history: Record<string, unknown>[];
 };
 let desk: Desk;
 let client: ReturnType<typeof createTestQueryClient>;
@@ -41,10 +44,14 @@ function installDesk() {
       return desk.price ? { status: true, data: { ...desk.price, date: 'now' } } : { status: true };
     if (path === '/v1/settings/') return { status: true, data: desk.switches };
     if (path === '/v1/user/') return { status: true, data: { nickname: 'علی', limit: desk.limit } };
+    if (path === '/v1/documents/') return { status: true, data: desk.history };
     return { status: true, data: [] };
   });
   api.post.mockReset();
 }
+
+// Every order goes out with its time limit.
+const SENT = { timeoutMs: 30_000 };
 
 const requestsTo = (path: string) => api.get.mock.calls.filter(([p]) => p === path).length;
 
@@ -60,6 +67,7 @@ beforeEach(() => {
       { title: 'sellMeltDisabled', value: 'true' },
     ],
     limit: { limit_buy_allowed: 50, limit_sell_allowed: 20 },
+    history: [{ id: 7, type: 'BUY', grams: 2, price: PRICE, tracking_code: 'old' }],
   };
   installDesk();
   client = createTestQueryClient();
@@ -207,12 +215,16 @@ describe('confirming and placing an order', () => {
     await advance(5000);
     await user().press(button('تایید'));
     expect(api.post).toHaveBeenCalledTimes(1);
-    expect(api.post).toHaveBeenCalledWith('/v2/documents/buy', {
-      amount: '199999.99999999997',
-      grams: '2',
-      price: '433180',
-      type: 'GRAM',
-    });
+    expect(api.post).toHaveBeenCalledWith(
+      '/v2/documents/buy',
+      {
+        amount: '199999.99999999997',
+        grams: '2',
+        price: '433180',
+        type: 'GRAM',
+      },
+      SENT,
+    );
 
     await advance(0);
     expect(screen.getByText('در حال پردازش سفارش...')).toBeOnTheScreen();
@@ -239,15 +251,6 @@ describe('confirming and placing an order', () => {
     expect(screen.getByText('نرخ تغییر کرده است')).toBeOnTheScreen();
     // The form keeps its values for another try.
     expect(weightField()).toHaveDisplayValue('2');
-  });
-
-  it('no answer at all shows the general message', async () => {
-    api.post.mockRejectedValue(undefined);
-    await openOrderTab();
-    await confirmWeight('2');
-    await user().press(button('تایید'));
-    await advance(5100);
-    expect(screen.getByText('خطایی در ثبت سفارش رخ داده است')).toBeOnTheScreen();
   });
 
   it('"انصراف" sends nothing and leaves the form as it was', async () => {
@@ -322,12 +325,16 @@ describe('after the result', () => {
     expect(screen.queryByText('در حال پردازش سفارش...')).toBeNull();
     expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
     expect(screen.getByText('۴۰،۰۰۰ تومان')).toBeOnTheScreen();
-    expect(api.post).toHaveBeenLastCalledWith('/v2/documents/buy', {
-      amount: String((2 * 866360) / 4.3318),
-      grams: '2',
-      price: '866360',
-      type: 'GRAM',
-    });
+    expect(api.post).toHaveBeenLastCalledWith(
+      '/v2/documents/buy',
+      {
+        amount: String((2 * 866360) / 4.3318),
+        grams: '2',
+        price: '866360',
+        type: 'GRAM',
+      },
+      SENT,
+    );
   });
 
   it('a retry that fails again shows its result at once, and a double tap retries once', async () => {
@@ -374,6 +381,248 @@ describe('after the result', () => {
     expect(result.getSegments()).toEqual(['(tabs)', '(home)']);
     expect(refetch).toHaveBeenCalledWith({ queryKey: ['balance'] });
     expect(refetch).toHaveBeenCalledWith({ queryKey: ['transactions'] });
+  });
+});
+
+describe('what is confirmed is what is sent', () => {
+  it('a quote that moves between the edit and the press prices the whole confirmation', async () => {
+    api.post.mockResolvedValue({ status: true, data: booked });
+    await openOrderTab();
+    fireEvent.changeText(weightField(), '2');
+    expect(amountField()).toHaveDisplayValue('20,000');
+    desk.price = { buy: 866360, sell: 866360 };
+    await advance(5000);
+    await user().press(button('خرید'));
+    // Rate, total and weight all at the price of the press.
+    expect(screen.getByText(' ۸۶٬۶۳۶')).toBeOnTheScreen();
+    expect(screen.getByText(' 40,000')).toBeOnTheScreen();
+    expect(screen.getByText('چهل هزار تومان')).toBeOnTheScreen();
+    await user().press(button('تایید'));
+    expect(api.post).toHaveBeenCalledWith(
+      '/v2/documents/buy',
+      { amount: String((2 * 866360) / 4.3318), grams: '2', price: '866360', type: 'GRAM' },
+      SENT,
+    );
+    await advance(5100);
+    expect(screen.getByText('۴۰،۰۰۰ تومان')).toBeOnTheScreen();
+  });
+
+  it('by amount the typed toman stand, and the grams follow the price of the press', async () => {
+    api.post.mockResolvedValue({ status: true, data: { ...booked, grams: 1 } });
+    await openOrderTab();
+    fireEvent.changeText(amountField(), '20000');
+    expect(weightField()).toHaveDisplayValue('2');
+    desk.price = { buy: 866360, sell: 866360 };
+    await advance(5000);
+    await user().press(button('خرید'));
+    expect(screen.getByText(' 20,000')).toBeOnTheScreen();
+    expect(screen.getByText(' ۱')).toBeOnTheScreen();
+    await user().press(button('تایید'));
+    expect(api.post).toHaveBeenCalledWith(
+      '/v2/documents/buy',
+      { amount: String((1 * 866360) / 4.3318), grams: '1', price: '866360', type: 'IRR' },
+      SENT,
+    );
+  });
+
+  it('by amount the grams at the price of the press are held to the limit', async () => {
+    await openOrderTab();
+    // 500,000 toman is 50 g, the limit, at 10,000 a gram; at half the price it is 100 g.
+    fireEvent.changeText(amountField(), '500000');
+    desk.price = { buy: PRICE / 2, sell: PRICE / 2 };
+    await advance(5000);
+    await user().press(button('خرید'));
+    expect(screen.getByText('حداکثر وزن مجاز 50 گرم است')).toBeOnTheScreen();
+    expect(screen.queryByText('تایید')).toBeNull();
+  });
+});
+
+describe('an order whose outcome is not known', () => {
+  const found = {
+    id: 8,
+    type: 'BUY',
+    grams: 2,
+    price: PRICE,
+    tracking_code: '5550001112',
+    card_number: '6037997599998888',
+    created_at: '2025-03-21T09:35:07.000Z',
+  };
+
+  // The desk books the order, or not, and the phone hears nothing it can read.
+  async function sendUnanswered(failure: unknown = undefined, books = true) {
+    api.post.mockImplementationOnce(async () => {
+      if (books) desk.history = [found, ...desk.history];
+      throw failure;
+    });
+    await openOrderTab();
+    await confirmWeight('2');
+    await user().press(button('تایید'));
+    await advance(5100);
+  }
+
+  it.each([
+    ['no answer at all', undefined],
+    ['a 502 page', { status: 502, data: '<html>Bad Gateway</html>' }],
+  ])(
+    'after %s is looked up in the history and shown booked from its record',
+    async (_case, failure) => {
+      await sendUnanswered(failure);
+      expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
+      expect(screen.getByText('5550001112')).toBeOnTheScreen();
+      expect(screen.getByText('6037997599998888')).toBeOnTheScreen();
+      expect(screen.getByText('۲۰،۰۰۰ تومان')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+      // Booked: the form holds nothing that could go out again.
+      expect(weightField()).toHaveDisplayValue('');
+      expect(api.post).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('looks once more 5 s later, and a record that appears by then is the order', async () => {
+    await sendUnanswered(undefined, false);
+    expect(screen.getByText('در حال بررسی وضعیت سفارش...')).toBeOnTheScreen();
+    desk.history = [found, ...desk.history];
+    await advance(5000);
+    expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
+    expect(screen.getByText('5550001112')).toBeOnTheScreen();
+  });
+
+  it('not found after the second look: says so, and its retry books one order', async () => {
+    // Only an older order of the same size, and a new one of the other side.
+    api.post.mockImplementationOnce(async () => {
+      desk.history = [{ ...found, type: 'SELL' }, ...desk.history];
+      throw undefined;
+    });
+    await openOrderTab();
+    await confirmWeight('2');
+    await user().press(button('تایید'));
+    await advance(5100);
+    const reads = requestsTo('/v1/documents/');
+    await advance(5000);
+    expect(requestsTo('/v1/documents/')).toBe(reads + 1);
+    expect(screen.getByText('تراکنش خرید ناموفق')).toBeOnTheScreen();
+    expect(
+      screen.getByText('وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید'),
+    ).toBeOnTheScreen();
+
+    api.post.mockResolvedValueOnce({ status: true, data: booked });
+    await user().press(button('تلاش مجدد'));
+    await advance(0);
+    await user().press(button('تایید'));
+    await advance(0);
+    expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
+    expect(api.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a desk refusal is a plain failure with its message, with no history lookup', async () => {
+    api.post.mockRejectedValueOnce({
+      status: 500,
+      data: { status: false, message: 'خطای داخلی سرور' },
+    });
+    await openOrderTab();
+    await confirmWeight('2');
+    const reads = requestsTo('/v1/documents/');
+    await user().press(button('تایید'));
+    await advance(5100);
+    expect(screen.getByText('خطای داخلی سرور')).toBeOnTheScreen();
+    expect(screen.queryByText('در حال بررسی وضعیت سفارش...')).toBeNull();
+    expect(requestsTo('/v1/documents/')).toBe(reads);
+  });
+});
+
+describe('one side, one set of values', () => {
+  it('a buy that fails while selling is shown leaves nothing for the sell side to send', async () => {
+    const answer = deferred<unknown>();
+    api.post.mockReturnValueOnce(answer.promise as Promise<undefined>);
+    await openOrderTab();
+    await confirmWeight('2');
+    await user().press(button('تایید'));
+    await user().press(screen.getByRole('tab', { name: 'فروش' }));
+    await act(async () => answer.reject({ status: 400, data: { message: 'نرخ تغییر کرده است' } }));
+    await advance(5100);
+    await user().press(button('تلاش مجدد'));
+    await advance(0);
+    await user().press(button('انصراف'));
+
+    expect(weightField()).toHaveDisplayValue('');
+    await user().press(button('فروش'));
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(screen.getByText('لطفاً وزن را وارد کنید')).toBeOnTheScreen();
+    expect(api.post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure’s "انصراف" empties the form, fields and values alike', async () => {
+    api.post.mockRejectedValueOnce({ status: 400, data: { message: 'نه' } });
+    await openOrderTab();
+    await confirmWeight('2');
+    await user().press(button('تایید'));
+    await advance(5100);
+    await user().press(button('انصراف'));
+    expect(weightField()).toHaveDisplayValue('');
+    expect(amountField()).toHaveDisplayValue('');
+    await user().press(button('خرید'));
+    expect(screen.queryByText('تایید')).toBeNull();
+  });
+});
+
+describe('no order at a quote the desk does not stand behind', () => {
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  const NO_QUOTE = 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید';
+
+  it.each<[string, Desk['price'] | 'silent']>([
+    ['answers without data', null],
+    ['answers 0', { buy: 0, sell: 0 }],
+    ['answers a text', { buy: 'ناعدد', sell: 'ناعدد' }],
+    ['does not answer', 'silent'],
+  ])(
+    'a quote that %s for 15 s greys the header, and the press opens nothing',
+    async (_case, price) => {
+      await openOrderTab();
+      fireEvent.changeText(weightField(), '2');
+      if (price === 'silent') desk.priceSilent = true;
+      else desk.price = price;
+      await advance(14_000);
+      expect(screen.queryByText('به‌روز نیست')).toBeNull();
+      await advance(1_000);
+      expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+      expect(screen.getByText('به‌روز نیست')).toBeOnTheScreen();
+
+      await user().press(button('خرید'));
+      expect(screen.queryByText('تایید')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: NO_QUOTE }),
+      );
+
+      // A good answer again, and the same press goes through. (A request the desk never answers
+      // holds the poll until the browser gives it up.)
+      if (price === 'silent') return;
+      desk.price = { buy: PRICE, sell: PRICE };
+      await advance(5_000);
+      expect(screen.queryByText('به‌روز نیست')).toBeNull();
+      await user().press(button('خرید'));
+      expect(screen.getByText('تایید')).toBeOnTheScreen();
+      expect(api.post).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a retry whose fresh quote does not come opens nothing once the last good one is stale', async () => {
+    api.post.mockRejectedValueOnce({ status: 400, data: { message: 'نه' } });
+    await openOrderTab();
+    await confirmWeight('2');
+    desk.price = null;
+    await user().press(button('تایید'));
+    await advance(5100);
+    // 15 s after the last good quote.
+    await advance(10_000);
+    desk.priceSilent = true;
+    await user().press(button('تلاش مجدد'));
+    await advance(5_100);
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: NO_QUOTE }));
+    expect(api.post).toHaveBeenCalledTimes(1);
   });
 });
 

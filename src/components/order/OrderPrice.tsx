@@ -1,24 +1,23 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
-import { usePrice } from '../../queries/price';
-import { useSettings } from '../../queries/settings';
+import { useSideQuote } from '../../queries/price';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 import { TextMedium } from '../text';
+import { STALE_GREY } from '../../theme/colors';
+import { StaleMark } from '../ui/StaleMark';
 import { orderLooks } from './orderLooks';
 import { Row } from '../ui/Row';
 
 type Props = { type: Side; title?: string };
 
-// The side's title at the right, its live figure (no unit) or why it is closed at the left.
+// The side's title at the right, its live figure (no unit) or why it is closed at the left. A
+// figure the desk no longer confirms stays, greyed, marked as not current.
 export function OrderPrice({ type, title }: Props) {
-  const quote = usePrice();
-  const { data: switches } = useSettings();
+  const { toman, closed, fresh } = useSideQuote(type);
   const look = orderLooks[type];
-  // Before the switches have come the side counts as open.
-  const closed = (type === 'buy' ? switches?.buyMeltDisabled : switches?.sellMeltDisabled) === true;
-  const figure = type === 'buy' ? quote.buy : quote.sell;
   const color = { color: look.title };
+  const stale = !fresh && toman > 0;
 
   return (
     <Row style={styles.row} testID="order-price">
@@ -26,9 +25,12 @@ export function OrderPrice({ type, title }: Props) {
       {closed ? (
         <TextMedium style={[styles.closed, color]}>{look.closedText}</TextMedium>
       ) : (
-        <TextMedium style={[styles.figure, color]}>
-          {figure > 0 ? formatNumberWithGrouping(Math.round(figure)) : '---'}
-        </TextMedium>
+        <View>
+          <TextMedium style={[styles.figure, stale ? styles.stale : color]}>
+            {toman > 0 ? formatNumberWithGrouping(Math.round(toman)) : '---'}
+          </TextMedium>
+          {stale ? <StaleMark /> : null}
+        </View>
       )}
     </Row>
   );
@@ -39,4 +41,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 13 },
   closed: { fontSize: 12 },
   figure: { fontSize: 16 },
+  stale: { color: STALE_GREY },
 });

@@ -1,23 +1,40 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { BACKDROP_70, PROGRESS_GRADIENT, RULE_GREY, WHITE } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
-type Props = { visible: boolean; percent: number };
+// `checking`: the count is done and the history is being read for an order whose answer never
+// came.
+type Props = { visible: boolean; percent: number; checking?: boolean };
 
 // Shown between the desk's answer and the result; it has no button and the back key does
 // nothing, so the outcome is always seen.
-export function OrderProgress({ visible, percent }: Props) {
+export function OrderProgress({ visible, percent, checking = false }: Props) {
   return (
     <DialogCard
-      visible={visible}
+      visible={visible || checking}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       testID="order-progress"
     >
+      {checking ? (
+        <Row style={styles.row}>
+          <TextMedium style={styles.title}>در حال بررسی وضعیت سفارش...</TextMedium>
+          <ActivityIndicator color={PROGRESS_GRADIENT[1]} />
+        </Row>
+      ) : (
+        <ProgressBar percent={percent} />
+      )}
+    </DialogCard>
+  );
+}
+
+function ProgressBar({ percent }: { percent: number }) {
+  return (
+    <>
       <Row style={styles.row}>
         <TextMedium style={styles.title}>در حال پردازش سفارش...</TextMedium>
         <TextRegular style={styles.percent}>{`${percent}% تکمیل شده`}</TextRegular>
@@ -30,7 +47,7 @@ export function OrderProgress({ visible, percent }: Props) {
           style={[styles.fill, { width: `${percent}%` }]}
         />
       </View>
-    </DialogCard>
+    </>
   );
 }
 

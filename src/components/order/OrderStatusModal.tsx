@@ -6,7 +6,7 @@ import { SuccessIcon, UnsuccessfullIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { resultRows, type OrderResult } from './orderModel';
+import { resultRows, type OrderResult } from './orderResult';
 import {
   BACKDROP_30,
   CANCEL_FILL,

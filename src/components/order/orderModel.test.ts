@@ -2,14 +2,10 @@ import {
   applyAmountEdit,
   applyWeightEdit,
   checkOrder,
-  failureResult,
   initialOrderFormState,
   readOrderNumber,
-  resultRows,
-  successResult,
   type OrderFormState,
 } from './orderModel';
-import { buildOrderBody } from '../../queries/orders';
 
 // 43318 toman per mithqal: one gram costs 10000 toman.
 const PRICE = 43318;
@@ -230,73 +226,5 @@ describe('checkOrder with the weight field text', () => {
     const check = checkOrder(weight, weight ? '20000' : '', 50, text);
     expect(check.errorWeight).toBe(errorWeight);
     expect(check.passed).toBe(errorWeight === '');
-  });
-});
-
-describe('the result rows', () => {
-  const booked = {
-    grams: 2,
-    tracking_code: '4820193756',
-    created_at: '2025-03-21T09:35:07.000Z',
-    type: 'BUY',
-    card_number: '6037997512345678',
-  };
-
-  it('shows a booked order of 2 g at 433180 rial as 20000 toman with its words', () => {
-    const rows = resultRows({ ...successResult(booked, '2', 433180, '۴۳٬۳۱۸'), visible: true });
-    expect(rows).toEqual({
-      title: 'تراکنش خرید موفق',
-      grams: '2 گرم',
-      toman: { figure: '۲۰،۰۰۰ تومان', words: 'بیست هزار تومان' },
-      unitPrice: '۴۳٬۳۱۸ تومان',
-      cardNumber: '6037997512345678',
-      // 13:05:07 in Tehran, the first day of 1404.
-      dateTime: '۱۴۰۴/۰۱/۰۱ ۱۳:۰۵:۰۷',
-      trackingCode: '4820193756',
-    });
-  });
-
-  it.each([
-    ['SELL', 'تراکنش فروش موفق'],
-    ['TRADE', 'تراکنش  موفق'],
-    [undefined, 'تراکنش  موفق'],
-  ])('names the operation of type %p', (type, title) => {
-    expect(resultRows(successResult({ ...booked, type }, '2', 433180, '')).title).toBe(title);
-  });
-
-  it('leaves out the rows the answer has no value for', () => {
-    const rows = resultRows(successResult({ grams: 1.23456 }, '1.23456', 433180, '۴۳٬۳۱۸'));
-    expect(Object.keys(rows).sort()).toEqual(['grams', 'title', 'toman', 'unitPrice']);
-    expect(rows.grams).toBe('1.234 گرم');
-  });
-
-  it.each([
-    [2.01, '2.01 گرم'], // cut on its text: never 2.009
-    [1.15, '1.15 گرم'],
-    [1e-7, '0 گرم'], // never written as 1e-7
-  ])('writes booked grams %p as %j', (grams, row) => {
-    expect(resultRows(successResult({ grams }, String(grams), 433180, '')).grams).toBe(row);
-  });
-
-  it('an answer without data still reads as a success with only its own figures', () => {
-    const result = successResult(undefined, '2', 433180, '۴۳٬۳۱۸');
-    expect(result).toMatchObject({ success: true, grams: '', trackingCode: '', operationType: '' });
-  });
-
-  it('a failure keeps the order for a retry and shows the side and message', () => {
-    const retryData = { weight: '2', amount: '20000', price: 433180, activeTab: 'sell' as const };
-    const body = buildOrderBody('2', 433180, 'GRAM');
-    const refused = failureResult('نرخ تغییر کرده است', retryData, body, '۴۳٬۳۱۸');
-    expect(refused).toMatchObject({ success: false, grams: '2', retryData, operationType: 'فروش' });
-    expect(resultRows(refused)).toEqual({
-      title: 'تراکنش فروش ناموفق',
-      grams: '2 گرم',
-      toman: { figure: '۲۰،۰۰۰ تومان', words: 'بیست هزار تومان' },
-      unitPrice: '۴۳٬۳۱۸ تومان',
-      message: 'نرخ تغییر کرده است',
-    });
-    expect(failureResult(undefined, retryData, body, '').message).toBe(
-      'خطایی در ثبت سفارش رخ داده است',
-    );
   });
 });

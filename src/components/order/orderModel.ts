@@ -1,18 +1,15 @@
-// The order's arithmetic, kept apart from React: reading typed figures, filling one field from
-// the other, the checks before confirmation, the request body and the result rows.
-import type { BookedOrder, OrderBody, OrderType, Side } from '../../queries/orders';
-import { formatJalali, formatToJalaliDate } from '../../utils/dates';
+// The order form's arithmetic, kept apart from React: reading typed figures, filling one field
+// from the other and the checks before confirmation.
+import type { OrderType } from '../../queries/orders';
 import { decimalText } from '../../utils/decimalText';
-import { convertPriceToGram18, rialToToman } from '../../utils/gold';
+import { convertPriceToGram18 } from '../../utils/gold';
 import {
-  formatNumberWithGrouping,
-  numberToPersianTextWithToman,
   parseTypedFigure,
   persianToLatinNumChar,
   truncateToTwoDecimals,
 } from '../../utils/numbers';
 
-export type { BookedOrder, OrderBody, OrderType, Side } from '../../queries/orders';
+export type { OrderType, Side } from '../../queries/orders';
 
 export type OrderFormState = {
   weight: string;
@@ -155,125 +152,4 @@ export function checkOrder(
   else if (!(grams <= limit)) errorWeight = MESSAGES.overLimit(Number.isFinite(limit) ? limit : 0);
   const errorAmount = amount !== '' && Number(amount) > 0 ? '' : MESSAGES.amountRequired;
   return { errorWeight, errorAmount, passed: errorWeight === '' && errorAmount === '' };
-}
-
-// What the order form keeps of a failed order, so a retry can ask again at a fresh price.
-export type RetryData = { weight: string; amount: string; price: number; activeTab: Side };
-
-export type OrderResult = {
-  visible: boolean;
-  success: boolean;
-  amount: string;
-  unitPrice: string;
-  grams: string;
-  trackingCode: string;
-  date: string;
-  operationType: string;
-  cardNumber: string;
-  message: string;
-  retryData?: RetryData;
-};
-
-export const initialOrderResult: OrderResult = {
-  visible: false,
-  success: false,
-  amount: '',
-  unitPrice: '',
-  grams: '',
-  trackingCode: '',
-  date: '',
-  operationType: '',
-  cardNumber: '',
-  message: '',
-};
-
-const SIDE_WORDS: Record<Side, string> = { buy: 'خرید', sell: 'فروش' };
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function operationOf(type: unknown): string {
-  if (type === 'BUY') return SIDE_WORDS.buy;
-  if (type === 'SELL') return SIDE_WORDS.sell;
-  return '';
-}
-
-export function successResult(
-  data: BookedOrder | undefined,
-  weight: string,
-  price: number,
-  unitPrice: string,
-): OrderResult {
-  const booked = data ?? {};
-  return {
-    visible: false,
-    success: true,
-    amount: decimalText(Number(weight) * price),
-    unitPrice,
-    grams: textOf(booked.grams),
-    trackingCode: textOf(booked.tracking_code),
-    date: textOf(booked.created_at),
-    operationType: operationOf(booked.type),
-    cardNumber: textOf(booked.card_number),
-    message: '',
-  };
-}
-
-export function failureResult(
-  message: string | undefined,
-  retryData: RetryData,
-  body: OrderBody,
-  unitPrice: string,
-): OrderResult {
-  return {
-    visible: false,
-    success: false,
-    amount: decimalText(Number(retryData.weight) * retryData.price),
-    unitPrice,
-    grams: body.grams,
-    trackingCode: '',
-    date: '',
-    operationType: SIDE_WORDS[retryData.activeTab],
-    cardNumber: '',
-    message: message || MESSAGES.general,
-    retryData,
-  };
-}
-
-export type ResultRows = {
-  title: string;
-  grams?: string;
-  toman?: { figure: string; words: string };
-  unitPrice?: string;
-  cardNumber?: string;
-  dateTime?: string;
-  trackingCode?: string;
-  message?: string;
-};
-
-// What the result modal shows; a row whose value is empty is left out.
-export function resultRows(result: OrderResult): ResultRows {
-  const rows: ResultRows = {
-    title: `تراکنش ${result.operationType} ${result.success ? 'موفق' : 'ناموفق'}`,
-  };
-  if (result.grams !== '') {
-    rows.grams = `${decimalText(truncateToTwoDecimals(Number(result.grams)))} گرم`;
-  }
-  if (result.amount !== '') {
-    // rial × grams per mithqal, to toman per gram of 18-carat gold
-    const toman = roundHalfUp(convertPriceToGram18(rialToToman(Number(result.amount))));
-    rows.toman = {
-      figure: `${formatNumberWithGrouping(toman)} تومان`,
-      words: numberToPersianTextWithToman(toman),
-    };
-  }
-  if (result.unitPrice !== '') rows.unitPrice = `${result.unitPrice} تومان`;
-  if (result.cardNumber !== '') rows.cardNumber = result.cardNumber;
-  if (result.date !== '') {
-    rows.dateTime = `${formatToJalaliDate(result.date)} ${formatJalali(result.date, 'HH:mm:ss')}`;
-  }
-  if (result.trackingCode !== '') rows.trackingCode = result.trackingCode;
-  if (!result.success && result.message !== '') rows.message = result.message;
-  return rows;
 }

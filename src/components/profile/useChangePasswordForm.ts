@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureMessage } from '../../api/client';
+import { classifyProblem, problemMessage } from '../../api/problem';
 import { useChangePasswordMutation } from '../../queries/password';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import {
@@ -58,7 +58,8 @@ export function useChangePasswordForm() {
           else router.replace('/(tabs)/(profile)');
         },
         // The typed texts stay so the merchant can correct one and try again.
-        onError: (error) => showErrorToast(changeFailureText(failureMessage(error))),
+        onError: (error) =>
+          showErrorToast(changeFailureText(problemMessage(classifyProblem(error), undefined))),
         onSettled: () => {
           inFlight.current = false;
         },

@@ -242,7 +242,7 @@ describe('ending a session', () => {
 describe('the force-logout failure text', () => {
   it.each([
     [
-      { message: 'User token is required for force logout' },
+      { kind: 'invalid', message: 'User token is required for force logout' },
       'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.',
     ],
     [{ status: 404, data: { message: 'نشست یافت نشد' } }, 'نشست یافت نشد'],

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { isUnauthorizedAnswer } from '../../api/answers';
-import { failureMessage } from '../../api/client';
 import { readSessionId } from '../../api/credentials';
+import { classifyProblem, problemMessage } from '../../api/problem';
 import {
   FORCE_LOGOUT_TOKEN_MISSING,
   SESSION_LIMIT,
@@ -32,9 +32,10 @@ export function currentFirst(list: SessionRecord[]): SessionRecord[] {
 }
 
 export function forceLogoutFailureText(error: unknown): string {
-  const own = (error as { message?: unknown } | undefined)?.message;
-  if (own === FORCE_LOGOUT_TOKEN_MISSING) return 'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.';
-  return failureMessage(error) ?? 'خطایی در خاتمه نشست رخ داده است';
+  const problem = classifyProblem(error);
+  if (problem.kind === 'invalid' && problem.message === FORCE_LOGOUT_TOKEN_MISSING)
+    return 'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.';
+  return problemMessage(problem, 'خطایی در خاتمه نشست رخ داده است');
 }
 
 export function useSessionsPage() {

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useRef, useState } from 'react';
+
+import { toTomanQuote, useGetPriceQuery } from '../../queries/price';
+import { useSettings } from '../../queries/settings';
+import { addQuote, readStoredTrace, traceOfDay, type PriceTrace } from '../../utils/priceTrace';
+import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
+
+// Today's trace, kept in storage. Each answer of the price poll is a sighting stamped with the
+// moment it came: a failed poll brings none, so a stale quote adds no point, and a closed side
+// adds none either.
+export function usePriceTrace(): PriceTrace | undefined {
+  const { data: answer, dataUpdatedAt } = useGetPriceQuery();
+  const { data: switches, isLoading: switchesLoading } = useSettings();
+  const [trace, setTrace] = useState<PriceTrace | undefined>(undefined);
+  const [loaded, setLoaded] = useState(false);
+  const [seenAt, setSeenAt] = useState(0);
+  const stored = useRef<PriceTrace | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    AsyncStorage.getItem(PRICE_TRACE_KEY)
+      .then((text) => {
+        const kept = readStoredTrace(text);
+        // Yesterday's trace is dropped on the first read of a new day.
+        const today = traceOfDay(kept, Date.now());
+        if (kept && kept !== today) void AsyncStorage.removeItem(PRICE_TRACE_KEY);
+        stored.current = kept === today ? kept : undefined;
+        if (live) setTrace(stored.current);
+      })
+      .catch((error: unknown) => console.warn('The price trace could not be read:', error))
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Adopted while rendering, once per answer, after the stored trace is in and the switches
+  // have been asked once (a closed side must not slip in before they are known).
+  if (loaded && !switchesLoading && answer?.data && dataUpdatedAt !== seenAt) {
+    setSeenAt(dataUpdatedAt);
+    const quote = toTomanQuote(answer.data);
+    let next = traceOfDay(trace, dataUpdatedAt);
+    if (switches?.buyMeltDisabled !== true) next = addQuote(next, 'buy', quote.buy, dataUpdatedAt);
+    if (switches?.sellMeltDisabled !== true) {
+      next = addQuote(next, 'sell', quote.sell, dataUpdatedAt);
+    }
+    if (next !== trace) setTrace(next);
+  }
+
+  useEffect(() => {
+    if (!trace || trace === stored.current) return;
+    stored.current = trace;
+    // The trace is a convenience: a failed write loses a few points, nothing more.
+    AsyncStorage.setItem(PRICE_TRACE_KEY, JSON.stringify(trace)).catch((error: unknown) =>
+      console.warn('The price trace could not be stored:', error),
+    );
+  }, [trace]);
+
+  return trace;
+}
