@@ -1,17 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { toTomanQuote, useGetPriceQuery } from '../../queries/price';
+import { toTomanQuote, useGetPriceQuery, useSideQuote } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
-import { addQuote, readStoredTrace, traceOfDay, type PriceTrace } from '../../utils/priceTrace';
+import {
+  addQuote,
+  readStoredTrace,
+  traceOfDay,
+  TRACE_SIDES,
+  type PriceTrace,
+} from '../../utils/priceTrace';
 import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
 
 // Today's trace, kept in storage. Each answer of the price poll is a sighting stamped with the
-// moment it came: a failed poll brings none, so a stale quote adds no point, and a closed side
-// adds none either.
+// moment it came, of the figures it carries: a failed poll brings none, and a side that is
+// closed or whose quote is no longer fresh adds none.
 export function usePriceTrace(): PriceTrace | undefined {
   const { data: answer, dataUpdatedAt } = useGetPriceQuery();
-  const { data: switches, isLoading: switchesLoading } = useSettings();
+  const { isLoading: switchesLoading } = useSettings();
+  const sides = { buy: useSideQuote('buy'), sell: useSideQuote('sell') };
   const [trace, setTrace] = useState<PriceTrace | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [seenAt, setSeenAt] = useState(0);
@@ -43,9 +50,9 @@ export function usePriceTrace(): PriceTrace | undefined {
     setSeenAt(dataUpdatedAt);
     const quote = toTomanQuote(answer.data);
     let next = traceOfDay(trace, dataUpdatedAt);
-    if (switches?.buyMeltDisabled !== true) next = addQuote(next, 'buy', quote.buy, dataUpdatedAt);
-    if (switches?.sellMeltDisabled !== true) {
-      next = addQuote(next, 'sell', quote.sell, dataUpdatedAt);
+    for (const side of TRACE_SIDES) {
+      const { closed, fresh } = sides[side];
+      if (!closed && fresh) next = addQuote(next, side, quote[side], dataUpdatedAt);
     }
     if (next !== trace) setTrace(next);
   }
