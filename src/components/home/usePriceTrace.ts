@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { toTomanQuote, useGetPriceQuery } from '../../queries/price';
+import { usePriceSighting } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
 import { addQuote, readStoredTrace, traceOfDay, type PriceTrace } from '../../utils/priceTrace';
 import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
@@ -10,7 +10,7 @@ import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
 // moment it came: a failed poll brings none, so a stale quote adds no point, and a closed side
 // adds none either.
 export function usePriceTrace(): PriceTrace | undefined {
-  const { data: answer, dataUpdatedAt } = useGetPriceQuery();
+  const sighting = usePriceSighting();
   const { data: switches, isLoading: switchesLoading } = useSettings();
   const [trace, setTrace] = useState<PriceTrace | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
@@ -39,14 +39,12 @@ export function usePriceTrace(): PriceTrace | undefined {
 
   // Adopted while rendering, once per answer, after the stored trace is in and the switches
   // have been asked once (a closed side must not slip in before they are known).
-  if (loaded && !switchesLoading && answer?.data && dataUpdatedAt !== seenAt) {
-    setSeenAt(dataUpdatedAt);
-    const quote = toTomanQuote(answer.data);
-    let next = traceOfDay(trace, dataUpdatedAt);
-    if (switches?.buyMeltDisabled !== true) next = addQuote(next, 'buy', quote.buy, dataUpdatedAt);
-    if (switches?.sellMeltDisabled !== true) {
-      next = addQuote(next, 'sell', quote.sell, dataUpdatedAt);
-    }
+  if (loaded && !switchesLoading && sighting && sighting.at !== seenAt) {
+    const { at } = sighting;
+    setSeenAt(at);
+    let next = traceOfDay(trace, at);
+    if (switches?.buyMeltDisabled !== true) next = addQuote(next, 'buy', sighting.buy, at);
+    if (switches?.sellMeltDisabled !== true) next = addQuote(next, 'sell', sighting.sell, at);
     if (next !== trace) setTrace(next);
   }
 
