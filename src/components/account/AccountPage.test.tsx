@@ -190,6 +190,38 @@ describe('AccountPage', () => {
     expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
   });
 
+  it('a pull refetches the balance and the history once each, joining a fetch on its way', async () => {
+    let deliverBalance: (answer: unknown) => void = () => {};
+    let deliverHistory: (answer: unknown) => void = () => {};
+    deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 0 }), {
+      pending: new Promise((resolve) => (deliverBalance = resolve)),
+    });
+    deskAnswers('/v1/documents/', history([]), {
+      pending: new Promise((resolve) => (deliverHistory = resolve)),
+    });
+    await renderPage();
+    expect([requestsTo('/v1/user/balance'), requestsTo('/v1/documents/')]).toEqual([1, 1]);
+    // What the list's pull control holds, as the phone's gesture would find it.
+    const pull = () => screen.getByTestId('account-list').props.refreshControl.props;
+    expect(pull().refreshing).toBe(false);
+
+    await act(async () => pull().onRefresh());
+    expect(pull().refreshing).toBe(true);
+    // A second pull while the first is on its way asks nothing more.
+    await act(async () => pull().onRefresh());
+    await advance(100);
+    expect([requestsTo('/v1/user/balance'), requestsTo('/v1/documents/')]).toEqual([2, 2]);
+
+    await act(async () => {
+      deliverBalance({ status: true, data: { goldBalance: 7.5, irrBalance: 0 } });
+      deliverHistory({ status: true, data: [documents[0]] });
+    });
+    await advance(100);
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByText('تایید شده')).toBeOnTheScreen();
+    expect([requestsTo('/v1/user/balance'), requestsTo('/v1/documents/')]).toEqual([2, 2]);
+  });
+
   it('asks for nothing while signed out', async () => {
     secureStoreItems.clear();
     await renderPage();

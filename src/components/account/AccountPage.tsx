@@ -1,6 +1,8 @@
-import { useBalanceQuery, type Balance } from '../../queries/balance';
-import { useTransactionsList, type Transaction } from '../../queries/documents';
+import { balanceKey, useBalanceQuery, type Balance } from '../../queries/balance';
+import { transactionsKey, useTransactionsList, type Transaction } from '../../queries/documents';
 import { usePdfGenerator } from '../pdf/usePdfGenerator';
+import { pullToRefreshControl } from '../ui/pullToRefreshControl';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { BalanceCard } from './BalanceCard';
 import { DEFAULT_GOLD_UNIT } from './balanceFigures';
 import { TransactionsFilters } from './TransactionsFilters';
@@ -8,6 +10,8 @@ import { TransactionsList } from './TransactionsList';
 import { useAccountPage } from './useAccountPage';
 
 const NO_TRANSACTIONS: Transaction[] = [];
+// What a pull refreshes: the balances and the history.
+const ACCOUNT_KEYS = [balanceKey, transactionsKey];
 
 // A field of the wrong kind counts as missing: the card draws zeros rather than "NaN".
 const figureOr0 = (value: unknown) =>
@@ -29,12 +33,14 @@ export function AccountPage() {
   const { data: transactions } = useTransactionsList();
   const page = useAccountPage(transactions ?? NO_TRANSACTIONS);
   const pdf = usePdfGenerator();
+  const pull = usePullToRefresh(ACCOUNT_KEYS);
 
   return (
     <>
       <TransactionsList
         transactions={page.filteredTransactions}
         onInvoice={pdf.generateTransactionPdf}
+        refreshControl={pullToRefreshControl(pull)}
         header={
           <>
             <BalanceCard title="طلای آبشده" {...cardFigures(balance)} />

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
 import type { Transaction } from '../../queries/documents';
 import { TransactionRow, type InvoiceHandler } from './TransactionRow';
@@ -10,6 +10,8 @@ type Props = {
   // The balance card and the filter row: they scroll with the rows, in the one list.
   header?: ReactElement;
   onInvoice?: InvoiceHandler;
+  // The phone's pull to refresh; none in a browser.
+  refreshControl?: ReactElement<RefreshControlProps>;
   // Tests raise it: under jest only the first rows would be drawn.
   initialNumToRender?: number;
 };
@@ -24,7 +26,13 @@ const keyOf = (record: Transaction, index: number) => {
 
 // Open rows are remembered by id, so they stay open when a poll brings a new list or a filter
 // hides and shows them again; ids that leave the list do no harm.
-export function TransactionsList({ transactions, header, onInvoice, initialNumToRender }: Props) {
+export function TransactionsList({
+  transactions,
+  header,
+  onInvoice,
+  refreshControl,
+  initialNumToRender,
+}: Props) {
   const [expanded, setExpanded] = useState<ReadonlySet<Id>>(() => new Set());
 
   const toggle = useCallback((id: Id) => {
@@ -53,6 +61,8 @@ export function TransactionsList({ transactions, header, onInvoice, initialNumTo
       // The type drop-down opens over the first rows.
       ListHeaderComponentStyle={styles.header}
       initialNumToRender={initialNumToRender}
+      refreshControl={refreshControl}
+      testID="account-list"
       style={styles.list}
       contentContainerStyle={styles.content}
     />

@@ -111,6 +111,21 @@ describe('HomeScreen', () => {
     expect(screen.getByText('۵۲،۰۰۰')).toBeOnTheScreen();
   });
 
+  it('a pull asks the desk once more for the quote, the switches and the announcement', async () => {
+    deskAnswers('/v1/price', quote(433180, 520000), quote(866360, 520000));
+    renderHome();
+    await advance(100);
+    const paths = ['/v1/price', '/v1/settings/', '/v1/global-message/'];
+    const before = paths.map(requestsTo);
+
+    const pull = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+    await act(async () => pull().onRefresh());
+    await advance(100);
+    expect(paths.map(requestsTo)).toEqual(before.map((count) => count + 1));
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByText('۸۶،۶۳۶')).toBeOnTheScreen();
+  });
+
   it('asks nothing of the desk without a token', async () => {
     secureStoreItems.clear();
     deskAnswers('/v1/price', quote(433180, 520000));

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { TextMedium } from '../text';
+import { pullToRefreshControl } from '../ui/pullToRefreshControl';
 import { AnnouncementBox } from './AnnouncementBox';
 import { MoltenGoldSection } from './MoltenGoldSection';
 import { PreloadIndicator } from './PreloadIndicator';
@@ -38,7 +39,12 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefreshControl(home.pull)}
+        testID="home-scroll"
+      >
         {home.showCard ? (
           <>
             <MoltenGoldSection onBuyPress={home.onBuyPress} onSellPress={home.onSellPress} />

@@ -4,9 +4,15 @@ import { useCallback, useEffect } from 'react';
 import { useAuth } from '../../providers/AuthProvider';
 import { usePreloadContext, type PreloadState } from '../../providers/PreloadProvider';
 import { usePreloadData } from '../../providers/usePreloadData';
-import { usePriceStatus } from '../../queries/price';
+import { announcementKey } from '../../queries/announcement';
+import { priceKey, usePriceStatus } from '../../queries/price';
+import { settingsKey } from '../../queries/settings';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 
 export type HomeView = 'loading' | 'ready' | 'empty';
+
+// What the home tab shows: the quote, the trading switches and the announcement.
+const HOME_KEYS = [priceKey, settingsKey, announcementKey];
 
 // Outside the preload holder the screen goes on without a preload.
 function usePreloadHolder(): PreloadState | undefined {
@@ -33,6 +39,7 @@ export function useHomeScreen() {
   // tick redraws them and not the whole tab.
   const price = usePriceStatus();
   const orderEntries = useOrderEntries();
+  const pull = usePullToRefresh(HOME_KEYS);
 
   const hasHolder = preload !== undefined;
   useEffect(() => {
@@ -63,5 +70,6 @@ export function useHomeScreen() {
     showCard: price.hasQuote,
     onBuyPress: orderEntries.handleBuyPress,
     onSellPress: orderEntries.handleSellPress,
+    pull,
   };
 }
