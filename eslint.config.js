@@ -38,14 +38,11 @@ const ROUTER = {
   message:
     'Navigation belongs to components and routes; return what happened and let the screen go.',
 };
-// Files below components that still navigate, until they stop.
-const STILL_NAVIGATING = ['src/queries/price.ts'];
 
-function floorRule(
-  index,
-  { router = !FLOORS[index].some((f) => f === 'components' || f === 'routes'), more = [] } = {},
-) {
+// The rule of one floor, with any further patterns of a folder inside it.
+function floorRule(index, more = []) {
   const floor = FLOORS[index];
+  const router = !floor.some((folder) => folder === 'components' || folder === 'routes');
   const above = FLOORS.slice(index + 1).flat();
   const patterns = above.length
     ? [
@@ -79,17 +76,11 @@ function layerRules() {
   const icons = {
     files: ['src/components/icons/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: floorRule(floorOf('components'), {
-      more: [
-        { regex: '^\\.\\./ui(/|$)', message: 'ui draws the icons: icons import nothing of ui.' },
-      ],
-    }),
+    rules: floorRule(floorOf('components'), [
+      { regex: '^\\.\\./ui(/|$)', message: 'ui draws the icons: icons import nothing of ui.' },
+    ]),
   };
-  return [
-    ...floors,
-    icons,
-    { files: STILL_NAVIGATING, rules: floorRule(floorOf('queries'), { router: false }) },
-  ];
+  return [...floors, icons];
 }
 
 module.exports = defineConfig([

@@ -6,8 +6,8 @@ const [first, second] = merchants;
 
 // One trade and one balance each, with figures no other merchant has, so a leftover shows.
 const trades = {
-  [first.mobile]: { grams: 777.77, shown: '۷۷۷/۷۷', gold: 333.33 },
-  [second.mobile]: { grams: 44.4, shown: '۴۴/۴', gold: 66.6 },
+  [first.mobile]: { grams: 777.77, shown: '۷۷۷/۷۷', gold: 333.33, goldShown: '۳۳۳/۳۳' },
+  [second.mobile]: { grams: 44.4, shown: '۴۴/۴', gold: 66.6, goldShown: '۶۶/۶' },
 };
 
 function record(merchant: Merchant) {
@@ -34,6 +34,7 @@ async function setUp(merchant: Merchant) {
 async function openAccountAndProfile(page: Page, merchant: Merchant) {
   await page.getByRole('tab', { name: 'حساب' }).click();
   await expect(page.getByText(trades[merchant.mobile].shown).first()).toBeVisible();
+  await expect(page.getByText(trades[merchant.mobile].goldShown).first()).toBeVisible();
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await expect(page.getByText(merchant.mobile, { exact: true })).toBeVisible();
 }
@@ -71,7 +72,8 @@ test('the next merchant on the same tab never sees the last one’s data, even o
   await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
   await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await watchForLeftovers(page, [first.nickname, first.mobile, trades[first.mobile].shown]);
+  const { shown, goldShown } = trades[first.mobile];
+  await watchForLeftovers(page, [first.nickname, first.mobile, shown, goldShown]);
 
   // The second merchant's own records come late: anything drawn meanwhile is a leftover.
   for (const path of ['/v1/user*', '/v1/documents*'])

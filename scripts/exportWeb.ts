@@ -1,8 +1,11 @@
 // Builds the app's web export pointed at a desk address (the BASE_URL build setting; empty
 // for the production host).
+import { getConfig } from 'expo/config';
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { contentPolicy, withContentPolicy } from './webPolicy';
 
 // Metro's transform cache does not notice a changed BASE_URL (the app config is inlined
 // into a cached module), so these builds run on a cache of their own, cleared each time,
@@ -39,13 +42,20 @@ export function exportWeb(options: {
     child.once('error', reject);
     child.once('exit', (code) => {
       if (code === 0) {
-        if (!options.baseUrl || bundlesMention(options.outputDir, options.baseUrl)) resolve();
-        else
+        if (options.baseUrl && !bundlesMention(options.outputDir, options.baseUrl))
           reject(
             new Error(
               `the web export in ${options.outputDir} does not point at ${options.baseUrl}`,
             ),
           );
+        else {
+          try {
+            writePolicy(options.outputDir, cwd, options.baseUrl);
+            resolve();
+          } catch (error) {
+            reject(error);
+          }
+        }
       } else
         reject(
           new Error(
@@ -64,4 +74,42 @@ function bundlesMention(outputDir: string, baseUrl: string): boolean {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .some((name) => exact.test(readFileSync(join(dir, name), 'utf8')));
+}
+
+// The app config as this build read it: the desk and the PDF font the page must allow.
+function builtSettings(cwd: string, baseUrl: string) {
+  const saved = process.env.BASE_URL;
+  process.env.BASE_URL = baseUrl;
+  try {
+    const extra = (getConfig(cwd, { skipSDKVersionRequirement: true }).exp.extra ?? {}) as {
+      baseUrl?: string;
+      productionApiHost?: string;
+      pdfFontCssUrl?: string;
+    };
+    return {
+      deskUrl: extra.baseUrl || extra.productionApiHost || '',
+      pdfFontCssUrl: extra.pdfFontCssUrl || '',
+    };
+  } finally {
+    if (saved === undefined) delete process.env.BASE_URL;
+    else process.env.BASE_URL = saved;
+  }
+}
+
+// Fills in the page's content security policy, computed from the exported page itself.
+export function writePolicy(outputDir: string, cwd: string, baseUrl: string): void {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const policy = contentPolicy({ html, ...builtSettings(cwd, baseUrl) });
+  writeFileSync(page, withContentPolicy(html, policy));
+}
+
+// `npm run export:web`: the same export as the tests and the demo build, policy included.
+if (require.main === module) {
+  exportWeb({ outputDir: 'dist/web', baseUrl: process.env.BASE_URL ?? '' }).catch(
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -29,6 +29,9 @@ function setItem(
   return items.map((item, i) => (i === index ? { title, value } : item));
 }
 
+// A whole list given as items replaces the current one before any single item changes.
+const ITEMS_NEEDED = 'items must be a list of { title, value } texts';
+
 function isItemList(value: unknown): value is SettingItem[] {
   return (
     Array.isArray(value) &&
@@ -72,11 +75,8 @@ export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
 
   app.put(`${CONTROL_PREFIX}/switches`, async (request, reply) => {
     const body = bodyOf(request);
-    if (body.items !== undefined) {
-      if (!isItemList(body.items))
-        return fail(reply, 400, 'items must be a list of { title, value } texts');
-      desk.switches = body.items;
-    }
+    if (body.items !== undefined && !isItemList(body.items)) return fail(reply, 400, ITEMS_NEEDED);
+    desk.switches = (body.items as SettingItem[] | undefined) ?? desk.switches;
     for (const title of ['buyMeltDisabled', 'sellMeltDisabled'] as const) {
       desk.switches = setItem(desk.switches, title, switchItemValue(body[title]));
     }
@@ -86,11 +86,8 @@ export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
 
   app.put(`${CONTROL_PREFIX}/master`, async (request, reply) => {
     const body = bodyOf(request);
-    if (body.items !== undefined) {
-      if (!isItemList(body.items))
-        return fail(reply, 400, 'items must be a list of { title, value } texts');
-      desk.master = body.items;
-    }
+    if (body.items !== undefined && !isItemList(body.items)) return fail(reply, 400, ITEMS_NEEDED);
+    desk.master = (body.items as SettingItem[] | undefined) ?? desk.master;
     for (const title of ['masterDisabled', 'validAppVersion', 'linkAppNewVersion']) {
       const value = body[title];
       if (value !== undefined && value !== null && typeof value !== 'string') {

@@ -11,12 +11,38 @@ export { expect, desk, merchants };
 export type { Merchant };
 export type { FailureRule, HistoryChange, MasterChange, PriceChange, SwitchesChange } from './desk';
 
-export const test = base.extend<{ freshDesk: void }>({
+type PolicyViolation = { directive: string; blocked: string; sample: string };
+
+export const test = base.extend<{ freshDesk: void; underPolicy: void }>({
   freshDesk: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       await desk.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Every page of the test runs under the app's content security policy and must never break
+  // it: the browser reports each refusal as a securitypolicyviolation event.
+  underPolicy: [
+    async ({ context }, use) => {
+      const violations: PolicyViolation[] = [];
+      await context.exposeBinding('__policyViolation', (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __policyViolation?: (v: unknown) => void })
+            .__policyViolation;
+          report?.({
+            directive: event.effectiveDirective,
+            blocked: event.blockedURI,
+            sample: event.sample,
+          });
+        });
+      });
+      await use();
+      expect(violations, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -55,15 +55,20 @@ export function Choice({
   );
 }
 
+// The face of the sheet's small buttons, a choice or a drop-down: a 38-high rounded row.
+export const SMALL_FACE = {
+  ...RTL_ROW,
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 4,
+  height: 38,
+  borderRadius: 10,
+} as const;
+
 const styles = StyleSheet.create({
   choice: { alignSelf: 'auto', borderRadius: 10, overflow: 'hidden' },
   choiceFace: {
-    ...RTL_ROW,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    height: 38,
-    borderRadius: 10,
+    ...SMALL_FACE,
     paddingHorizontal: 6,
     paddingVertical: 0,
   },

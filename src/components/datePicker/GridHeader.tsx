@@ -5,7 +5,8 @@ import { toPersianNumbers } from '../../utils/numbers';
 import { DropdownButtonIcon } from '../icons';
 import { TextMedium, TextRegular } from '../text';
 import { DARK_GREEN, LINE_GREY } from '../../theme/colors';
-import { RTL_ROW, Row } from '../ui/Row';
+import { Row } from '../ui/Row';
+import { SMALL_FACE } from './Choice';
 
 type DropdownProps = {
   // What the button shows, and what it is called by (the list's kind before it).
@@ -97,12 +98,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'flex-start', gap: 8 },
   column: { flex: 1 },
   dropdown: {
-    ...RTL_ROW,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    height: 38,
-    borderRadius: 10,
+    ...SMALL_FACE,
     borderWidth: 1,
     borderColor: LINE_GREY,
   },

@@ -1,17 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { usePriceSighting } from '../../queries/price';
+import { usePriceSighting, useSideQuote } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
-import { addQuote, readStoredTrace, traceOfDay, type PriceTrace } from '../../utils/priceTrace';
+import {
+  addQuote,
+  readStoredTrace,
+  traceOfDay,
+  TRACE_SIDES,
+  type PriceTrace,
+} from '../../utils/priceTrace';
 import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
 
 // Today's trace, kept in storage. Each answer of the price poll is a sighting stamped with the
-// moment it came: a failed poll brings none, so a stale quote adds no point, and a closed side
-// adds none either.
+// moment it came, of the figures it carries: a failed poll brings none, and a side that is
+// closed or whose quote is no longer fresh adds none.
 export function usePriceTrace(): PriceTrace | undefined {
   const sighting = usePriceSighting();
-  const { data: switches, isLoading: switchesLoading } = useSettings();
+  const { isLoading: switchesLoading } = useSettings();
+  const sides = { buy: useSideQuote('buy'), sell: useSideQuote('sell') };
   const [trace, setTrace] = useState<PriceTrace | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [seenAt, setSeenAt] = useState(0);
@@ -43,8 +50,10 @@ export function usePriceTrace(): PriceTrace | undefined {
     const { at } = sighting;
     setSeenAt(at);
     let next = traceOfDay(trace, at);
-    if (switches?.buyMeltDisabled !== true) next = addQuote(next, 'buy', sighting.buy, at);
-    if (switches?.sellMeltDisabled !== true) next = addQuote(next, 'sell', sighting.sell, at);
+    for (const side of TRACE_SIDES) {
+      const { closed, fresh } = sides[side];
+      if (!closed && fresh) next = addQuote(next, side, sighting[side], at);
+    }
     if (next !== trace) setTrace(next);
   }
 

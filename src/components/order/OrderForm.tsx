@@ -20,6 +20,7 @@ import { orderLooks, submitButtonState, TEXT_GREY } from './orderLooks';
 import { OrderProgress } from './OrderProgress';
 import { OrderStatusModal } from './OrderStatusModal';
 import { useOrderForm } from './useOrderForm';
+import { useOrderInvoice } from './useOrderInvoice';
 import { useOrderSubmission } from './useOrderSubmission';
 import { WORDS_GREY } from '../../theme/colors';
 import { Row } from '../ui/Row';
@@ -33,6 +34,7 @@ export function OrderForm({ activeTab }: Props) {
   const { toman, closed } = useSideQuote(activeTab);
   const form = useOrderForm(toman, activeTab);
   const order = useOrderSubmission(form);
+  const invoice = useOrderInvoice(order.result.success ? order.result.record : undefined);
   const { isLoading: switchesLoading } = useSettings();
   const { maxBuy, maxSell } = useMaxTradeLimits();
   const { resetForm } = form;
@@ -107,7 +109,9 @@ export function OrderForm({ activeTab }: Props) {
         onClose={order.handleClose}
         onRetry={order.handleRetry}
         onBackHome={order.handleBackHome}
+        onInvoice={invoice.printInvoice}
       />
+      {invoice.alertDialog}
     </View>
   );
 }

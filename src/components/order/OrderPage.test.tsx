@@ -1,6 +1,7 @@
 import { act, fireEvent, userEvent } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { renderRouter, screen } from 'expo-router/testing-library';
+import * as Print from 'expo-print';
 import { Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
@@ -13,7 +14,11 @@ jest.mock('../../api/client', () => {
   return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
 });
 
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
 const api = jest.mocked(apiClient);
+const printToFile = jest.mocked(Print.printToFileAsync);
 
 // 433180 rial per mithqal: one gram costs 10000 toman.
 const PRICE = 433180;
@@ -437,6 +442,40 @@ describe('what is confirmed is what is sent', () => {
   });
 });
 
+describe('the invoice of an order just booked', () => {
+  const printed = () => printToFile.mock.calls.map(([options]) => options?.html);
+
+  beforeEach(() => {
+    printToFile.mockReset().mockResolvedValue({ uri: 'file:///invoice.pdf', numberOfPages: 1 });
+  });
+
+  it('"دریافت فاکتور" beside the way home prints the booked record’s invoice and keeps the result', async () => {
+    api.post.mockResolvedValue({ status: true, data: { ...booked, id: 'D-77' } });
+    await openOrderTab();
+    await confirmWeight('2');
+    await user().press(button('تایید'));
+    await advance(5100);
+
+    await user().press(button('دریافت فاکتور'));
+    await advance(0);
+    expect(printed()).toHaveLength(1);
+    expect(printed()[0]).toContain('شماره: D-77');
+    expect(printed()[0]).toContain('4820193756');
+    expect(printed()[0]).toContain('۲ گرم');
+    expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
+  });
+
+  it('a failed order offers no invoice', async () => {
+    api.post.mockRejectedValue({ status: 400, data: { message: 'نرخ تغییر کرده است' } });
+    await openOrderTab();
+    await confirmWeight('2');
+    await user().press(button('تایید'));
+    await advance(5100);
+    expect(screen.getByText('تراکنش خرید ناموفق')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'دریافت فاکتور' })).toBeNull();
+  });
+});
+
 describe('an order whose outcome is not known', () => {
   const found = {
     id: 8,
@@ -472,6 +511,11 @@ describe('an order whose outcome is not known', () => {
       expect(screen.getByText('6037997599998888')).toBeOnTheScreen();
       expect(screen.getByText('۲۰،۰۰۰ تومان')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+      // The invoice is the record found in the history.
+      printToFile.mockReset().mockResolvedValue({ uri: 'file:///invoice.pdf', numberOfPages: 1 });
+      await user().press(button('دریافت فاکتور'));
+      await advance(0);
+      expect(printToFile.mock.calls[0][0]?.html).toContain('5550001112');
       // Booked: the form holds nothing that could go out again.
       expect(weightField()).toHaveDisplayValue('');
       expect(api.post).toHaveBeenCalledTimes(1);

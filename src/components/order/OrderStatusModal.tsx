@@ -25,9 +25,11 @@ type Props = OrderResult & {
   onClose: () => void;
   onRetry: () => void;
   onBackHome: () => void;
+  // Given when the booked record is known.
+  onInvoice?: () => void;
 };
 
-export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Props) {
+export function OrderStatusModal({ onClose, onRetry, onBackHome, onInvoice, ...result }: Props) {
   const rows = resultRows(result);
   // Groups split by separators; a group with no row left draws nothing.
   const groups: { label: string; value?: string; words?: string }[][] = [
@@ -78,12 +80,23 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, ...result }: Pr
       {rows.message ? <TextRegular style={styles.message}>{rows.message}</TextRegular> : null}
       <Row style={styles.buttons}>
         {result.success ? (
-          <GradientButton
-            label="بازگشت به صفحه اصلی"
-            colors={GREEN_GRADIENT}
-            style={styles.half}
-            onPress={onBackHome}
-          />
+          <>
+            <GradientButton
+              label="بازگشت به صفحه اصلی"
+              colors={GREEN_GRADIENT}
+              style={styles.half}
+              onPress={onBackHome}
+            />
+            {onInvoice ? (
+              <GradientButton
+                label="دریافت فاکتور"
+                colors={CANCEL_FILL}
+                labelStyle={styles.darkLabel}
+                style={styles.half}
+                onPress={onInvoice}
+              />
+            ) : null}
+          </>
         ) : (
           <>
             <GradientButton

@@ -55,6 +55,23 @@ describe('buildInvoiceHtml', () => {
     expect(textOf(doc, '.info-label')).toEqual(labels.slice(0, count));
   });
 
+  it.each([
+    ['9900000001', '9900000001'],
+    ['  42 ', '42'],
+  ])('writes a tracking code of %p as %p in a last box', (tracking_code, shown) => {
+    const doc = invoice({ tracking_code });
+    expect(textOf(doc, '.info-label').at(-1)).toBe('شماره پیگیری:');
+    expect(valueOf(doc, 'شماره پیگیری:').textContent).toBe(shown);
+  });
+
+  it.each([[undefined], [''], ['  '], [null]])(
+    'leaves the tracking box out for a code of %p',
+    (tracking_code) => {
+      const doc = invoice({ tracking_code: tracking_code as string });
+      expect(textOf(doc, '.info-label')).not.toContain('شماره پیگیری:');
+    },
+  );
+
   it('writes the trade’s values in their boxes', () => {
     const doc = invoice();
     expect(valueOf(doc, 'تاریخ تراکنش:').textContent).toBe('۱۱ اسفند ۱۴۰۳ ساعت ۱۳:۳۰');
@@ -115,9 +132,10 @@ describe('buildInvoiceHtml', () => {
 
   it('writes markup in the values as text and keeps the document whole', () => {
     const hostile = `<b>&"'</b><div class="info-item">`;
-    const doc = invoice({ id: hostile, status: hostile, carat: hostile });
+    const doc = invoice({ id: hostile, status: hostile, carat: hostile, tracking_code: hostile });
     expect(doc.querySelectorAll('b')).toHaveLength(0);
-    expect(doc.querySelectorAll('.info-item')).toHaveLength(6);
+    expect(doc.querySelectorAll('.info-item')).toHaveLength(7);
+    expect(valueOf(doc, 'شماره پیگیری:').textContent).toBe(hostile);
     expect(doc.querySelectorAll('.invoice-container, .header, .content, .footer')).toHaveLength(4);
     expect(valueOf(doc, 'وضعیت:').textContent).toBe(hostile);
     expect(valueOf(doc, 'عیار:').textContent).toBe(hostile);
