@@ -59,6 +59,26 @@ test.describe('the weight field reads what it shows', () => {
   });
 });
 
+test.describe('the fields take so many digits and no more', () => {
+  test('six before the weight’s mark, three after; thirteen in the amount', async ({ page }) => {
+    await openBuyTab(page);
+    await weightField(page).click();
+    await page.keyboard.type('12345678');
+    await expect(weightField(page)).toHaveValue('123456');
+    await page.keyboard.type('.12345');
+    await expect(weightField(page)).toHaveValue('123456.123');
+
+    // The weight filled the amount with 13 digits already: no digit more is taken.
+    await expect(amountField(page)).toHaveValue('1,234,561,230,000');
+    await amountField(page).press('End');
+    await page.keyboard.type('9');
+    await expect(amountField(page)).toHaveValue('1,234,561,230,000');
+    await amountField(page).fill('');
+    await page.keyboard.type('123456789012345');
+    await expect(amountField(page)).toHaveValue('1,234,567,890,123');
+  });
+});
+
 test.describe('the amount field keeps its caret', () => {
   test('digits typed inside a grouped figure land where they are typed', async ({ page }) => {
     await openBuyTab(page);

@@ -164,7 +164,7 @@ const UNITS = [
 const TENS = ['', '', 'بیست', 'سی', 'چهل', 'پنجاه', 'شصت', 'هفتاد', 'هشتاد', 'نود'];
 const HUNDREDS = ['', 'صد', 'دویست', 'سیصد', 'چهارصد', 'پانصد', 'ششصد', 'هفتصد', 'هشتصد', 'نهصد'];
 const SCALES = ['', 'هزار', 'میلیون', 'میلیارد', 'تریلیون'];
-// Every whole number below this is spelled exactly; above it the words would need scales past
+// Every whole number up to this is spelled exactly; above it the words would need scales past
 // the trillions, and doubles lose whole units past 2^53.
 const LARGEST_SPELLED = 10 ** 15 - 1;
 
