@@ -284,14 +284,17 @@ test.describe('a quote the desk withdraws', () => {
     await page.clock.install();
     await desk.setPrice({ buy: BUY, sell: SELL });
     await signIn(page, ali);
-    await expect(page.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toBeVisible();
+    // The buy box of the price card, with its figure.
+    const buyBox = page.getByRole('button', { name: /^خرید/ }).filter({ visible: true });
+    await expect(buyBox.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toBeVisible();
     await desk.setPrice({ buy: BUY, sell: SELL, noData: true });
     // 15 s after the last good answer the figure stays, greyed, marked as not current.
     await page.clock.runFor(16_000);
     await expect(page.getByText('به‌روز نیست')).toHaveCount(2);
-    await expect(page.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toBeVisible();
+    await expect(buyBox.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toBeVisible();
+    await expect(buyBox.getByText('به‌روز نیست')).toBeVisible();
 
-    await page.getByRole('button', { name: /خرید/ }).click();
+    await buyBox.click();
     await expect(page.getByTestId('order-price').getByText('به‌روز نیست')).toBeVisible();
     await weightField(page).fill('1');
     await page.getByRole('button', { name: 'خرید', exact: true }).click();

@@ -5,14 +5,20 @@
 //   --idle-seconds S  how long the idle home tab is watched (default 60)
 //   --compare DIR     another app's web export (e.g. a blank Expo app), timed alternately with
 //                     this one for its first text, and printed beside it with the ratio
+//   --profile NAME    loopback (default) or mobile: Lighthouse's phone (150 ms round trip,
+//                     1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×) played through the
+//                     DevTools protocol
+// Both exports are served gzip-compressed, as a host would serve them.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 
 import { merchants } from '../desk-sim/fixture';
 import { buildServer } from '../desk-sim/server';
 import { bytes, heaviestOf, measureWebJs, packageTable } from './bundleSize';
+import { signInAtDesk, storeCredentials } from './deskSignIn';
 import { exportWeb } from './exportWeb';
 import { findChromium } from './findChromium';
+import { kindOf, readResources, type Resource, type ResourceKind } from './resourceTiming';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
@@ -20,6 +26,12 @@ const OUTPUT = join(ROOT, 'dist', 'bench', 'web');
 const VIEWPORT = { width: 390, height: 844 };
 const TAB_BAR_TEXT = 'خانه';
 const PRICE_TICKS = 3;
+
+type Profile = { latencyMs: number; downKbps: number; upKbps: number; cpuSlowdown: number };
+const PROFILES: Record<string, Profile | undefined> = {
+  loopback: undefined,
+  mobile: { latencyMs: 150, downKbps: 1600, upKbps: 750, cpuSlowdown: 4 },
+};
 
 function flag(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
@@ -34,13 +46,12 @@ const median = (values: number[]) => {
 
 type Commit = { at: number; rendered: number };
 type BenchState = { commits: Commit[]; marks: Record<string, number> };
-type ResourceEntry = { name: string; startTime: number; responseEnd: number; size: number };
 
 // Runs in the page before the app's bundle. React reports every commit to the devtools hook,
 // production builds included; a component counts as rendered when it did work in that commit
 // (the devtools' own rule: a subtree whose children are unchanged was skipped). A frame loop
 // notes when the first text, and each awaited text, shows in the app's root with no font
-// still loading (a text waiting for its face is not drawn yet).
+// its texts are set in still loading.
 function pageProbe(awaited: string[]) {
   const bench: BenchState = { commits: [], marks: {} };
   (window as unknown as { __bench: BenchState }).__bench = bench;
@@ -80,11 +91,23 @@ function pageProbe(awaited: string[]) {
     },
   };
   const started = performance.now();
+  // Whether every face the shown texts are set in has arrived (a text waiting for its face is
+  // not drawn yet); faces no text uses may still be loading.
+  const facesIn = (root: HTMLElement) => {
+    const families = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const owner = walker.currentNode.parentElement;
+      if (owner && walker.currentNode.textContent?.trim())
+        families.add(getComputedStyle(owner).fontFamily);
+    }
+    return [...families].every((family) => document.fonts.check(`16px ${family}`));
+  };
   const frame = () => {
-    const text = document.getElementById('root')?.innerText ?? '';
+    const root = document.getElementById('root');
+    const text = root?.innerText ?? '';
     const now = performance.now();
-    // Text counts as visible once no font it may wait for is still loading.
-    const visible = text.trim() !== '' && document.fonts.status === 'loaded';
+    const visible = !!root && text.trim() !== '' && facesIn(root);
     if (bench.marks.firstText === undefined && visible) bench.marks.firstText = now;
     for (const wanted of awaited) {
       if (bench.marks[wanted] === undefined && visible && text.includes(wanted)) {
@@ -96,6 +119,23 @@ function pageProbe(awaited: string[]) {
     if (pending && now - started < 60_000) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+// A page of the context, slowed to the profile before anything loads.
+async function openPage(context: BrowserContext, profile: Profile | undefined): Promise<Page> {
+  const page = await context.newPage();
+  if (!profile) return page;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    // Bytes per second.
+    downloadThroughput: (profile.downKbps * 1000) / 8,
+    uploadThroughput: (profile.upKbps * 1000) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  return page;
 }
 
 async function newContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
@@ -120,79 +160,38 @@ async function waitForMark(page: Page, name: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-const resources = (page: Page) =>
-  page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => {
-      const timing = entry as PerformanceResourceTiming;
-      return {
-        name: new URL(timing.name).pathname,
-        startTime: timing.startTime,
-        responseEnd: timing.responseEnd,
-        size: timing.encodedBodySize,
-      };
-    }),
-  );
-
-type FirstText = { ms: number; before: ResourceEntry[] };
+type FirstText = { ms: number; before: Resource[] };
 
 // A cold load in a fresh context: no cache, no storage, so the login screen.
-async function firstText(browser: Browser, url: string): Promise<FirstText> {
+async function firstText(
+  browser: Browser,
+  url: string,
+  profile: Profile | undefined,
+): Promise<FirstText> {
   const context = await newContext(browser, url);
   try {
-    const page = await context.newPage();
+    const page = await openPage(context, profile);
     await page.goto('/');
     const ms = await waitForMark(page, 'firstText');
-    const before = (await resources(page)).filter((entry) => entry.responseEnd <= ms);
+    const before = (await readResources(page)).filter((entry) => entry.responseEnd <= ms);
     return { ms, before };
   } finally {
     await context.close();
   }
 }
 
-type Sim = ReturnType<typeof buildServer>;
-
-async function post<T>(simUrl: string, path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${simUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
 // Signs the first demo merchant in at the desk and stores the credentials where the web app
 // keeps them, so the page opens signed in.
-async function signedInPage(browser: Browser, appUrl: string, sim: Sim, simUrl: string) {
-  const merchant = merchants[0];
-  await post(simUrl, '/v1/auth/login', { mobile: merchant.mobile, password: merchant.password });
-  const code = sim.desk.latestCode(merchant.mobile);
-  const deviceId = `${Date.now()}-bench-android34-bench`;
-  const os = 'android 34';
-  const { token } = await post<{ token: string }>(simUrl, '/v1/auth/otp', {
-    mobile: merchant.mobile,
-    code,
-    deviceId,
-    platform: 'MOBILE',
-    os,
-    deviceInfo: JSON.stringify({ deviceId, platform: 'MOBILE', os }),
-    appVersion: '1.0.0',
-  });
-  const sessions = await fetch(`${simUrl}/v1/sessions`, { headers: { Authorization: token } });
-  const list = ((await sessions.json()) as { data: { id: string; token?: string }[] }).data;
-  const own = list.find((session) => session.token === token);
-  if (!own) throw new Error('the desk listed no session for the bench sign-in');
-
+async function signedInPage(
+  browser: Browser,
+  appUrl: string,
+  simUrl: string,
+  profile: Profile | undefined,
+) {
+  const signedIn = await signInAtDesk(simUrl, merchants[0]);
   const context = await newContext(browser, appUrl);
-  await context.addInitScript(
-    ([t, s, d]) => {
-      window.localStorage.setItem('@pexToken', t);
-      window.localStorage.setItem('@pexSessionId', s);
-      window.localStorage.setItem('device_id', d);
-    },
-    [token, own.id, deviceId],
-  );
-  const page = await context.newPage();
+  await context.addInitScript(storeCredentials, signedIn);
+  const page = await openPage(context, profile);
   return { context, page };
 }
 
@@ -204,22 +203,27 @@ const commitsSince = (page: Page, since: number) =>
   );
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-function resourceLine(entries: ResourceEntry[], test: (name: string) => boolean): string {
-  const chosen = entries.filter((entry) => test(entry.name));
+const KINDS: ResourceKind[] = ['scripts', 'fonts', 'images', 'other'];
+const bytesOf = (entries: Resource[], kind?: ResourceKind) =>
+  entries
+    .filter((entry) => kind === undefined || kindOf(entry.name) === kind)
+    .reduce((sum, entry) => sum + entry.size, 0);
+
+function resourceLine(entries: Resource[], kind: ResourceKind): string {
+  const chosen = entries.filter((entry) => kindOf(entry.name) === kind);
   if (chosen.length === 0) return 'none';
-  const total = chosen.reduce((sum, entry) => sum + entry.size, 0);
   const firstStart = Math.min(...chosen.map((entry) => entry.startTime));
   const names = [...new Set(chosen.map((entry) => entry.name.split('/').pop()))].join(', ');
-  return `${chosen.length} (${bytes(total)}, first requested at ${firstStart.toFixed(0)} ms): ${names}`;
+  return `${chosen.length} (${bytes(bytesOf(chosen))}, first requested at ${firstStart.toFixed(0)} ms): ${names}`;
 }
-
-const isFont = (name: string) => /\.(woff2?|ttf|otf)$/.test(name);
-const isScript = (name: string) => name.endsWith('.js');
 
 async function main() {
   const runs = Number(flag('runs') ?? 5);
   const idleSeconds = Number(flag('idle-seconds') ?? 60);
   const compareDir = flag('compare');
+  const profileName = flag('profile') ?? 'loopback';
+  if (!(profileName in PROFILES)) throw new Error(`unknown profile ${profileName}`);
+  const profile = PROFILES[profileName];
 
   // The quote stands still unless the bench moves it.
   const sim = buildServer({ tickMs: 0 });
@@ -236,26 +240,25 @@ async function main() {
       sourceMaps: true,
     });
     const web = measureWebJs(OUTPUT);
-    const app = await startStaticServer({ root: OUTPUT, port: 0 });
+    const app = await startStaticServer({ root: OUTPUT, port: 0, gzip: true });
     servers.push(app);
     const blank = compareDir
-      ? await startStaticServer({ root: resolve(compareDir), port: 0 })
+      ? await startStaticServer({ root: resolve(compareDir), port: 0, gzip: true })
       : undefined;
     if (blank) servers.push(blank);
+    console.log(`[bench] profile ${profileName}, ${runs} run(s) each ...`);
 
     // First text, cold, alternating with the other app when there is one.
     const appLoads: FirstText[] = [];
     const blankLoads: FirstText[] = [];
     for (let run = 0; run < runs; run += 1) {
-      appLoads.push(await firstText(browser, app.url));
-      if (blank) blankLoads.push(await firstText(browser, blank.url));
+      appLoads.push(await firstText(browser, app.url, profile));
+      if (blank) blankLoads.push(await firstText(browser, blank.url, profile));
     }
-    const appFirstText = median(appLoads.map((load) => load.ms));
-    const before = appLoads[appLoads.length - 1].before;
 
     // Signed in: reloads to the tab bar, then the idle home tab, then price ticks.
     sim.desk.setPrice({ buy: 433180000, sell: 431200000 }, false);
-    const { context, page } = await signedInPage(browser, app.url, sim, simUrl);
+    const { context, page } = await signedInPage(browser, app.url, simUrl, profile);
     const tabBar: number[] = [];
     await page.goto('/');
     await waitForMark(page, TAB_BAR_TEXT);
@@ -272,6 +275,7 @@ async function main() {
     await page.waitForTimeout(idleSeconds * 1000);
     const idleCommits = (await commitsSince(page, idleFrom)).length;
     const perEndpoint = new Map<string, number>();
+    const idleRequests = sim.desk.requests.length;
     for (const request of sim.desk.requests) {
       const key = `${request.method} ${request.path}`;
       perEndpoint.set(key, (perEndpoint.get(key) ?? 0) + 1);
@@ -293,32 +297,55 @@ async function main() {
     }
     await context.close();
 
-    const rows: [string, string, string?, string?][] = [];
-    const blankWeb = compareDir ? measureWebJs(resolve(compareDir)) : undefined;
+    // A row: figure, this app, the compared app, and the ratio when both are numbers.
+    type Row = [string, string, string?, string?];
+    const rows: Row[] = [];
     const ratio = (a: number, b: number) => (a / b).toFixed(2);
-    rows.push([
-      'web JS, gzip level 9, all .js of the export',
-      bytes(web.gzip),
-      blankWeb && bytes(blankWeb.gzip),
-      blankWeb && ratio(web.gzip, blankWeb.gzip),
-    ]);
-    rows.push([
-      'web JS raw',
-      bytes(web.raw),
-      blankWeb && bytes(blankWeb.raw),
-      blankWeb && ratio(web.raw, blankWeb.raw),
-    ]);
-    const blankFirstText = blank ? median(blankLoads.map((load) => load.ms)) : undefined;
-    rows.push([
+    const row = (
+      label: string,
+      value: number,
+      other: number | undefined,
+      unit: (n: number) => string,
+    ) =>
+      rows.push([
+        label,
+        unit(value),
+        other === undefined ? undefined : unit(other),
+        other === undefined ? undefined : ratio(value, other),
+      ]);
+    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const blankWeb = compareDir ? measureWebJs(resolve(compareDir)) : undefined;
+    row('web JS, gzip level 9, all .js of the export', web.gzip, blankWeb?.gzip, bytes);
+    row('web JS raw', web.raw, blankWeb?.raw, bytes);
+    const medianOf = (loads: FirstText[], pick: (load: FirstText) => number) =>
+      loads.length ? median(loads.map(pick)) : undefined;
+    const blankFirstText = medianOf(blankLoads, (load) => load.ms);
+    row(
       `first visible text of the login screen, median of ${runs}`,
-      `${appFirstText.toFixed(0)} ms`,
-      blankFirstText === undefined ? undefined : `${blankFirstText.toFixed(0)} ms`,
-      blankFirstText === undefined ? undefined : ratio(appFirstText, blankFirstText),
-    ]);
-    rows.push([
-      `signed-in reload to the tab bar, median of ${runs}`,
-      `${median(tabBar).toFixed(0)} ms`,
-    ]);
+      medianOf(appLoads, (load) => load.ms)!,
+      blankFirstText,
+      ms,
+    );
+    row(
+      `signed-in reload to the tab bar, median of ${runs} (beside: the first text)`,
+      median(tabBar),
+      blankFirstText,
+      ms,
+    );
+    row(
+      'bytes before the first text (over the wire), median',
+      medianOf(appLoads, (load) => bytesOf(load.before))!,
+      medianOf(blankLoads, (load) => bytesOf(load.before)),
+      bytes,
+    );
+    for (const kind of KINDS) {
+      row(
+        `  of which ${kind}`,
+        medianOf(appLoads, (load) => bytesOf(load.before, kind))!,
+        medianOf(blankLoads, (load) => bytesOf(load.before, kind)),
+        bytes,
+      );
+    }
     rows.push([
       `React commits per second, idle home tab (${idleSeconds} s)`,
       (idleCommits / idleSeconds).toFixed(2),
@@ -329,26 +356,32 @@ async function main() {
     ]);
 
     console.log('');
+    console.log(`Profile: ${profileName}${profile ? ` (${JSON.stringify(profile)})` : ''}`);
     const header = blank ? ['figure', 'app', 'compared app', 'ratio'] : ['figure', 'app'];
     console.log(`| ${header.join(' | ')} |`);
     console.log(`|${header.map(() => '---').join('|')}|`);
-    for (const row of rows) {
-      const cells = blank ? [0, 1, 2, 3].map((at) => row[at] ?? '—') : row.slice(0, 2);
-      console.log(`| ${cells.join(' | ')} |`);
+    for (const cells of rows) {
+      const shown = blank ? [0, 1, 2, 3].map((at) => cells[at] ?? '—') : cells.slice(0, 2);
+      console.log(`| ${shown.join(' | ')} |`);
     }
     console.log('');
     console.log('Heaviest packages (bytes of the bundle, from the source map):');
     console.log(packageTable(heaviestOf(web.files)));
-    console.log('');
-    console.log('Loaded before the login screen’s first text (last cold run):');
-    console.log(`  scripts: ${resourceLine(before, isScript)}`);
-    console.log(`  fonts:   ${resourceLine(before, isFont)}`);
-    console.log(`  other:   ${resourceLine(before, (name) => !isFont(name) && !isScript(name))}`);
+    const listBefore = (title: string, loads: FirstText[]) => {
+      console.log('');
+      console.log(`Loaded before the first text, ${title} (last cold run):`);
+      const before = loads[loads.length - 1].before;
+      for (const kind of KINDS) console.log(`  ${kind.padEnd(8)} ${resourceLine(before, kind)}`);
+    };
+    listBefore('this app', appLoads);
+    if (blankLoads.length) listBefore('compared app', blankLoads);
     console.log('');
     console.log(`Requests per minute on the signed-in home tab (${idleSeconds} s, quote still):`);
+    const perMinute = (count: number) => ((count * 60) / idleSeconds).toFixed(1);
     for (const [endpoint, count] of [...perEndpoint].sort()) {
-      console.log(`  ${endpoint.padEnd(32)} ${((count * 60) / idleSeconds).toFixed(1)}`);
+      console.log(`  ${endpoint.padEnd(32)} ${perMinute(count)}`);
     }
+    console.log(`  ${'all'.padEnd(32)} ${perMinute(idleRequests)}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -8,9 +8,12 @@ import { gzipSync } from 'node:zlib';
 
 import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights';
 
-// The budget, in bytes.
+// The budget, in bytes. The start-up scripts are those the page itself loads (its script
+// tags), before the login screen's first text; the signed-in screens and the PDF documents
+// come later, in scripts of their own.
 export const LIMITS = {
   webJsGzip: 480_000,
+  webStartupJsGzip: 390_000,
   androidBundle: 3_900_000,
 };
 
@@ -27,9 +30,7 @@ function filesUnder(dir: string, suffix: string): string[] {
 export type WebFigures = { files: string[]; raw: number; gzip: number };
 
 // The trailing source-map comment is left out, so a build with maps weighs what one without does.
-export function measureWebJs(exportDir: string): WebFigures {
-  const files = filesUnder(join(exportDir, '_expo', 'static', 'js'), '.js');
-  if (files.length === 0) throw new Error(`no .js files in the web export at ${exportDir}`);
+function weigh(files: string[]): WebFigures {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -38,6 +39,23 @@ export function measureWebJs(exportDir: string): WebFigures {
     gzip += gzipSync(code, { level: 9 }).length;
   }
   return { files, raw, gzip };
+}
+
+export function measureWebJs(exportDir: string): WebFigures {
+  const files = filesUnder(join(exportDir, '_expo', 'static', 'js'), '.js');
+  if (files.length === 0) throw new Error(`no .js files in the web export at ${exportDir}`);
+  return weigh(files);
+}
+
+// The scripts index.html itself names.
+export function measureStartupJs(exportDir: string): WebFigures {
+  const page = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const files = [...page.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map(([, path]) =>
+    join(exportDir, path),
+  );
+  if (files.length === 0)
+    throw new Error(`the page of the web export at ${exportDir} loads no script`);
+  return weigh(files);
 }
 
 export type AndroidFigures = { files: string[]; bytes: number };

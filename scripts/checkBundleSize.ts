@@ -4,7 +4,15 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { heaviestOf, judge, LIMITS, measureAndroid, measureWebJs, report } from './bundleSize';
+import {
+  heaviestOf,
+  judge,
+  LIMITS,
+  measureAndroid,
+  measureStartupJs,
+  measureWebJs,
+  report,
+} from './bundleSize';
 import { exportWeb } from './exportWeb';
 
 const ROOT = resolve(__dirname, '..');
@@ -35,6 +43,7 @@ async function main() {
   // The production build: no desk address baked in, as a release would be.
   await exportWeb({ outputDir: WEB_DIR, baseUrl: '', cwd: ROOT, quiet: true, sourceMaps: true });
   const web = measureWebJs(WEB_DIR);
+  const startup = measureStartupJs(WEB_DIR);
   let android;
   try {
     android = measureAndroid(ANDROID_DIR);
@@ -46,6 +55,12 @@ async function main() {
   console.log(`web JS raw: ${web.raw.toLocaleString('en-US')} B in ${web.files.length} file(s)`);
   const passed = await report([
     judge('web JS, gzip level 9', web.gzip, LIMITS.webJsGzip, () => heaviestOf(web.files)),
+    judge(
+      'web start-up JS (the page’s own scripts), gzip level 9',
+      startup.gzip,
+      LIMITS.webStartupJsGzip,
+      () => heaviestOf(startup.files),
+    ),
     judge('Android Hermes bundle', android.bytes, LIMITS.androidBundle, androidPackages),
   ]);
   if (!passed) process.exitCode = 1;

@@ -5,13 +5,14 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { writeSubsetFaces } from './subsetFonts';
 import { contentPolicy, withContentPolicy } from './webPolicy';
 
 // Metro's transform cache does not notice a changed BASE_URL (the app config is inlined
 // into a cached module), so these builds run on a cache of their own, cleared each time,
 // inside the checkout: two checkouts on one machine never clear each other's build.
 
-export function exportWeb(options: {
+export async function exportWeb(options: {
   outputDir: string;
   baseUrl: string;
   cwd?: string;
@@ -21,6 +22,8 @@ export function exportWeb(options: {
   const cwd = options.cwd ?? process.cwd();
   const cacheRoot = join(cwd, 'node_modules', '.cache', 'web-export');
   const expo = join(cwd, 'node_modules', '.bin', 'expo');
+  // The web faces are made at build time, never committed.
+  await writeSubsetFaces();
   return new Promise((resolve, reject) => {
     mkdirSync(cacheRoot, { recursive: true });
     const args = ['export', '-p', 'web', '--clear', '--output-dir', options.outputDir];

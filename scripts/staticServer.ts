@@ -1,9 +1,10 @@
 // A small static server for the web export: files as they are, every other address
 // answered with index.html so the app's router can take it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,19 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Texts a host would compress; fonts and pictures are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
+
 export type StaticServer = { url: string; server: Server; close: () => Promise<void> };
 
 // The file an address names inside root, or undefined when it would leave root.
@@ -43,6 +57,8 @@ export function startStaticServer(options: {
   root: string;
   port: number;
   host?: string;
+  // Answer with gzip when the browser accepts it, as a real host would (level 9, kept in memory).
+  gzip?: boolean;
 }): Promise<StaticServer> {
   const root = resolve(options.root);
   const index = join(root, 'index.html');
@@ -50,13 +66,32 @@ export function startStaticServer(options: {
   // keep them; the page itself is asked for afresh. (Uncacheable fonts would also be fetched a
   // second time next to their preload.)
   const hashed = [join(root, 'assets') + sep, join(root, '_expo', 'static') + sep];
+  const compressed = new Map<string, Promise<Buffer>>();
+  const gzipped = (file: string) => {
+    let body = compressed.get(file);
+    if (!body) {
+      body = readFile(file).then((content) => gzipSync(content, { level: 9 }));
+      compressed.set(file, body);
+    }
+    return body;
+  };
   const server = createServer(async (request, response) => {
-    const send = (file: string, status = 200) => {
+    const send = async (file: string, status = 200) => {
       const immutable = status === 200 && hashed.some((dir) => file.startsWith(dir));
-      response.writeHead(status, {
-        'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      const ext = extname(file).toLowerCase();
+      const headers: Record<string, string> = {
+        'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      };
+      const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      if (options.gzip && COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+      if (options.gzip && COMPRESSIBLE.has(ext) && accepts) {
+        const body = await gzipped(file);
+        response.writeHead(status, { ...headers, 'Content-Encoding': 'gzip' });
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
+      response.writeHead(status, headers);
       createReadStream(file).pipe(response);
     };
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -68,13 +103,12 @@ export function startStaticServer(options: {
       response.writeHead(400).end();
       return;
     }
-    try {
-      const info = await stat(file);
-      if (info.isFile()) return send(file);
-    } catch {
-      // Not a file of the export: the app's router answers it.
-    }
-    send(index);
+    // Anything that is not a file of the export goes to the app's router.
+    const isFile = await stat(file).then(
+      (info) => info.isFile(),
+      () => false,
+    );
+    await send(isFile ? file : index);
   });
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolvePromise, reject) => {

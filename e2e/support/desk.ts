@@ -1,9 +1,8 @@
 // Client of the simulator's control API: puts the desk into the state a test needs.
 import type { Failure, LoggedRequest, Session, SettingItem } from '../../desk-sim/desk';
 import type { Balance, DeskDocument, Merchant } from '../../desk-sim/fixture';
+import { CONTROL_PREFIX } from '../../desk-sim/routes/reply';
 import { simUrl } from './env';
-
-const CONTROL = '/__control';
 
 // A side as a boolean: true closes it, false opens it. A text is sent as the desk's
 // item value itself ("false" closes, anything else opens); null removes the item.
@@ -40,7 +39,7 @@ export type HistoryChange = { documents?: DeskDocument[]; balance?: Partial<Bala
 export type FailureRule = Omit<Failure, 'times'> & { times?: number };
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${simUrl()}${CONTROL}${path}`, {
+  const response = await fetch(`${simUrl()}${CONTROL_PREFIX}${path}`, {
     method,
     headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
@@ -32,18 +32,6 @@ export function goodFigure(answer: PriceAnswer | undefined, side: Side): number 
   if (typeof record !== 'object' || record === null) return undefined;
   const rial = readQuoteFigure(record[side]);
   return Number.isFinite(rial) && rial > 0 ? rial : undefined;
-}
-
-// Toman per mithqal, both sides at once, as the desk sent them: for a reader that keeps every
-// answer (the day's price trace), not a figure to price an order at.
-export type TomanQuote = { buy: number; sell: number; date: string };
-
-export function toTomanQuote(record: PriceRecord): TomanQuote {
-  return {
-    buy: rialToToman(readQuoteFigure(record.buy)),
-    sell: rialToToman(readQuoteFigure(record.sell)),
-    date: record.date,
-  };
 }
 
 // The last good figure of each side and when it came, shared by every screen of one cache and
@@ -150,6 +138,29 @@ export function useSideQuote(side: Side): SideQuote {
   }, [staleAt]);
 
   return quote;
+}
+
+// The latest answer as one sighting of both sides, for a reader that keeps every answer (the
+// day's price trace): each side's toman figure (NaN where the answer has no good one) and the
+// moment it came. Undefined while the latest answer holds no quote.
+export type PriceSighting = { buy: number; sell: number; at: number };
+
+const tomanOf = (rial: number | undefined) => (rial === undefined ? NaN : rialToToman(rial));
+
+export function usePriceSighting(): PriceSighting | undefined {
+  const { token } = useAuth();
+  const { data: answer, dataUpdatedAt } = useQuery(priceQuery(token));
+  return useMemo(
+    () =>
+      answer?.data
+        ? {
+            buy: tomanOf(goodFigure(answer, 'buy')),
+            sell: tomanOf(goodFigure(answer, 'sell')),
+            at: dataUpdatedAt,
+          }
+        : undefined,
+    [answer, dataUpdatedAt],
+  );
 }
 
 // The quote of either side as it stands at the moment of the call, for the press of an order

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -9,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ForceUpdateHost } from '../components/startup/ForceUpdateHost';
 import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
-import { fontFaces as fonts } from '../components/text/fontFaces';
+import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
@@ -28,7 +27,7 @@ I18nManager.forceRTL(false);
 const queryClient = createQueryClient();
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const [fontsLoaded, fontError] = useAppFonts();
 
   useEffect(() => {
     // Fonts are optional: the app is drawn with the system font rather than staying empty.

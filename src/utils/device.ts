@@ -1,6 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { randomBytes } from './randomBytes';
 import { getSecureItem, setSecureItem } from './secureStore';
 import { DEVICE_ID_KEY } from './storageKeys';
 
@@ -15,7 +15,7 @@ const UNBIASED_LIMIT = 252;
 export function randomPart(): string {
   let out = '';
   while (out.length < RANDOM_PART_LENGTH) {
-    for (const byte of getRandomBytes(RANDOM_PART_LENGTH * 2)) {
+    for (const byte of randomBytes(RANDOM_PART_LENGTH * 2)) {
       if (byte < UNBIASED_LIMIT && out.length < RANDOM_PART_LENGTH) out += BASE36[byte % 36];
     }
   }

@@ -31,6 +31,7 @@ describe('tradeFacts', () => {
       documentRateText: '۱۲۵،۰۰۱', // the documents round to whole toman, halves up
       rowFineness: '750',
       documentFineness: '750',
+      trackingCode: '',
     });
   });
 
@@ -49,6 +50,9 @@ describe('tradeFacts', () => {
     ['an empty carat', { carat: '' }, { rowFineness: '750', documentFineness: '۷۵۰' }],
     ['a carat as a number', { carat: 995 }, { rowFineness: '995', documentFineness: '995' }],
     ['no date', { created_at: undefined }, { dateText: '' }],
+    ['a tracking code', { tracking_code: ' 4820193756 ' }, { trackingCode: '4820193756' }],
+    ['a tracking code as a number', { tracking_code: 4820193756 }, { trackingCode: '4820193756' }],
+    ['a tracking code of another kind', { tracking_code: { c: 1 } }, { trackingCode: '' }],
     ['a date that is no date', { created_at: 'yesterday' }, { dateText: '' }],
   ])('%s', (_case, fields, facts) => {
     expect(tradeFacts({ ...base, ...fields })).toMatchObject(facts);

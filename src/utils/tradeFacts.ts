@@ -15,6 +15,7 @@ export type TradeRecord = {
   grams?: unknown;
   price?: unknown;
   carat?: unknown;
+  tracking_code?: unknown;
 };
 
 export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
@@ -73,6 +74,11 @@ function finenessOf(carat: unknown): string | undefined {
   return typeof carat === 'string' && carat !== '' ? carat : undefined;
 }
 
+// A text or a number as trimmed text; any other kind is none.
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
 export type TradeFacts = {
   isBuy: boolean;
   // "خرید" for BUY, "فروش" for every other kind.
@@ -96,6 +102,8 @@ export type TradeFacts = {
   // draw them Persian), Persian digits in the documents.
   rowFineness: string;
   documentFineness: string;
+  // The code the merchant quotes to the desk about this trade, or empty text.
+  trackingCode: string;
 };
 
 export function tradeFacts(record: TradeRecord): TradeFacts {
@@ -119,5 +127,6 @@ export function tradeFacts(record: TradeRecord): TradeFacts {
     documentRateText: rials ? formatNumberWithGrouping(rialToToman(rials, 'halfUp')) : null,
     rowFineness: carat ?? DEFAULT_FINENESS,
     documentFineness: carat ?? toPersianNumber(DEFAULT_FINENESS),
+    trackingCode: textOf(record.tracking_code),
   };
 }

@@ -13,7 +13,8 @@ import {
 } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
-const assetsbg = require('../../../assets/images/assetsbg.png');
+// Lossless WebP: the same pixels as the PNG it replaced, in three quarters of the bytes.
+const assetsbg = require('../../../assets/images/assetsbg.webp');
 
 // The picture's own proportions, 343 by 129.
 const CARD_RATIO = 343 / 129;

@@ -97,6 +97,20 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
   });
 
+  it('keeps a withdrawn quote on the card, greyed and marked once it is 15 s old', async () => {
+    deskAnswers('/v1/price', quote(433180, 520000), { answer: { status: true } });
+    renderHome();
+    await advance(100);
+    await advance(5_000);
+    // The answer without a quote leaves the card and its last figures.
+    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+    expect(screen.queryByText('به‌روز نیست')).toBeNull();
+    await advance(10_000);
+    expect(screen.getAllByText('به‌روز نیست')).toHaveLength(2);
+    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+    expect(screen.getByText('۵۲،۰۰۰')).toBeOnTheScreen();
+  });
+
   it('a pull asks the desk once more for the quote, the switches and the announcement', async () => {
     deskAnswers('/v1/price', quote(433180, 520000), quote(866360, 520000));
     renderHome();

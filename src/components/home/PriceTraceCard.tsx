@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
+import Svg, { Circle, Path } from '../icons/svg';
 import { BUY_GREEN, GREY, MIST_GREY, SECTION_FILL, SELL_RED, WHITE } from '../../theme/colors';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 import {

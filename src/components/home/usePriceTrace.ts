@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 
-import { toTomanQuote, useGetPriceQuery, useSideQuote } from '../../queries/price';
+import { usePriceSighting, useSideQuote } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
 import {
   addQuote,
@@ -16,7 +16,7 @@ import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
 // moment it came, of the figures it carries: a failed poll brings none, and a side that is
 // closed or whose quote is no longer fresh adds none.
 export function usePriceTrace(): PriceTrace | undefined {
-  const { data: answer, dataUpdatedAt } = useGetPriceQuery();
+  const sighting = usePriceSighting();
   const { isLoading: switchesLoading } = useSettings();
   const sides = { buy: useSideQuote('buy'), sell: useSideQuote('sell') };
   const [trace, setTrace] = useState<PriceTrace | undefined>(undefined);
@@ -46,13 +46,13 @@ export function usePriceTrace(): PriceTrace | undefined {
 
   // Adopted while rendering, once per answer, after the stored trace is in and the switches
   // have been asked once (a closed side must not slip in before they are known).
-  if (loaded && !switchesLoading && answer?.data && dataUpdatedAt !== seenAt) {
-    setSeenAt(dataUpdatedAt);
-    const quote = toTomanQuote(answer.data);
-    let next = traceOfDay(trace, dataUpdatedAt);
+  if (loaded && !switchesLoading && sighting && sighting.at !== seenAt) {
+    const { at } = sighting;
+    setSeenAt(at);
+    let next = traceOfDay(trace, at);
     for (const side of TRACE_SIDES) {
       const { closed, fresh } = sides[side];
-      if (!closed && fresh) next = addQuote(next, side, quote[side], dataUpdatedAt);
+      if (!closed && fresh) next = addQuote(next, side, sighting[side], at);
     }
     if (next !== trace) setTrace(next);
   }

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from './svg';
 
 import type { IconProps } from './types';
 import { TAB_ICON } from '../../theme/colors';

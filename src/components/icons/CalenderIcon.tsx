@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from './svg';
 
 import type { IconProps } from './types';
 import { DIM_GREY } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import Svg from 'react-native-svg';
+import Svg from './svg';
 
 import { EyeOutline } from './EyeOutline';
 import type { IconProps } from './types';

@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg';
 
 // The open eye that both password-field icons draw.
 export function EyeOutline({ color }: { color: string }) {

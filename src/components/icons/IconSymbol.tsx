@@ -1,5 +1,5 @@
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 // The glyphs of the Material icon set that the app names, drawn as paths on its 24-unit grid:
 // the whole icon font (and its file) would ship for the update prompt's two icons.

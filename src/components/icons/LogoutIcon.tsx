@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import type { IconProps } from './types';
 import { SELL_RED } from '../../theme/colors';

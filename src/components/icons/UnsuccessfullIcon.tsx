@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import { SELL_MARK } from '../../theme/colors';
 import type { IconProps } from './types';

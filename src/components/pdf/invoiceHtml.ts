@@ -56,10 +56,6 @@ export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): s
   // Only a known status names a class: text from the desk never becomes a class name.
   const status = facts.statusKey ? `status-${facts.statusKey}` : undefined;
   const rate = facts.documentRateText;
-  const tracking =
-    typeof record.tracking_code === 'string' || typeof record.tracking_code === 'number'
-      ? String(record.tracking_code).trim()
-      : '';
   const items = [
     infoItem('نوع تراکنش:', facts.kindWord, facts.isBuy ? 'type-buy' : 'type-sell'),
     infoItem('وضعیت:', facts.statusWord, status),
@@ -69,7 +65,7 @@ export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): s
     // No rate on record: the box is left out rather than showing zero.
     ...(rate === null ? [] : [infoItem('نرخ (تومان):', rate)]),
     // The code the merchant quotes to the desk about this trade, when the record has one.
-    ...(tracking === '' ? [] : [infoItem('شماره پیگیری:', tracking)]),
+    ...(facts.trackingCode === '' ? [] : [infoItem('شماره پیگیری:', facts.trackingCode)]),
   ];
 
   return `<!DOCTYPE html>

@@ -1,3 +1,3 @@
-import { AccountPage } from '../../../components/account/AccountPage';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
 
-export default AccountPage;
+export default signedInScreen('AccountPage');

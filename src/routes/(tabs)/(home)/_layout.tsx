@@ -1,6 +1,3 @@
-import { DatedSectionStack } from '../../../components/headers/DatedSectionStack';
-import { HomeHeaderRight } from '../../../components/headers/HomeHeaderRight';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
 
-export default function HomeLayout() {
-  return <DatedSectionStack right={HomeHeaderRight} />;
-}
+export default signedInScreen('HomeSectionStack');

@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '../../../components/home/HomeScreen';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
+
+export default signedInScreen('HomeScreen');

@@ -1,5 +1,3 @@
-import { LogoSectionStack } from '../../../components/headers/LogoSectionStack';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
 
-export default function OrderLayout() {
-  return <LogoSectionStack />;
-}
+export default signedInScreen('LogoSectionStack');

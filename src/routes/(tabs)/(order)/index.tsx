@@ -1,3 +1,3 @@
-import { OrderPage } from '../../../components/order/OrderPage';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
 
-export default OrderPage;
+export default signedInScreen('OrderPage');

@@ -1,1 +1,3 @@
-export { ChangePasswordPage as default } from '../../../components/profile/ChangePasswordPage';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
+
+export default signedInScreen('ChangePasswordPage');

@@ -1,1 +1,3 @@
-export { ProfilePage as default } from '../../../components/profile/ProfilePage';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
+
+export default signedInScreen('ProfilePage');

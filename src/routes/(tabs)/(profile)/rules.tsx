@@ -1,1 +1,3 @@
-export { RulesContent as default } from '../../../components/rules/RulesContent';
+import { signedInScreen } from '../../../components/navigation/signedInArea';
+
+export default signedInScreen('RulesContent');

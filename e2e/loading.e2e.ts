@@ -1,0 +1,37 @@
+import { readResources } from '../scripts/resourceTiming';
+import { expect, merchants, signIn, test } from './support';
+
+const fetched = async (page: Parameters<typeof readResources>[0], pattern: RegExp) =>
+  (await readResources(page)).filter((entry) => pattern.test(entry.name)).length;
+const SIGNED_IN_SCRIPT = /\/signedInScreens-[0-9a-f]+\.js$/;
+const BACKGROUND = /\/assetsbg\.[0-9a-f]+\.webp$/;
+
+test('the login screen loads neither the signed-in screens nor their pictures', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('ورود | ثبت نام')).toBeVisible();
+  // Anything the page would fetch early has been asked for by then.
+  await page.waitForLoadState('networkidle');
+  expect(await fetched(page, SIGNED_IN_SCRIPT)).toBe(0);
+  // The one picture it draws: the logo.
+  const pictures = (await readResources(page))
+    .filter((entry) => /\.(png|webp|jpe?g)$/.test(entry.name))
+    .map((entry) => entry.name.split('/').pop()!.split('.')[0]);
+  expect([...new Set(pictures)]).toEqual(['velmoraLogo']);
+});
+
+test('the signed-in screens come in one script, and the balance card’s picture with its tab', async ({
+  page,
+}) => {
+  await signIn(page, merchants[0]);
+  await expect(page.getByText('طلای آبشده')).toBeVisible();
+  expect(await fetched(page, SIGNED_IN_SCRIPT)).toBe(1);
+  expect(await fetched(page, BACKGROUND)).toBe(0);
+
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await expect.poll(() => fetched(page, BACKGROUND)).toBe(1);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByText('شرایط و قوانین')).toBeVisible();
+  expect(await fetched(page, SIGNED_IN_SCRIPT)).toBe(1);
+});

@@ -1,0 +1,9 @@
+import * as signedInScreens from './signedInScreens';
+
+const screens = { ...signedInScreens };
+export type SignedInScreenName = keyof typeof screens;
+
+// The phone has the whole app in one bundle: the route files take the screens as they are.
+export function signedInScreen(name: SignedInScreenName) {
+  return screens[name];
+}

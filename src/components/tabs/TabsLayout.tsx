@@ -1,0 +1,62 @@
+import { Tabs } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { AuthNavigator } from '../navigation/AuthNavigator';
+import { TabItemIcon, TabItemLabel } from './TabItem';
+import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from './tabTable';
+import { useSessionInUse } from '../../providers/sessionNotice';
+import { SHADOW, WHITE } from '../../theme/colors';
+
+const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR);
+
+export function TabsLayout() {
+  useSessionInUse();
+  return (
+    <AuthNavigator>
+      <Tabs
+        initialRouteName="(home)"
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: TAB_ACTIVE_COLOR,
+          tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
+          tabBarStyle: styles.bar,
+          // A column on every screen size: the navigator would set the label beside the icon on
+          // wide screens.
+          tabBarLabelPosition: 'below-icon',
+          animation: 'none',
+        }}
+      >
+        {tabTable.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: '',
+              tabBarAccessibilityLabel: tab.label,
+              tabBarIcon: ({ focused }) => (
+                <TabItemIcon icon={focused ? tab.activeIcon : tab.icon} color={tabColor(focused)} />
+              ),
+              tabBarLabel: ({ focused }) => (
+                <TabItemLabel label={tab.label} color={tabColor(focused)} />
+              ),
+            }}
+          />
+        ))}
+      </Tabs>
+    </AuthNavigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The bar lays its items out right to left by itself: the first tab stands at the right.
+  bar: {
+    direction: 'rtl',
+    backgroundColor: WHITE,
+    borderTopWidth: 0,
+    elevation: 16,
+    shadowColor: SHADOW,
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+  },
+});
