@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
-import { readResources } from '../scripts/resourceTiming';
+import { kindOf, readResources } from '../scripts/resourceTiming';
 import { fullFace, type Weight } from '../scripts/subsetFonts';
 import { desk, expect, merchants, signIn, test } from './support';
 
-const isFont = (name: string) => /\.(woff2?|ttf|otf)$/.test(name);
+const isFont = (name: string) => kindOf(name) === 'fonts';
 const weightOf = (name: string) => name.match(/Vazirmatn-FD-(\w+)\.[0-9a-f]+\.woff2$/)?.[1];
 
 test('the login screen waits only for its own faces, preloaded by the page; the rest follow', async ({

@@ -35,3 +35,17 @@ test('the signed-in screens come in one script, and the balance card’s picture
   await expect(page.getByText('شرایط و قوانین')).toBeVisible();
   expect(await fetched(page, SIGNED_IN_SCRIPT)).toBe(1);
 });
+
+test('a signed-in area that cannot be fetched says so, and comes on the next try', async ({
+  page,
+}) => {
+  await page.route(SIGNED_IN_SCRIPT, (route) => route.abort());
+  await signIn(page, merchants[0]);
+  await expect(page.getByText('صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید.')).toBeVisible();
+  await expect(page.getByText('طلای آبشده')).toHaveCount(0);
+
+  await page.unroute(SIGNED_IN_SCRIPT);
+  await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.getByText('طلای آبشده')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'حساب' })).toBeVisible();
+});

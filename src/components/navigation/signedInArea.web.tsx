@@ -1,20 +1,74 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FullScreenSpinner } from './FullScreenSpinner';
 import type { SignedInScreenName } from './signedInArea';
+import { TextRegular } from '../text';
+import { GradientButton } from '../ui/GradientButton';
+import { PAGE_FILL } from '../../theme/colors';
+
+type Screens = typeof import('./signedInScreens');
+
+export const LOAD_FAILED_MESSAGE = 'صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید.';
+export const RETRY_LABEL = 'تلاش دوباره';
 
 // One request for the whole signed-in area, made when a route of it is first drawn: the
-// login screen loads only the start-up scripts and the sign-in screens.
-let loading: Promise<typeof import('./signedInScreens')> | undefined;
-const load = () => (loading ??= import('./signedInScreens'));
+// login screen loads only the start-up scripts and the sign-in screens. A failed request is
+// forgotten, so the next try asks again.
+let screens: Screens | undefined;
+let loading: Promise<Screens> | undefined;
+function load(): Promise<Screens> {
+  loading ??= import('./signedInScreens').then(
+    (module) => (screens = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 export function signedInScreen(name: SignedInScreenName) {
-  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType }));
-  return function SignedInScreen() {
-    return (
-      <Suspense fallback={<FullScreenSpinner />}>
-        <Screen />
-      </Suspense>
-    );
+  return function SignedInScreen(props: object) {
+    const [loaded, setLoaded] = useState(screens);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      load().then(
+        (module) => {
+          if (live) setLoaded(module);
+        },
+        () => {
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded, attempt]);
+
+    if (failed)
+      return (
+        <View style={styles.failed}>
+          <TextRegular style={styles.message}>{LOAD_FAILED_MESSAGE}</TextRegular>
+          <GradientButton
+            label={RETRY_LABEL}
+            onPress={() => {
+              setFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        </View>
+      );
+    if (!loaded) return <FullScreenSpinner />;
+    const Screen = loaded[name] as ComponentType<object>;
+    return <Screen {...props} />;
   };
 }
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: PAGE_FILL },
+  message: { fontSize: 14, textAlign: 'center' },
+});
