@@ -16,7 +16,23 @@ type Finding = { id: string; impact: string; nodes: { target: string; summary: s
 const REPORTED_ONLY = new Set(['color-contrast']);
 const contrast: Record<string, string[]> = {};
 
-async function audit(page: Page, screen: string) {
+// Every touchable the browser exposes, with the role and the name it gives a screen reader.
+const TOUCHABLE = new Set(['button', 'link', 'tab', 'menuitem', 'textbox', 'checkbox', 'radio']);
+type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
+
+async function touchables(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && TOUCHABLE.has(node.role?.value ?? ''))
+    .map((node) => ({ role: node.role?.value, name: node.name?.value ?? '' }));
+}
+
+// Persian letters or digits; no stretching (tatweel) and no stray hamzas in what is read out.
+const PERSIAN_NAME = /^(?=.*[\u0600-\u06FF])(?!.*\u0640)(?!.*ءء)/;
+
+async function audit(page: Page, screen: string, { persianNames = true } = {}) {
   // Let fades finish so axe sees the final colours.
   await page.waitForTimeout(350);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -37,6 +53,11 @@ async function audit(page: Page, screen: string) {
     serious.filter((v) => !REPORTED_ONLY.has(v.id)),
     `${screen}: serious or critical findings`,
   ).toEqual([]);
+  if (persianNames) {
+    const found = await touchables(page);
+    const unnamed = found.filter((t) => !PERSIAN_NAME.test(t.name));
+    expect(unnamed, `${screen}: touchables without a Persian name`).toEqual([]);
+  }
 }
 
 async function box(locator: Locator) {
@@ -190,5 +211,6 @@ test('start gate: maintenance, forced update and not-found', async ({ page }) =>
   await signIn(page, ali);
   await page.goto('/no/such/page');
   await expect(page.getByText('This screen does not exist.')).toBeVisible();
-  await audit(page, 'not-found');
+  // The fallback screen is the navigator's own, in English.
+  await audit(page, 'not-found', { persianNames: false });
 });
