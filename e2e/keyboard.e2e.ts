@@ -85,6 +85,15 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
   const code = await desk.otp(ali.mobile);
   for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
   await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+
+  // The sign-in toast stands clear of the header (the merchant's name) and of the tab bar.
+  const toast = page.getByTestId('toast').filter({ hasText: 'با موفقیت وارد شدید.' });
+  await expect(toast).toBeVisible();
+  const name = await page.getByText(ali.nickname).first().boundingBox();
+  const bar = await page.getByRole('tablist').boundingBox();
+  const shown = await toast.boundingBox();
+  expect(shown!.y).toBeGreaterThan(name!.y + name!.height);
+  expect(shown!.y + shown!.height).toBeLessThan(bar!.y);
 });
 
 test('the tab bar and the order switch answer Space, and the order goes by Enter', async ({
