@@ -19,7 +19,7 @@ async function frameLook(field: Locator) {
 
 // The focused element's name and place, after each Tab.
 async function tabThrough(page: Page, presses: number) {
-  const seen: { name: string; x: number; y: number }[] = [];
+  const seen: { name: string; left: number; right: number; y: number }[] = [];
   for (let i = 0; i < presses; i += 1) {
     await page.keyboard.press('Tab');
     seen.push(
@@ -27,12 +27,42 @@ async function tabThrough(page: Page, presses: number) {
         const node = document.activeElement as HTMLElement;
         const box = node.getBoundingClientRect();
         const name = node.getAttribute('aria-label') ?? node.getAttribute('placeholder') ?? '';
-        return { name: name || (node.textContent ?? '').trim(), x: box.right, y: box.top };
+        const shown = name || (node.textContent ?? '').trim();
+        return { name: shown, left: box.left, right: box.right, y: box.top };
       }),
     );
   }
   return seen;
 }
+
+// Within one row, each Tab lands left of the one before: the right-to-left reading order.
+function expectRightToLeft(seen: Awaited<ReturnType<typeof tabThrough>>) {
+  let rows = 0;
+  for (let i = 1; i < seen.length; i += 1) {
+    if (Math.abs(seen[i].y - seen[i - 1].y) > 8) continue;
+    rows += 1;
+    expect(seen[i].right, `${seen[i].name} after ${seen[i - 1].name}`).toBeLessThanOrEqual(
+      seen[i - 1].left + 1,
+    );
+  }
+  expect(rows).toBeGreaterThan(0);
+}
+
+test('Tab walks the filter row and the tab bar from the right', async ({ page }) => {
+  await signIn(page, ali);
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await expect(page.getByTestId('typeFilter')).toBeVisible();
+  await page.getByTestId('typeFilter').focus();
+  const filters = await tabThrough(page, 2);
+  expect(filters.map((step) => step.name)).toEqual(['انتخاب بازه زمانی', 'دانلود همه تراکنش‌ها']);
+  expectRightToLeft(filters);
+
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).focus();
+  const bar = await tabThrough(page, 4);
+  expect(bar.map((step) => step.name)).toEqual(['خانه', 'سفارش', 'حساب', 'پروفایل']);
+  expectRightToLeft(bar);
+});
 
 test('the login form by keyboard: a visible focus, Tab from the right, Enter sends', async ({
   page,
