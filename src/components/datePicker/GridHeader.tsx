@@ -41,6 +41,9 @@ function Dropdown({ shown, name, options, open, onToggle, onPick, testID }: Drop
               key={option}
               role="button"
               accessibilityLabel={option}
+              // The shown month or year is the chosen one; the browser reads it as pressed.
+              accessibilityState={{ selected: option === shown }}
+              aria-pressed={option === shown}
               onPress={() => onPick(index)}
               style={styles.listItem}
             >

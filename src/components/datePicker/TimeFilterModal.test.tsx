@@ -5,6 +5,7 @@ import {
   renderHook,
   screen,
   userEvent,
+  within,
 } from '@testing-library/react-native';
 import { newDate } from 'date-fns-jalali/newDate';
 import { Modal, Pressable, Text } from 'react-native';
@@ -150,6 +151,10 @@ describe('TimeFilterModal over useFilter', () => {
   it('fills both date buttons with the whole of "مهر" picked from the month list', async () => {
     await open();
     await press('ماه آذر');
+    // The list marks the shown month as the chosen one.
+    const list = within(screen.getByTestId('time-filter-month-list'));
+    expect(list.getByRole('button', { name: 'آذر' })).toBeSelected();
+    expect(list.getByRole('button', { name: 'مهر' })).not.toBeSelected();
     await user.press(screen.getByRole('button', { name: 'مهر' }));
 
     expect(screen.queryByTestId('time-filter-month-list')).toBeNull();
