@@ -63,7 +63,7 @@ const MINUTE_MS = 60 * 1000;
 
 export const DEFAULT_QUOTE: Quote = { buy: 433180000, sell: 430150000 };
 export const DEFAULT_ANNOUNCEMENT =
-  'ساعات معاملات: شنبه تا چهارشنبه از ۹ تا ۱۸ و پنجشنبه از ۹ تا ۱۳. نرخ‌ها لحظه‌ای است و هر سفارش با نرخ لحظه تایید ثبت می‌شود.';
+  'ساعات معاملات: شنبه تا چهارشنبه از ۹ تا ۱۸ و پنج‌شنبه از ۹ تا ۱۳. نرخ‌ها لحظه‌ای است و هر سفارش با نرخ لحظه تایید ثبت می‌شود.';
 export const DEFAULT_MASTER: SettingItem[] = [
   { title: 'masterDisabled', value: 'true' },
   { title: 'validAppVersion', value: '1.0.0' },

@@ -6,7 +6,9 @@ import { readSimSettings } from './settings';
 async function main() {
   const settings = readSimSettings(process.argv.slice(2), process.env);
   const log = (line: string) => console.log(`[desk-sim] ${line}`);
-  const app = buildServer({ ...settings, log, logRequests: true });
+  // Polling sends many requests a minute: they are logged only when asked for.
+  const verbose = process.argv.slice(2).includes('--verbose');
+  const app = buildServer({ ...settings, log, logRequests: verbose });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
   log(`desk simulator listening on ${address}`);

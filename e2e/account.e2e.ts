@@ -162,7 +162,7 @@ test.describe('the account tab on a desktop', () => {
     for (const part of [
       page.getByText('(بدهکار)'),
       page.getByTestId('typeFilter'),
-      page.getByRole('button', { name: 'دانلود همه تراکنشها' }),
+      page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }),
       rows(page).first(),
     ]) {
       const found = (await part.boundingBox())!;

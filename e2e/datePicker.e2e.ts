@@ -120,7 +120,7 @@ test('the time button narrows the history to a day, a month, the year or a range
   await expect(button(page, 'انتخاب بازه زمانی')).toBeVisible();
   await expectHistory(page, everyTrade);
   await openPicker(page, 'انتخاب بازه زمانی');
-  await expect(button(page, 'دستی')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'دستی')).toHaveAttribute('aria-pressed', 'true');
   await expect(button(page, '۱۵ آذر ۱۴۰۴')).toBeVisible();
   await expect(button(page, 'تایید')).toHaveCount(0);
 });

@@ -86,7 +86,7 @@ const centre = (box: { left: number; right: number }) => (box.left + box.right) 
 async function openSessions(page: Page) {
   await signIn(page, merchant);
   await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await page.getByRole('button', { name: 'مدیریت نشستها' }).click();
+  await page.getByRole('button', { name: 'مدیریت نشست‌ها' }).click();
   await expect(page.getByRole('button', { name: 'خاتمه نشست' })).toHaveCount(2);
 }
 

@@ -402,12 +402,12 @@ const endpoints: Endpoint[] = [
     arrange: async (page) => {
       await signIn(page, merchant);
       await page.getByRole('tab', { name: 'پروفایل' }).click();
-      await expect(button(page, 'مدیریت نشستها')).toBeVisible();
+      await expect(button(page, 'مدیریت نشست‌ها')).toBeVisible();
     },
     act: async (page) => {
-      await button(page, 'مدیریت نشستها').click();
+      await button(page, 'مدیریت نشست‌ها').click();
     },
-    waiting: (page) => expect(page.getByText('در حال بارگذاری نشستها...')).toBeVisible(),
+    waiting: (page) => expect(page.getByText('در حال بارگذاری نشست‌ها...')).toBeVisible(),
     outcome: {
       refused: (page) => sessionCount(page, '۰'),
       unconfirmed: (page) => sessionCount(page, '۰'),
@@ -426,7 +426,7 @@ const endpoints: Endpoint[] = [
     name: 'the force logout',
     target: { method: 'DELETE', path: /^\/v1\/sessions\/force-logout\// },
     arrange: async (page) => {
-      await openProfileItem(page, 'مدیریت نشستها');
+      await openProfileItem(page, 'مدیریت نشست‌ها');
       await sessionCount(page, '۳');
     },
     act: async (page) => {
@@ -535,7 +535,7 @@ const endpoints: Endpoint[] = [
     outcome: {
       refused: async (page) => {
         await afterRetries(page);
-        await expect(page.getByText('دادهای یافت نشد.')).toBeVisible();
+        await expect(page.getByText('داده‌ای یافت نشد.')).toBeVisible();
         await noQuote(page);
       },
       // Without a quote the card stays away (or shows its dashes); the announcement still shows.

@@ -87,6 +87,7 @@ test('the next merchant on the same tab never sees the last one’s data, even o
   await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
 
   await openAccountAndProfile(page, second);
-  await expect(page.getByText(second.nickname).first()).toBeVisible();
+  // The other tabs are hidden now, their headers with them: the profile's card names the merchant.
+  await expect(page.getByText(second.nickname).filter({ visible: true }).first()).toBeVisible();
   expect(await leftoversSeen(page)).toEqual([]);
 });

@@ -55,7 +55,10 @@ test.describe('placing orders', () => {
     expect(booked).toMatchObject({ type: 'BUY', grams: 2, price: BUY });
     await expect(result(page).getByText(booked.tracking_code)).toBeVisible();
     await expect(result(page).getByText('۲۰،۰۰۰،۰۰۰ تومان')).toBeVisible();
-    await expect(result(page).getByText(ali.cardNumber)).toBeVisible();
+    const card = result(page).getByText(ali.cardNumber.replace(/(\d{4})(?=\d)/g, '$1 '));
+    await expect(card).toBeVisible();
+    // The four groups read left to right, as on the card.
+    expect(await card.evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
 
     expect(await orderRequests()).toEqual([
       expect.objectContaining({

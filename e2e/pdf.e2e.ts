@@ -88,7 +88,7 @@ test.describe('PDF export in the browser', () => {
     await page.getByTestId('typeFilter').click();
     await page.getByRole('menuitem', { name: 'فروش' }).click();
     await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(2);
-    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
     expect(pdf).toMatchObject({ pages: 1, width: 400, height: 700 });
@@ -121,7 +121,7 @@ test.describe('PDF export in the browser', () => {
     }));
     await openAccount(page, {}, long);
     await expect(page.getByRole('button', { name: /گرم/ }).first()).toBeVisible();
-    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
     // 45 × 350 points would pass the 14,400 a PDF page may have.
@@ -134,9 +134,9 @@ test.describe('PDF export in the browser', () => {
   }) => {
     await openAccount(page, { refuse: true });
     await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(documents.length);
-    await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
-    const message = page.getByText('خطایی در تولید PDF همه تراکنشها رخ داد');
+    const message = page.getByText('خطایی در تولید PDF همه تراکنش‌ها رخ داد');
     await expect(message).toBeVisible();
     await expect(page.getByText('خطا', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'باشه' }).click();
@@ -169,7 +169,7 @@ test.describe('a hostile record in the documents', () => {
   ] as const) {
     test(`prints both documents and runs nothing, ${how}`, async ({ page }) => {
       await openAccount(page, prints, [hostile]);
-      await page.getByRole('button', { name: 'دانلود همه تراکنشها' }).click();
+      await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
       await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
       await page.getByRole('button', { name: /گرم/ }).click();
       await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();

@@ -30,8 +30,8 @@ test.describe('profile tab', () => {
   });
 
   for (const [label, address, shown] of [
-    ['شرایط و قوانین', /\/rules$/, 'مسئولیتها و محدودیتها'],
-    ['مدیریت نشستها', /\/sessions$/, null],
+    ['شرایط و قوانین', /\/rules$/, 'مسئولیت‌ها و محدودیت‌ها'],
+    ['مدیریت نشست‌ها', /\/sessions$/, null],
     ['تغییر رمز عبور', /\/changePass$/, 'تکرار رمز عبور جدید'],
   ] as const) {
     test(`the menu opens ${label}`, async ({ page }) => {
@@ -102,7 +102,7 @@ test.describe('profile tab', () => {
 
     test(`a force logout answered 200 with ${answer} ends nothing`, async ({ page }) => {
       await openProfile(page);
-      await page.getByRole('button', { name: 'مدیریت نشستها' }).click();
+      await page.getByRole('button', { name: 'مدیریت نشست‌ها' }).click();
       await expect(page.getByRole('button', { name: 'خاتمه نشست' })).toHaveCount(2);
       const before = await desk.sessions(merchant.mobile);
       await desk.fail({

@@ -46,7 +46,7 @@ test('no password, code, token or session id reaches the console or an address',
 
   // The session list, ending one of the others.
   await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await button(page, 'مدیریت نشستها').click();
+  await button(page, 'مدیریت نشست‌ها').click();
   await expect(button(page, 'نشست فعلی شما')).toBeVisible();
   await button(page, 'خاتمه نشست').first().click();
   await button(page, 'تایید').click();

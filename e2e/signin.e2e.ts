@@ -161,7 +161,7 @@ test('six sessions: the limit dialog, the sessions screen, ending one, then home
   await reachCode(page);
   await typeCode(page, await desk.otp(merchant.mobile));
 
-  await expect(page.getByText('نشستهای فعال', { exact: true })).toBeVisible();
+  await expect(page.getByText('نشست‌های فعال', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(page).toHaveURL(/\/sessions$/);
   await expect(page.getByText(/شما ۶ نشست فعال دارید/)).toBeVisible();

@@ -1,7 +1,7 @@
 import { desk, expect, merchants, signIn, test } from './support';
 import { simUrl } from './support/env';
 
-const MAINTENANCE = 'صفحه درحال بروزرسانی می باشد!';
+const MAINTENANCE = 'صفحه درحال بروزرسانی می‌باشد!';
 const FORCED_TITLE = 'نسخه جدید در دسترس است 🚀';
 
 test.describe('the start gate', () => {
@@ -32,7 +32,7 @@ test.describe('the start gate', () => {
 
     await expect(page.getByText(FORCED_TITLE)).toBeVisible();
     await expect(
-      page.getByText('لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.'),
+      page.getByText('لطفاً برای استفاده، نسخه جدید نرم‌افزار را دریافت کنید.'),
     ).toBeVisible();
 
     // The login screen is underneath, but the modal takes every touch.
@@ -81,7 +81,7 @@ test.describe('the start gate', () => {
     await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
 
     await expect.poll(() => lines.filter((l) => l === '❌ Updates are not enabled').length).toBe(1);
-    await expect(page.getByText('بهروزرسانی جدید')).toHaveCount(0);
+    await expect(page.getByText('به‌روزرسانی جدید')).toHaveCount(0);
     await expect(page.getByText('در حال دانلود')).toHaveCount(0);
   });
 });

@@ -1,6 +1,8 @@
 // `npm run demo`: the desk simulator, the app's web export pointed at it, and a static
 // server for the export. Settings: DESK_SIM_PORT / DESK_SIM_HOST (simulator, see
-// desk-sim/settings.ts) and DEMO_PORT (the app, 8080).
+// desk-sim/settings.ts) and DEMO_PORT (the app, 8080). With --verbose the simulator also logs
+// every merchant request; without it the log keeps to the one-time codes, which polling would
+// otherwise scroll away.
 import { join, resolve } from 'node:path';
 
 import { merchants } from '../desk-sim/fixture';
@@ -17,7 +19,8 @@ async function main() {
   const webPort = Number(process.env.DEMO_PORT ?? 8080);
   const log = (line: string) => console.log(`[desk-sim] ${line}`);
 
-  const sim = buildServer({ ...settings, log, logRequests: true });
+  const verbose = process.argv.slice(2).includes('--verbose');
+  const sim = buildServer({ ...settings, log, logRequests: verbose });
   const simAddress = await sim.listen({ port: settings.port, host: settings.host });
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const baseUrl = `http://${shownHost}:${new URL(simAddress).port}`;
@@ -37,6 +40,8 @@ async function main() {
   }
   console.log('  The one-time code appears below in this log, as');
   console.log('    [desk-sim] one-time code for <mobile>: <code>');
+  if (!verbose)
+    console.log('  Every request to the desk is logged too with: npm run demo -- --verbose');
   console.log('  Stop with Ctrl+C.');
   console.log('='.repeat(64));
   console.log('');

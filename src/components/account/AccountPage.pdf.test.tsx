@@ -68,7 +68,7 @@ describe('PDF export from the account tab', () => {
     const u = user();
     await u.press(screen.getByTestId('typeFilter'));
     await u.press(screen.getByRole('menuitem', { name: 'فروش' }));
-    await u.press(screen.getByRole('button', { name: 'دانلود همه تراکنشها' }));
+    await u.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     await advance(0);
 
     expect(printToFile).toHaveBeenCalledTimes(1);
@@ -78,7 +78,7 @@ describe('PDF export from the account tab', () => {
     expect(html).not.toContain('خرید');
     expect(share).toHaveBeenCalledWith(
       'file:///cache/Print/x.pdf',
-      expect.objectContaining({ dialogTitle: 'دانلود همه تراکنشها' }),
+      expect.objectContaining({ dialogTitle: 'دانلود همه تراکنش‌ها' }),
     );
   });
 

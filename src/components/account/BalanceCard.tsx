@@ -12,6 +12,7 @@ import {
   WHITE,
 } from '../../theme/colors';
 import { Row } from '../ui/Row';
+import { spoken } from '../ui/spoken';
 
 // Lossless WebP: the same pixels as the PNG it replaced, in three quarters of the bytes.
 const assetsbg = require('../../../assets/images/assetsbg.webp');
@@ -48,7 +49,9 @@ function BalanceColumn({ label, labelColor, shown, unit }: ColumnProps) {
       </Row>
       <Row style={styles.line}>
         <TextBold style={styles.figure}>{shown.figure}</TextBold>
-        <TextRegular style={styles.unit}> {unit}</TextRegular>
+        <TextRegular style={styles.unit} accessibilityLabel={spoken(unit)}>
+          {` ${unit}`}
+        </TextRegular>
       </Row>
     </View>
   );

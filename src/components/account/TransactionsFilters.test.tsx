@@ -87,20 +87,20 @@ describe('the time button', () => {
 describe('the download-all button', () => {
   it('hands over the filtered trades in their order, without waiting', async () => {
     const { onDownloadAll } = renderFilters();
-    await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنشها' }));
+    await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     expect(onDownloadAll).toHaveBeenCalledWith(trades);
   });
 
   it('does nothing at all with no trade after filtering', async () => {
     const { onDownloadAll } = renderFilters({ filteredTransactions: [] });
-    await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنشها' }));
+    await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     expect(onDownloadAll).not.toHaveBeenCalled();
   });
 
   it('lets a failed export end quietly: the generator has told the merchant', async () => {
     const onDownloadAll = jest.fn(() => Promise.reject(new Error('printer broke')));
     renderFilters({ onDownloadAll });
-    await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنشها' }));
+    await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     await act(async () => {});
     expect(onDownloadAll).toHaveBeenCalledTimes(1);
   });

@@ -63,7 +63,7 @@ export function TransactionsFilters({
       />
       <Pressable
         role="button"
-        aria-label="دانلود همه تراکنشها"
+        aria-label="دانلود همه تراکنش‌ها"
         onPress={downloadAll}
         style={styles.download}
       >

@@ -9,11 +9,13 @@ type Props = {
   boxRef: (index: number) => (input: TextInput | null) => void;
   onChange: (index: number, text: string) => void;
   onBackspace: (index: number) => void;
+  // The return key in any box: the screen's button.
+  onSubmit?: () => void;
   error?: string;
 };
 
 // The first box stands at the left: a code reads left to right even in a Persian screen.
-export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props) {
+export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, onSubmit, error }: Props) {
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
@@ -27,6 +29,7 @@ export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props
             onKeyPress={(event) => {
               if (event.nativeEvent.key === 'Backspace') onBackspace(index);
             }}
+            onSubmitEditing={onSubmit}
             keyboardType="number-pad"
             // No length cap: a pasted or filled-in code must arrive whole to be spread.
             // Only the first box offers the platform's one-time-code fill (SMS on Android).
@@ -38,7 +41,10 @@ export function CodeBoxes({ boxes, boxRef, onChange, onBackspace, error }: Props
           />
         ))}
       </View>
-      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+      {/* The message keeps its line, so the card does not move when it shows. */}
+      <TextRegular style={styles.error} aria-hidden={!error} accessibilityElementsHidden={!error}>
+        {error || ' '}
+      </TextRegular>
     </View>
   );
 }

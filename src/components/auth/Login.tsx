@@ -18,8 +18,21 @@ export function Login() {
         <AuthLogo />
         <AuthCard>
           <TextBold style={styles.title}>ورود | ثبت نام</TextBold>
-          <TextField placeholder="شماره موبایل" keyboardType="phone-pad" {...form.mobile} />
-          <TextField placeholder="رمز عبور" secureTextEntry {...form.password} />
+          {/* Each error keeps its line, so the card does not move when one shows. */}
+          <TextField
+            placeholder="شماره موبایل"
+            keyboardType="phone-pad"
+            reserveErrorLine
+            {...form.mobile}
+          />
+          <TextField
+            placeholder="رمز عبور"
+            secureTextEntry
+            reserveErrorLine
+            {...form.password}
+            // The return key sends the form as the button does, unless a sending is running.
+            onSubmitEditing={form.isSubmitting ? undefined : form.submit}
+          />
           <TermsSentence onOpen={form.terms.open} />
           <View style={styles.action}>
             <GradientButton

@@ -349,9 +349,11 @@ describe('a successful check', () => {
     desk({ sessions: [...five, session('e')] });
     renderCode();
     await typeCode('12345');
-    expect(screen.getByText('نشستهای فعال')).toBeOnTheScreen();
+    expect(screen.getByText('نشست‌های فعال')).toBeOnTheScreen();
     expect(
-      screen.getByText('شما ۶ نشست فعال دارید. برای ورود مجدد، ابتدا نشستهای اضافی را خاتمه دهید.'),
+      screen.getByText(
+        'شما ۶ نشست فعال دارید. برای ورود مجدد، ابتدا نشست‌های اضافی را خاتمه دهید.',
+      ),
     ).toBeOnTheScreen();
     expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBe('s-own');
 

@@ -30,6 +30,7 @@ export function OtpCode() {
             boxRef={otp.boxRef}
             onChange={otp.changeBox}
             onBackspace={otp.backspace}
+            onSubmit={otp.submitting ? undefined : otp.submit}
             error={otp.codeError}
           />
           <Row style={styles.countdownRow}>

@@ -13,7 +13,12 @@ import { Row } from '../ui/Row';
 export function RulesSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="شرایط و قوانین"
+    >
       <PhoneColumn style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Row style={styles.header}>
           <Pressable role="button" accessibilityLabel="بستن" onPress={onClose} hitSlop={10}>

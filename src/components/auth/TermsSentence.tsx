@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { TextRegular } from '../text';
+import { pressOnSpace } from '../ui/spaceKey';
 import { AMBER, HINT_GREY } from '../../theme/colors';
 
 export function TermsSentence({ onOpen }: { onOpen: () => void }) {
   return (
     <TextRegular style={styles.sentence}>
       ورود شما به معنای پذیرش{' '}
-      <TextRegular role="link" style={styles.link} onPress={onOpen}>
+      <TextRegular role="link" style={styles.link} onPress={onOpen} {...pressOnSpace(onOpen)}>
         شرایط و قوانین ولموراگلد
       </TextRegular>{' '}
       است.

@@ -14,7 +14,7 @@ const otpRules: RuleTable<OtpValues> = {
     clean: trim,
     rules: [
       minLength(11, 'شماره موبایل باید حداقل 11 رقم باشد'),
-      maxLength(11, 'شماره موبایل نمیتواند بیشتر از 11 رقم باشد'),
+      maxLength(11, 'شماره موبایل نمی‌تواند بیشتر از 11 رقم باشد'),
     ],
   },
   otpCode: {

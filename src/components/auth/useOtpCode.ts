@@ -97,13 +97,13 @@ export function useOtpCode() {
     }
     if (list.length > SESSION_LIMIT) {
       modal.showConfirm(
-        'نشستهای فعال',
-        `شما ${toPersianNumber(list.length)} نشست فعال دارید. برای ورود مجدد، ابتدا نشستهای اضافی را خاتمه دهید.`,
+        'نشست‌های فعال',
+        `شما ${toPersianNumber(list.length)} نشست فعال دارید. برای ورود مجدد، ابتدا نشست‌های اضافی را خاتمه دهید.`,
         () => router.replace('/(auth)/sessions'),
       );
       return;
     }
-    showSuccessToast('با موفقیت وارد شدید.');
+    showSuccessToast('با موفقیت وارد شدید.', 'aboveTabs');
     router.replace('/(tabs)/(home)');
   }
 

@@ -44,7 +44,9 @@ export function DayGrid({
                   role="button"
                   accessibilityLabel={toPersianNumbers(day)}
                   aria-disabled={cell.disabled}
-                  aria-selected={highlighted}
+                  accessibilityState={{ disabled: cell.disabled, selected: highlighted }}
+                  // A button may not carry aria-selected: the browser reads the day as pressed.
+                  aria-pressed={highlighted}
                   disabled={cell.disabled}
                   onPress={() => onPickDay(day)}
                   style={[
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
   weekday: {
     flex: 1,
     textAlign: 'center',
-    // The longest names ("چهارشنبه", "پنجشنبه") stand side by side in a seventh of the sheet.
+    // The longest names ("چهارشنبه", "پنج‌شنبه") stand side by side in a seventh of the sheet.
     fontSize: responsiveFontSize(9),
     color: HINT_GREY,
   },

@@ -76,7 +76,13 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
   );
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={dismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={dismiss}
+      aria-label="فیلتر بر اساس"
+    >
       <View style={styles.screen}>
         <Pressable
           testID="time-filter-backdrop"

@@ -5,7 +5,8 @@ import { TextSemiBold } from '../text';
 
 export function HeaderTitle({ children }: { children: string }) {
   return (
-    <TextSemiBold style={styles.title} numberOfLines={1}>
+    // The screen's title is its one top-level heading.
+    <TextSemiBold role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
       {children}
     </TextSemiBold>
   );

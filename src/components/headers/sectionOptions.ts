@@ -6,6 +6,8 @@ import { headerInsets } from './headerInsets';
 // never the platform's own back button.
 export const sectionHeaderOptions: NativeStackNavigationOptions = {
   title: '',
+  // Nothing rather than an empty heading, which a screen reader would still announce.
+  headerTitle: () => null,
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackVisible: false,

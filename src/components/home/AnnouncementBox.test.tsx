@@ -16,7 +16,7 @@ jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').
 setUpTestDesk({ signedIn: false });
 
 const logo = { uri: 'logo.png' };
-const message = 'معاملات پنجشنبه تا ساعت ۱۲ انجام میشود.';
+const message = 'معاملات پنج‌شنبه تا ساعت ۱۲ انجام می‌شود.';
 
 function renderBanner(...outcomes: Outcome[]) {
   deskAnswers('/v1/global-message/', ...outcomes);

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
+import { PreloadProvider } from '../../providers/PreloadProvider';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { HomeScreen } from './HomeScreen';
 import {
@@ -38,8 +40,9 @@ describe('HomeScreen', () => {
 
     expect(requestsTo('/v1/price')).toBe(1);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryByText('طلای آبشده')).toBeNull();
-    expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
+    expect(screen.queryByText('داده‌ای یافت نشد.')).toBeNull();
 
     await act(async () => deliver(quote(433180, 520000).answer));
     await advance(100);
@@ -58,7 +61,7 @@ describe('HomeScreen', () => {
 
     expect(await screen.findByText('بازار امروز تا ساعت ۱۶ باز است.')).toBeOnTheScreen();
     expect(screen.queryByText('طلای آبشده')).toBeNull();
-    expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
+    expect(screen.queryByText('داده‌ای یافت نشد.')).toBeNull();
   });
 
   it.each([
@@ -72,7 +75,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen(); // still retrying
 
     await advance(RETRIES_MS);
-    expect(screen.getByText('دادهای یافت نشد.')).toBeOnTheScreen();
+    expect(screen.getByText('داده‌ای یافت نشد.')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -94,7 +97,21 @@ describe('HomeScreen', () => {
     expect(requestsTo('/v1/price')).toBeGreaterThanOrEqual(6);
     expect(screen.getAllByText('۸۶،۶۳۶')).toHaveLength(2);
     expect(screen.getAllByText('۲۰،۰۰۰')).toHaveLength(2);
-    expect(screen.queryByText('دادهای یافت نشد.')).toBeNull();
+    expect(screen.queryByText('داده‌ای یافت نشد.')).toBeNull();
+  });
+
+  it("shows one spinner, the preload's, while a signed-in merchant waits for the first quote", async () => {
+    deskAnswers('/v1/price', { pending: new Promise(() => {}) });
+    renderOnDesk(
+      <PreloadProvider>
+        <HomeScreen />
+      </PreloadProvider>,
+    );
+    await advance(100);
+
+    expect(screen.getByText('در حال بارگذاری اطلاعات...')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
   it('keeps a withdrawn quote on the card, greyed and marked once it is 15 s old', async () => {
@@ -133,6 +150,6 @@ describe('HomeScreen', () => {
     await advance(6_000);
 
     expect(requestsTo('/v1/price')).toBe(0);
-    expect(screen.getByText('دادهای یافت نشد.')).toBeOnTheScreen();
+    expect(screen.getByText('داده‌ای یافت نشد.')).toBeOnTheScreen();
   });
 });

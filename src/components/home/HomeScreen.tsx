@@ -17,14 +17,18 @@ export function HomeScreen() {
   if (home.view === 'loading') {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator
-          accessible
-          role="progressbar"
-          size="large"
-          color={GOLD}
-          style={styles.spinner}
-        />
-        <PreloadIndicator isVisible={home.showPreloadOverlay} />
+        {/* One spinner: the preload's overlay brings its own. */}
+        {home.showPreloadOverlay ? (
+          <PreloadIndicator isVisible />
+        ) : (
+          <ActivityIndicator
+            accessible
+            role="progressbar"
+            size="large"
+            color={GOLD}
+            style={styles.spinner}
+          />
+        )}
       </View>
     );
   }
@@ -32,7 +36,7 @@ export function HomeScreen() {
   if (home.view === 'empty') {
     return (
       <View style={styles.empty}>
-        <TextMedium style={styles.emptyText}>دادهای یافت نشد.</TextMedium>
+        <TextMedium style={styles.emptyText}>داده‌ای یافت نشد.</TextMedium>
       </View>
     );
   }

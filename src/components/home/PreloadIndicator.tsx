@@ -8,7 +8,7 @@ export function PreloadIndicator({ isVisible }: { isVisible: boolean }) {
   if (!isVisible) return null;
   return (
     <View style={styles.overlay}>
-      <ActivityIndicator size="large" color={GOLD} />
+      <ActivityIndicator accessible role="progressbar" size="large" color={GOLD} />
       <TextRegular style={styles.text}>در حال بارگذاری اطلاعات...</TextRegular>
     </View>
   );

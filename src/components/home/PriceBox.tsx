@@ -99,7 +99,9 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
     >
       <Row style={styles.labelRow}>
         <TextMedium style={[styles.label, { color: look.labelColor }]}>{look.label}</TextMedium>
-        <TextLight style={[styles.unit, { color: look.labelColor }]}>(تومانءء)</TextLight>
+        <TextLight style={[styles.unit, { color: look.labelColor }]} accessibilityLabel="(تومان)">
+          (تومانءء)
+        </TextLight>
       </Row>
       <View style={[styles.separator, { backgroundColor: look.borderColor }]} />
       <View style={styles.figureArea}>
@@ -110,7 +112,11 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
         )}
       </View>
       <Row style={[styles.footer, { backgroundColor: look.footerColor }]}>
-        <TextRegular style={[styles.footerLabel, { color: look.footerTextColor }]}>
+        <TextRegular
+          style={[styles.footerLabel, { color: look.footerTextColor }]}
+          // The stretched word is drawn, the plain one read out.
+          accessibilityLabel="هر گرم"
+        >
           هرگــرم
         </TextRegular>
         <PerGramFigure side={side} closed={closed} color={look.footerTextColor} />

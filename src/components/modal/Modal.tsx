@@ -38,6 +38,7 @@ export function Modal({ visible, title, message, buttons, onClose }: ModalProps)
   return (
     <DialogCard
       visible={visible}
+      label={title}
       onBack={onClose}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}

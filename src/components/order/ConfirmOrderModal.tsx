@@ -18,6 +18,7 @@ import {
   RULE_GREY,
 } from '../../theme/colors';
 import { Row } from '../ui/Row';
+import { spoken } from '../ui/spoken';
 
 type Props = {
   visible: boolean;
@@ -40,6 +41,7 @@ export function ConfirmOrderModal({ visible, type, rows: order, onClose, onConfi
   return (
     <DialogCard
       visible={visible}
+      label={orderLooks[type].titleText}
       onBack={onClose}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
@@ -53,7 +55,9 @@ export function ConfirmOrderModal({ visible, type, rows: order, onClose, onConfi
             <TextRegular style={styles.label}>{row.label}</TextRegular>
             <Row style={styles.valueRow}>
               <TextMedium style={styles.value}>{` ${row.value}`}</TextMedium>
-              <TextRegular style={styles.unit}> {row.unit}</TextRegular>
+              <TextRegular style={styles.unit} accessibilityLabel={spoken(row.unit)}>
+                {` ${row.unit}`}
+              </TextRegular>
             </Row>
           </Row>
           {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}

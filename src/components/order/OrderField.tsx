@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
@@ -15,6 +14,8 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   error: string;
+  // The return key: the form's button.
+  onSubmitEditing?: () => void;
 };
 
 // One of the two order fields: grey frame, gold while focused, red while in error (the error
@@ -26,11 +27,10 @@ export function OrderField({
   value,
   onChangeText,
   error,
+  onSubmitEditing,
   selection,
   onSelectionChange,
 }: Props & Pick<TextInputProps, 'selection' | 'onSelectionChange'>) {
-  const [focused, setFocused] = useState(false);
-  const frameColor = error ? ERROR_COLOR : focused ? FIELD_FOCUS : FIELD_FRAME;
   return (
     <>
       <TextField
@@ -45,9 +45,10 @@ export function OrderField({
         onChangeText={onChangeText}
         selection={selection}
         onSelectionChange={onSelectionChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        frameStyle={{ borderColor: frameColor }}
+        onSubmitEditing={onSubmitEditing}
+        // The red frame wins over the gold; the field then shows its focus by the ring.
+        focusColor={error ? undefined : FIELD_FOCUS}
+        frameStyle={{ borderColor: error ? ERROR_COLOR : FIELD_FRAME }}
         inputStyle={styles.input}
       />
       {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}

@@ -51,6 +51,11 @@ export function OrderForm({ activeTab }: Props) {
     closed,
     switchesLoading,
   });
+  const submit = activeTab === 'buy' ? order.handleBuyOrder : order.handleSellOrder;
+  // The return key in the last field does what the button does, while the button would take it.
+  const submitByKey = () => {
+    if (!button.disabled) submit();
+  };
   const words =
     form.amount !== '' && !form.errorAmount
       ? numberToPersianTextWithToman(processNumber(form.amount))
@@ -74,6 +79,7 @@ export function OrderForm({ activeTab }: Props) {
         value={formatAmount(form.amountInputValue)}
         onChangeText={form.handleAmountChange}
         error={form.errorAmount}
+        onSubmitEditing={submitByKey}
       />
       {words ? <TextRegular style={styles.words}>{words}</TextRegular> : null}
 
@@ -84,7 +90,9 @@ export function OrderForm({ activeTab }: Props) {
         </Row>
         <Row style={styles.limitFigure}>
           <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
-          <TextRegular style={styles.limitUnit}> گـرم</TextRegular>
+          <TextRegular style={styles.limitUnit} accessibilityLabel="گرم">
+            {' گـرم'}
+          </TextRegular>
         </Row>
       </Row>
 
@@ -95,7 +103,7 @@ export function OrderForm({ activeTab }: Props) {
         disabled={button.disabled}
         disabledLook={button.dimmed ? DIMMED : SAME_LOOK}
         faceStyle={styles.buttonFace}
-        onPress={activeTab === 'buy' ? order.handleBuyOrder : order.handleSellOrder}
+        onPress={submit}
       />
 
       <ConfirmOrderModal

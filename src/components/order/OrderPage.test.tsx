@@ -508,7 +508,7 @@ describe('an order whose outcome is not known', () => {
       await sendUnanswered(failure);
       expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
       expect(screen.getByText('5550001112')).toBeOnTheScreen();
-      expect(screen.getByText('6037997599998888')).toBeOnTheScreen();
+      expect(screen.getByText('6037 9975 9999 8888')).toBeOnTheScreen();
       expect(screen.getByText('۲۰،۰۰۰ تومان')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
       // The invoice is the record found in the history.

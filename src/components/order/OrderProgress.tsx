@@ -16,6 +16,7 @@ export function OrderProgress({ visible, percent, checking = false }: Props) {
   return (
     <DialogCard
       visible={visible || checking}
+      label="در حال پردازش سفارش..."
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
       testID="order-progress"

@@ -37,7 +37,8 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, onInvoice, ...r
     [{ label: 'مبلغ', value: rows.toman?.figure, words: rows.toman?.words }],
     [{ label: 'قیمت واحد', value: rows.unitPrice }],
     [
-      { label: 'از کارت', value: rows.cardNumber },
+      // Its four groups read left to right, as on the card.
+      { label: 'از کارت', value: rows.cardNumber, ltr: true },
       { label: 'تاریخ و زمان', value: rows.dateTime },
     ],
     [{ label: 'شماره پیگیری', value: rows.trackingCode }],
@@ -48,6 +49,7 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, onInvoice, ...r
   return (
     <DialogCard
       visible={result.visible}
+      label={rows.title}
       onBack={onClose}
       backdropStyle={styles.backdrop}
       cardStyle={styles.card}
@@ -70,7 +72,9 @@ export function OrderStatusModal({ onClose, onRetry, onBackHome, onInvoice, ...r
             <Fragment key={row.label}>
               <Row style={styles.row}>
                 <TextRegular style={styles.text}>{row.label}</TextRegular>
-                <TextRegular style={styles.text}>{row.value}</TextRegular>
+                <TextRegular style={[styles.text, 'ltr' in row && styles.ltr]}>
+                  {row.value}
+                </TextRegular>
               </Row>
               {row.words ? <TextRegular style={styles.words}>{row.words}</TextRegular> : null}
             </Fragment>
@@ -150,6 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 8,
   },
+  ltr: { writingDirection: 'ltr' },
   text: { fontSize: responsiveFontSize(12), color: DARK_TEXT },
   words: { fontSize: responsiveFontSize(10), color: DARK_TEXT, textAlign: 'left' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_GREY },

@@ -5,6 +5,7 @@ import { TextLight } from '../text';
 import { orderLooks } from './orderLooks';
 import { ORDER_TAB_IDLE, ORDER_TAB_TRACK } from '../../theme/colors';
 import { Row } from '../ui/Row';
+import { pressOnSpace } from '../ui/spaceKey';
 
 type Props = { activeTab: Side; setActiveTab: (side: Side) => void };
 
@@ -15,7 +16,7 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
   const look = orderLooks[activeTab];
   return (
     <View style={styles.wrap}>
-      <Row style={styles.tabs}>
+      <Row role="tablist" style={styles.tabs}>
         {SIDES.map((side) => {
           const active = side === activeTab;
           return (
@@ -24,7 +25,10 @@ export function OrderTabs({ activeTab, setActiveTab }: Props) {
               role="tab"
               accessibilityLabel={orderLooks[side].tabLabel}
               accessibilityState={{ selected: active }}
+              // The browser reads the chosen side only from aria-selected.
+              aria-selected={active}
               onPress={() => setActiveTab(side)}
+              {...pressOnSpace(() => setActiveTab(side))}
               style={styles.tab}
             >
               <TextLight

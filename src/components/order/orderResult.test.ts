@@ -23,7 +23,8 @@ describe('the result rows', () => {
     grams: '2 گرم',
     toman: { figure: '۲۰،۰۰۰ تومان', words: 'بیست هزار تومان' },
     unitPrice: '۴۳٬۳۱۸ تومان',
-    cardNumber: '6037997512345678',
+    // Grouped four by four, as on the card.
+    cardNumber: '6037 9975 1234 5678',
     // 13:05:07 in Tehran, the first day of 1404.
     dateTime: '۱۴۰۴/۰۱/۰۱ ۱۳:۰۵:۰۷',
     trackingCode: '4820193756',

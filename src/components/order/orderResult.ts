@@ -1,6 +1,7 @@
 // The outcome of an order as the result modal shows it, kept apart from React.
 import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
+import { groupCardNumber } from '../../utils/cardNumber';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
 import { decimalText } from '../../utils/decimalText';
 import {
@@ -155,7 +156,7 @@ export function resultRows(result: OrderResult): ResultRows {
     };
   }
   if (result.unitPrice !== '') rows.unitPrice = `${result.unitPrice} تومان`;
-  if (result.cardNumber !== '') rows.cardNumber = result.cardNumber;
+  if (result.cardNumber !== '') rows.cardNumber = groupCardNumber(result.cardNumber);
   if (result.date !== '') {
     rows.dateTime = `${formatToJalaliDate(result.date)} ${formatJalali(result.date, 'HH:mm:ss')}`;
   }

@@ -32,7 +32,7 @@ describe('buildAllTransactionsHtml', () => {
     const doc = parseHtml(html);
     expect(doc.documentElement.getAttribute('dir')).toBe('rtl');
     expect(doc.documentElement.getAttribute('lang')).toBe('fa');
-    expect(doc.title).toBe('همه تراکنشها');
+    expect(doc.title).toBe('همه تراکنش‌ها');
 
     const found = Array.from(doc.querySelectorAll('.tx-box'));
     expect(found.map((card) => textOf(card, '.tx-type')[0])).toEqual(['خرید', 'فروش', 'فروش']);

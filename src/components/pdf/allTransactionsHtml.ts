@@ -68,7 +68,7 @@ export function buildAllTransactionsHtml(records: readonly Transaction[]): strin
 <meta charset="UTF-8">
 ${pdfContentPolicy()}
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>همه تراکنشها</title>
+<title>همه تراکنش‌ها</title>
 ${pdfFontStyles()}
 <style>${STYLES}</style>
 </head>

@@ -73,9 +73,9 @@ const documents = [
     run: (pdf: ReturnType<typeof Generator.usePdfGenerator>) =>
       pdf.generateAllTransactionsPdf(three),
     page: { width: 400, height: 1050 },
-    printed: '<title>همه تراکنشها</title>',
-    title: 'دانلود همه تراکنشها',
-    failure: 'خطایی در تولید PDF همه تراکنشها رخ داد',
+    printed: '<title>همه تراکنش‌ها</title>',
+    title: 'دانلود همه تراکنش‌ها',
+    failure: 'خطایی در تولید PDF همه تراکنش‌ها رخ داد',
     logs: false,
   },
 ];

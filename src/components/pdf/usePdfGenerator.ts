@@ -49,10 +49,10 @@ export function usePdfGenerator() {
         return await printAndShare(
           buildAllTransactionsHtml(records),
           allTransactionsPageSize(records.length),
-          'دانلود همه تراکنشها',
+          'دانلود همه تراکنش‌ها',
         );
       } catch (error) {
-        showAlert('خطا', 'خطایی در تولید PDF همه تراکنشها رخ داد');
+        showAlert('خطا', 'خطایی در تولید PDF همه تراکنش‌ها رخ داد');
         throw error;
       }
     },

@@ -37,6 +37,10 @@ export function ChangePasswordPage() {
               onChangeText={onChangeText}
               eye={{ hidden, onToggle: onToggleShown }}
               autoComplete="off"
+              // The last field's return key does what the button does, while it takes a press.
+              onSubmitEditing={
+                name === 'repeat' && form.submitState === 'ready' ? form.submit : undefined
+              }
               frameStyle={styles.frame}
               inputStyle={styles.input}
             />

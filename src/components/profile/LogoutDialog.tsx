@@ -22,6 +22,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
     <DialogCard
       testID="logout-dialog"
       visible={visible}
+      label="خروج از حساب"
       // The back key answers like "انصراف".
       onBack={onCancel}
       backdropStyle={styles.backdrop}
@@ -29,7 +30,7 @@ export function LogoutDialog({ visible, onCancel, onConfirm }: Props) {
     >
       <TextBold style={styles.title}>خروج از حساب</TextBold>
       <TextMedium style={styles.message}>
-        آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟
+        آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟
       </TextMedium>
       <Row style={styles.buttons}>
         {[

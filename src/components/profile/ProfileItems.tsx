@@ -9,7 +9,7 @@ import { RTL_ROW } from '../ui/Row';
 
 export const profileMenu: { label: string; href: Href }[] = [
   { label: 'شرایط و قوانین', href: '/(tabs)/(profile)/rules' },
-  { label: 'مدیریت نشستها', href: '/(auth)/sessions' },
+  { label: 'مدیریت نشست‌ها', href: '/(auth)/sessions' },
   { label: 'تغییر رمز عبور', href: '/(tabs)/(profile)/changePass' },
 ];
 

@@ -99,7 +99,7 @@ describe('ProfilePage', () => {
 
   it.each([
     ['شرایط و قوانین', '/rules', 'صفحه قوانین'],
-    ['مدیریت نشستها', '/sessions', 'صفحه نشست‌ها'],
+    ['مدیریت نشست‌ها', '/sessions', 'صفحه نشست‌ها'],
     ['تغییر رمز عبور', '/changePass', 'صفحه تغییر رمز'],
   ])('opens %s from the menu', async (label, pathname, page) => {
     const user = userEvent.setup();
@@ -116,7 +116,7 @@ describe('sign-out', () => {
     await user.press(await screen.findByRole('button', { name: 'خروج از حساب کاربری' }));
     expect(screen.getByText('خروج از حساب')).toBeOnTheScreen();
     expect(
-      screen.getByText('آیا مطمئن هستید که میخواهید از حساب کاربری خارج شوید؟'),
+      screen.getByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خارج شوید؟'),
     ).toBeOnTheScreen();
   }
 

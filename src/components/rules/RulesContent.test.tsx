@@ -18,7 +18,7 @@ describe('RulesContent', () => {
 
     expect(texts[0]).toBe(RULES_INTRO);
     expect(rulesSections.map((section) => section.title)).toEqual([
-      'مسئولیتها و محدودیتها',
+      'مسئولیت‌ها و محدودیت‌ها',
       'معاملات',
       'سوابق معاملات',
       'حساب',

@@ -15,6 +15,8 @@ export function RulesContent() {
       style={styles.page}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
+      // A page of text alone: the keyboard scrolls it once it has the focus.
+      focusable
     >
       <View style={styles.heading}>
         <LogoTile size={52} named={false} style={styles.logoTile} />

@@ -53,7 +53,7 @@ async function renderSessions() {
   );
   // The list is asked for once the stored token has been read.
   await waitFor(() => expect(api.get).toHaveBeenCalled());
-  await screen.findByText('مدیریت نشستهای فعال');
+  await screen.findByText('مدیریت نشست‌های فعال');
 }
 
 async function endSession(card: number) {
@@ -61,7 +61,9 @@ async function endSession(card: number) {
   await act(async () => {
     fireEvent.press(buttons[card]);
   });
-  expect(screen.getByText('آیا مطمئن هستید که میخواهید این نشست را خاتمه دهید؟')).toBeOnTheScreen();
+  expect(
+    screen.getByText('آیا مطمئن هستید که می‌خواهید این نشست را خاتمه دهید؟'),
+  ).toBeOnTheScreen();
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
   });
@@ -87,7 +89,9 @@ describe('the list', () => {
   it('counts every session and puts this phone’s, marked, first', async () => {
     await renderSessions();
     expect(
-      screen.getByText('شما ۶ نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشستها را خاتمه دهید.'),
+      screen.getByText(
+        'شما ۶ نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشست‌ها را خاتمه دهید.',
+      ),
     ).toBeOnTheScreen();
     const headings = screen.getAllByText(/^دستگاه /).map((node) => node.props.children);
     // Last 11 characters of each device id.

@@ -18,7 +18,7 @@ export function SessionsPage() {
   if (page.isFirstLoad) {
     return (
       <View style={styles.loading}>
-        <TextRegular style={styles.centred}>در حال بارگذاری نشستها...</TextRegular>
+        <TextRegular style={styles.centred}>در حال بارگذاری نشست‌ها...</TextRegular>
       </View>
     );
   }
@@ -28,9 +28,9 @@ export function SessionsPage() {
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.head}>
           <AuthLogo width={95} height={90} />
-          <TextMedium style={styles.title}>مدیریت نشستهای فعال</TextMedium>
+          <TextMedium style={styles.title}>مدیریت نشست‌های فعال</TextMedium>
           <TextRegular style={styles.centred}>
-            {`شما ${toPersianNumber(page.count)} نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشستها را خاتمه دهید.`}
+            {`شما ${toPersianNumber(page.count)} نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشست‌ها را خاتمه دهید.`}
           </TextRegular>
         </View>
         {page.sessions.map((session) => (

@@ -89,9 +89,13 @@ export function useSessionsPage() {
     ending: forceLogout.isPending,
     refresh: () => void query.refetch(),
     askToEnd: (id: string) =>
-      modal.showConfirm('تایید خروج', 'آیا مطمئن هستید که میخواهید این نشست را خاتمه دهید؟', () => {
-        void end(id);
-      }),
+      modal.showConfirm(
+        'تایید خروج',
+        'آیا مطمئن هستید که می‌خواهید این نشست را خاتمه دهید؟',
+        () => {
+          void end(id);
+        },
+      ),
     modal,
   };
 }

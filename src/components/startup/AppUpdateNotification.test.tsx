@@ -63,20 +63,20 @@ describe('AppUpdateNotification', () => {
     await advance(0);
 
     expect(screen.getByText('در حال دانلود')).toBeOnTheScreen();
-    expect(screen.getByText('در حال دانلود بهروزرسانی...')).toBeOnTheScreen();
+    expect(screen.getByText('در حال دانلود به‌روزرسانی...')).toBeOnTheScreen();
     expect(screen.getByText('لطفاً صبر کنید...')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'اعمال بهروزرسانی' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'اعمال به‌روزرسانی' })).toBeNull();
     pressBack('در حال دانلود');
-    expect(screen.getByText('در حال دانلود بهروزرسانی...')).toBeOnTheScreen();
+    expect(screen.getByText('در حال دانلود به‌روزرسانی...')).toBeOnTheScreen();
 
     await act(async () => finish({ isNew: true } as Updates.UpdateFetchResult));
-    expect(screen.getByText('بهروزرسانی جدید')).toBeOnTheScreen();
-    expect(screen.getByText('بهروزرسانی آماده است')).toBeOnTheScreen();
+    expect(screen.getByText('به‌روزرسانی جدید')).toBeOnTheScreen();
+    expect(screen.getByText('به‌روزرسانی آماده است')).toBeOnTheScreen();
     expect(screen.queryByText('لطفاً صبر کنید...')).toBeNull();
-    pressBack('بهروزرسانی جدید');
-    expect(screen.getByText('بهروزرسانی آماده است')).toBeOnTheScreen();
+    pressBack('به‌روزرسانی جدید');
+    expect(screen.getByText('به‌روزرسانی آماده است')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'اعمال بهروزرسانی' }));
+    await user.press(screen.getByRole('button', { name: 'اعمال به‌روزرسانی' }));
     expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
   });
 
@@ -88,10 +88,10 @@ describe('AppUpdateNotification', () => {
     renderPrompt();
     await advance(0);
     // Between attempts: the found-update card, without a button.
-    expect(screen.getByText('بهروزرسانی جدید موجود است')).toBeOnTheScreen();
+    expect(screen.getByText('به‌روزرسانی جدید موجود است')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
-    pressBack('بهروزرسانی جدید');
-    expect(screen.getByText('بهروزرسانی جدید موجود است')).toBeOnTheScreen();
+    pressBack('به‌روزرسانی جدید');
+    expect(screen.getByText('به‌روزرسانی جدید موجود است')).toBeOnTheScreen();
 
     await advance(2_000 + 4_000 + 8_000);
     expect(updates.fetchUpdateAsync).toHaveBeenCalledTimes(4);

@@ -20,17 +20,18 @@ export function AppUpdateNotification() {
   if (!isUpdateAvailable && !isDownloading && !isDownloaded) return null;
 
   const statusColor = isDownloading ? UPDATE_AMBER : isDownloaded ? UPDATE_GREEN : UPDATE_BLUE;
-  const title = isDownloading ? 'در حال دانلود' : 'بهروزرسانی جدید';
+  const title = isDownloading ? 'در حال دانلود' : 'به‌روزرسانی جدید';
   const message = isDownloading
-    ? 'در حال دانلود بهروزرسانی...'
+    ? 'در حال دانلود به‌روزرسانی...'
     : isDownloaded
-      ? 'بهروزرسانی آماده است'
-      : 'بهروزرسانی جدید موجود است';
+      ? 'به‌روزرسانی آماده است'
+      : 'به‌روزرسانی جدید موجود است';
 
   return (
     // The back key does nothing: the merchant either applies the update or restarts the app.
     <DialogCard
       visible
+      label={title}
       backdropStyle={styles.backdrop}
       cardStyle={[styles.card, { borderRightColor: statusColor }]}
     >
@@ -43,7 +44,7 @@ export function AppUpdateNotification() {
       <TextRegular style={styles.message}>{message}</TextRegular>
       {isDownloaded && !isDownloading ? (
         <GradientButton
-          label="اعمال بهروزرسانی"
+          label="اعمال به‌روزرسانی"
           colors={UPDATE_GREEN}
           onPress={() => void applyUpdate()}
           pressedOpacity={0.8}

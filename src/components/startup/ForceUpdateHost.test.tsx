@@ -147,7 +147,7 @@ describe('ForceUpdateHost', () => {
     expect(warn).toHaveBeenCalledWith('⚠️ Update link not opened:', expect.stringMatching(line));
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(
-      screen.getByText('لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.'),
+      screen.getByText('لطفاً برای استفاده، نسخه جدید نرم‌افزار را دریافت کنید.'),
     ).toBeOnTheScreen();
   });
 

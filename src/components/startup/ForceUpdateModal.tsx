@@ -36,13 +36,14 @@ export function ForceUpdateModal({ visible, url }: Props) {
   return (
     <DialogCard
       visible={visible}
+      label="نسخه جدید در دسترس است"
       cardStyle={styles.card}
       // A modal draws above the root's toast host, so its own failure notice needs a host inside it.
       overlay={<ToastHost />}
     >
       <TextMedium style={styles.title}>نسخه جدید در دسترس است 🚀</TextMedium>
       <TextRegular style={styles.message}>
-        لطفاً برای استفاده، نسخه جدید نرم افزار را دریافت کنید.
+        لطفاً برای استفاده، نسخه جدید نرم‌افزار را دریافت کنید.
       </TextRegular>
       <GradientButton
         label="دریافت نسخه جدید"

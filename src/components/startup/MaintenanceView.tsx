@@ -5,7 +5,7 @@ import { DARK_TEXT, PAGE_FILL } from '../../theme/colors';
 
 const maintenanceImage = require('../../../assets/images/update.png');
 
-export const MAINTENANCE_TEXT = 'صفحه درحال بروزرسانی می باشد!';
+export const MAINTENANCE_TEXT = 'صفحه درحال بروزرسانی می‌باشد!';
 
 // No control on purpose: the desk reopens the app, and the 10 s poll notices.
 export function MaintenanceView() {

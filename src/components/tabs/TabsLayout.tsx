@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { TabBarButton } from './TabBarButton';
 import { TabItemIcon, TabItemLabel } from './TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from './tabTable';
 import { useSessionInUse } from '../../providers/sessionNotice';
@@ -24,6 +25,7 @@ export function TabsLayout() {
           // wide screens.
           tabBarLabelPosition: 'below-icon',
           animation: 'none',
+          tabBarButton: TabBarButton,
         }}
       >
         {tabTable.map((tab) => (

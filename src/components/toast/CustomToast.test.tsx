@@ -78,6 +78,14 @@ describe('toast helpers', () => {
     });
   });
 
+  it('puts a toast for the tabs low, clear of the tab bar and of every header', () => {
+    const spy = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    showSuccessToast('با موفقیت وارد شدید.', 'aboveTabs');
+    const shown = spy.mock.calls[0][0];
+    expect(shown).toMatchObject({ type: 'success', position: 'bottom' });
+    expect(shown.bottomOffset).toBeGreaterThan(49);
+  });
+
   it.each([
     ['showErrorToast', 'خطا', '#d32f2f', showErrorToast],
     ['showSuccessToast', 'موفق', 'rgb(105, 103, 103)', showSuccessToast],

@@ -34,7 +34,8 @@ export function CustomToast({ type, text1, text2 }: CustomToastProps) {
   const fontSize = responsiveFontSize(12);
   // The bar is the first child, so it stands at the right edge.
   return (
-    <Row style={styles.card}>
+    // Read out when it appears, without taking the focus.
+    <Row testID="toast" role="alert" aria-live="polite" style={styles.card}>
       <View style={[styles.bar, { backgroundColor: colors.bar }]} />
       <View style={styles.texts}>
         {text1 ? <Text style={[styles.text, styles.title, { fontSize }]}>{text1}</Text> : null}

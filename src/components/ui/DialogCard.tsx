@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { focusFirstControl } from './dialogFocus';
 import { PhoneWidth } from './PhoneColumn';
 import { BACKDROP_50, WHITE } from '../../theme/colors';
 
@@ -13,6 +14,8 @@ type Props = {
   cardStyle?: StyleProp<ViewStyle>;
   // Drawn inside the modal above the backdrop, e.g. a toast host: a modal covers the root's.
   overlay?: ReactNode;
+  // What a screen reader calls the dialog: its title.
+  label?: string;
   testID?: string;
 };
 
@@ -26,8 +29,10 @@ export function DialogCard({
   backdropStyle,
   cardStyle,
   overlay,
+  label,
   testID,
 }: Props) {
+  const card = useRef<View>(null);
   return (
     <Modal
       testID={testID}
@@ -35,10 +40,14 @@ export function DialogCard({
       animationType="fade"
       visible={visible}
       onRequestClose={onBack ?? ignoreBack}
+      aria-label={label}
+      onShow={() => focusFirstControl(card.current)}
     >
       <View style={[styles.backdrop, backdropStyle]}>
         <PhoneWidth>
-          <View style={[styles.card, cardStyle]}>{children}</View>
+          <View ref={card} testID="dialog-card" style={[styles.card, cardStyle]}>
+            {children}
+          </View>
         </PhoneWidth>
       </View>
       {overlay}

@@ -84,8 +84,8 @@ export function GradientButton({
       role="button"
       accessibilityLabel={shownLabel}
       accessibilityState={{ disabled: dead, busy, selected }}
-      // The browser reads the choice only from aria-selected.
-      aria-selected={selected}
+      // A button may not carry aria-selected: the browser reads a chosen one as pressed.
+      aria-pressed={selected}
       disabled={dead}
       onPress={onPress}
       testID={testID}

@@ -17,7 +17,8 @@ export function PhoneColumn({ style, children }: Props) {
   );
 }
 
-// Sheets draw over the whole window; their card keeps to the column's width.
+// Sheets draw over the whole window; their card keeps to the column's width and middle,
+// whatever the backdrop does with its other children.
 export function PhoneWidth({ children }: { children: ReactNode }) {
   return <View style={styles.width}>{children}</View>;
 }
@@ -25,5 +26,10 @@ export function PhoneWidth({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: MIST_GREY },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden' },
-  width: { width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignItems: 'center' },
+  width: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
 });

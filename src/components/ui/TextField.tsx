@@ -12,7 +12,8 @@ import {
 
 import { EyeIcon, EyeShotIcon } from '../icons';
 import { TextRegular } from '../text';
-import { noFocusOutline } from './inputOutline';
+import { focusRing, noFocusOutline } from './inputOutline';
+import { spoken } from './spoken';
 import { ERROR_RED, FRAME_GREY, HINT_GREY, INK, PLACEHOLDER_GREY, WHITE } from '../../theme/colors';
 import { Row } from './Row';
 
@@ -30,6 +31,7 @@ type InputProps = Pick<
   | 'returnKeyType'
   | 'editable'
   | 'onFocus'
+  | 'onSubmitEditing'
   | 'selection'
   | 'onSelectionChange'
   | 'accessibilityLabel'
@@ -47,7 +49,10 @@ export type TextFieldProps = InputProps & {
   unitStyle?: StyleProp<TextStyle>;
   // A red frame and the text under it; it wins over the focus frame.
   error?: string;
-  // The frame's colour while the field has the focus; without it focus changes nothing.
+  // Keeps the error's line even while there is none, so nothing below moves when one shows.
+  reserveErrorLine?: boolean;
+  // The frame's colour while the field has the focus; without it (or under an error frame) the
+  // browser draws a ring around the frame instead.
   focusColor?: string;
   // The eye at the left that shows or hides the text; the caller keeps the flag.
   eye?: { hidden: boolean; onToggle: () => void };
@@ -67,6 +72,7 @@ export function TextField({
   unit,
   unitStyle,
   error,
+  reserveErrorLine = false,
   focusColor,
   eye,
   style,
@@ -80,9 +86,17 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const name = accessibilityLabel ?? label?.trim();
   const frameColor = error ? ERROR_RED : focused && focusColor ? focusColor : undefined;
+  const ringed = focused && (!focusColor || Boolean(error));
   return (
     <View style={[styles.wrap, style]}>
-      <View style={[styles.frame, frameStyle, frameColor ? { borderColor: frameColor } : null]}>
+      <View
+        style={[
+          styles.frame,
+          frameStyle,
+          frameColor ? { borderColor: frameColor } : null,
+          ringed && focusRing,
+        ]}
+      >
         {label ? <TextRegular style={styles.label}>{label}</TextRegular> : null}
         <Row style={styles.row}>
           <TextInput
@@ -105,7 +119,11 @@ export function TextField({
             placeholderTextColor={placeholderTextColor}
             style={[styles.input, inputStyle]}
           />
-          {unit ? <TextRegular style={[styles.unit, unitStyle]}>{unit}</TextRegular> : null}
+          {unit ? (
+            <TextRegular style={[styles.unit, unitStyle]} accessibilityLabel={spoken(unit)}>
+              {unit}
+            </TextRegular>
+          ) : null}
           {eye ? (
             <Pressable
               role="button"
@@ -119,7 +137,13 @@ export function TextField({
           ) : null}
         </Row>
       </View>
-      {error ? <TextRegular style={styles.error}>{error}</TextRegular> : null}
+      {error ? (
+        <TextRegular style={styles.error}>{error}</TextRegular>
+      ) : reserveErrorLine ? (
+        <TextRegular style={styles.error} aria-hidden accessibilityElementsHidden>
+          {' '}
+        </TextRegular>
+      ) : null}
     </View>
   );
 }
