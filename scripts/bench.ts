@@ -300,7 +300,8 @@ async function main() {
     // A row: figure, this app, the compared app, and the ratio when both are numbers.
     type Row = [string, string, string?, string?];
     const rows: Row[] = [];
-    const ratio = (a: number, b: number) => (a / b).toFixed(2);
+    // No ratio to a figure of nothing.
+    const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : undefined);
     const row = (
       label: string,
       value: number,
