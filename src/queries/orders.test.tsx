@@ -1,9 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../api/client';
 import { createTestQueryClient, TestProviders } from '../test/renderWithProviders';
-import { balanceKey } from './balance';
-import { transactionsKey } from './documents';
+import { secureStoreItems } from '../test/mockSecureStore';
+import { TOKEN_KEY } from '../utils/storageKeys';
+import { useBalanceQuery } from './balance';
+import { useTransactionsList } from './documents';
 import {
   ORDER_TIME_LIMIT_MS,
   refuseOrderBody,
@@ -21,6 +23,11 @@ const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;
 
 beforeEach(() => {
+  secureStoreItems.set(TOKEN_KEY, 'merchant-token');
+  api.get.mockReset().mockImplementation(async (path: string) => ({
+    status: true,
+    data: path === '/v1/documents/' ? [] : { goldBalance: 1, irrBalance: 0 },
+  }));
   api.post.mockReset();
   queryClient = createTestQueryClient();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -52,16 +59,28 @@ describe('the checks before sending', () => {
 
 const body: OrderBody = { amount: '199999.99999999997', grams: '2', price: '433180', type: 'GRAM' };
 
-function renderMutation(side: 'buy' | 'sell') {
+const requestsTo = (path: string) => api.get.mock.calls.filter(([p]) => p === path).length;
+
+// The order beside the balance and the history a signed-in merchant's tabs keep observed, so
+// that what an order refreshes shows as requests to the desk.
+async function renderMutation(side: 'buy' | 'sell') {
   const hook = side === 'buy' ? useBuyOrderMutation : useSellOrderMutation;
-  return renderHook(() => hook(), {
-    wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
-  });
+  const view = renderHook(
+    () => {
+      useBalanceQuery();
+      useTransactionsList();
+      return hook();
+    },
+    { wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders> },
+  );
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await waitFor(() => expect(requestsTo('/v1/documents/')).toBe(1));
+  return view;
 }
 
 // The outcome of one send: the answer, or what it was refused with.
 async function sendWith(side: 'buy' | 'sell', sent: Partial<OrderBody> = body) {
-  const { result } = renderMutation(side);
+  const { result } = await renderMutation(side);
   let outcome: { answer?: unknown; error?: unknown } = {};
   await act(async () => {
     try {
@@ -152,22 +171,23 @@ describe('placing an order with the desk', () => {
     expect(console.error).toHaveBeenCalledWith('Sell order error:', rule);
   });
 
-  it('refreshes balance and history at once after a booked order', async () => {
-    api.post.mockResolvedValue({ status: true, data: {} });
-    const spy = jest.spyOn(queryClient, 'invalidateQueries');
-    await sendWith('buy');
-    expect(spy).toHaveBeenCalledWith({ queryKey: balanceKey });
-    expect(spy).toHaveBeenCalledWith({ queryKey: transactionsKey });
-  });
-
+  // Balance and history asked again, as requests to the desk.
   it.each([
+    ['a booked order', 1, 1, () => api.post.mockResolvedValue({ status: true, data: {} })],
     // No answer at all: the desk may have booked it, so the history is asked again.
-    ['no answer', undefined, [transactionsKey]],
-    ['a refusal', { status: 400, data: { message: 'نه' } }, []],
-  ])('after %s refreshes %j', async (_case, rejection, keys) => {
-    api.post.mockRejectedValue(rejection);
-    const spy = jest.spyOn(queryClient, 'invalidateQueries');
-    await sendWith('sell');
-    expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(keys);
-  });
+    ['no answer', 0, 1, () => api.post.mockRejectedValue(undefined)],
+    ['a refusal', 0, 0, () => api.post.mockRejectedValue({ status: 400, data: { message: 'نه' } })],
+  ])(
+    'after %s asks the desk again for %i balance and %i history',
+    async (_case, balance, history, arrange) => {
+      arrange();
+      await sendWith('sell');
+      await act(async () => {});
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      expect([requestsTo('/v1/user/balance'), requestsTo('/v1/documents/')]).toEqual([
+        1 + balance,
+        1 + history,
+      ]);
+    },
+  );
 });

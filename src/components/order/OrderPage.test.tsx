@@ -5,6 +5,7 @@ import * as Print from 'expo-print';
 import { Text } from 'react-native';
 
 import { apiClient } from '../../api/client';
+import { useBalanceQuery } from '../../queries/balance';
 import OrderRoute from '../../routes/(tabs)/(order)/index';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
@@ -20,8 +21,10 @@ jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest
 const api = jest.mocked(apiClient);
 const printToFile = jest.mocked(Print.printToFileAsync);
 
-// 433180 rial per mithqal: one gram costs 10000 toman.
+// 433180 rial per mithqal: one gram costs 10000 toman to buy. Selling pays 9000 a gram: a side
+// mixed up anywhere shows in the figures.
 const PRICE = 433180;
+const SELL_PRICE = 389862;
 const booked = {
   grams: 2,
   tracking_code: '4820193756',
@@ -66,7 +69,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   secureStoreItems.set('@pexToken', 'merchant-token');
   desk = {
-    price: { buy: PRICE, sell: PRICE },
+    price: { buy: PRICE, sell: SELL_PRICE },
     switches: [
       { title: 'buyMeltDisabled', value: 'true' },
       { title: 'sellMeltDisabled', value: 'true' },
@@ -95,6 +98,12 @@ async function advance(ms: number) {
   }
 }
 
+// The balance stays observed from sign-in on, as the app's preload holder keeps it.
+function BalanceKept() {
+  useBalanceQuery();
+  return null;
+}
+
 async function openOrderTab(url = '/(tabs)/(order)?tab=buy') {
   const result = renderRouter(
     {
@@ -103,7 +112,12 @@ async function openOrderTab(url = '/(tabs)/(order)?tab=buy') {
     },
     {
       initialUrl: url,
-      wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders>,
+      wrapper: ({ children }) => (
+        <TestProviders client={client}>
+          <BalanceKept />
+          {children}
+        </TestProviders>
+      ),
     },
   );
   await advance(100);
@@ -133,14 +147,14 @@ function deferred<T>() {
 
 describe('the order tab', () => {
   it.each([
-    ['/(tabs)/(order)?tab=sell', 'فروش', 'فروش طلای آبشده'],
-    ['/(tabs)/(order)?tab=SELL', 'خرید', 'خرید طلای آبشده'],
-    ['/(tabs)/(order)', 'خرید', 'خرید طلای آبشده'],
-  ])('%s opens on %s', async (url, tab, title) => {
+    ['/(tabs)/(order)?tab=sell', 'فروش', 'فروش طلای آبشده', '۳۸،۹۸۶'],
+    ['/(tabs)/(order)?tab=SELL', 'خرید', 'خرید طلای آبشده', '۴۳،۳۱۸'],
+    ['/(tabs)/(order)', 'خرید', 'خرید طلای آبشده', '۴۳،۳۱۸'],
+  ])('%s opens on %s', async (url, tab, title, figure) => {
     await openOrderTab(url);
     expect(screen.getByRole('tab', { name: tab })).toBeSelected();
     expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+    expect(screen.getByText(figure)).toBeOnTheScreen();
   });
 
   it('fills the amount from the weight and the weight from the amount, with the words', async () => {
@@ -172,11 +186,19 @@ describe('the order tab', () => {
     expect(api.post).not.toHaveBeenCalled();
   });
 
-  it('uses the sell limit on the sell side, and a merchant without limits gets 0', async () => {
-    desk.limit = null;
+  it.each([
+    // Over the sell limit, well within the buy limit of 50.
+    ['its own limit', { limit_buy_allowed: 50, limit_sell_allowed: 20 }, '20.001', '20', '20'],
+    ['0 for a merchant without limits', null, '1', '0', undefined],
+  ])('holds the sell side to %s', async (_case, limit, over, shown, within) => {
+    desk.limit = limit;
     await openOrderTab('/(tabs)/(order)?tab=sell');
-    await confirmWeight('1', 'فروش');
-    expect(screen.getByText('حداکثر وزن مجاز 0 گرم است')).toBeOnTheScreen();
+    await confirmWeight(over, 'فروش');
+    expect(screen.getByText(`حداکثر وزن مجاز ${shown} گرم است`)).toBeOnTheScreen();
+    expect(screen.queryByText('تایید')).toBeNull();
+    if (within === undefined) return;
+    await confirmWeight(within, 'فروش');
+    expect(screen.getByText('تایید')).toBeOnTheScreen();
   });
 
   it('a weight typed before the first price holds no value', async () => {
@@ -216,7 +238,7 @@ describe('confirming and placing an order', () => {
     expect(screen.getByText(' 20,000')).toBeOnTheScreen();
 
     // The quote moving after the press does not change the order.
-    desk.price = { buy: 866360, sell: 866360 };
+    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
     await advance(5000);
     await user().press(button('تایید'));
     expect(api.post).toHaveBeenCalledTimes(1);
@@ -244,19 +266,43 @@ describe('confirming and placing an order', () => {
     expect(screen.getByText('۱۴۰۴/۰۱/۰۱ ۱۳:۰۵:۰۷')).toBeOnTheScreen();
   });
 
-  it('a refused order also waits 51 ticks, then shows the desk message', async () => {
-    api.post.mockRejectedValue({ status: 400, data: { message: 'نرخ تغییر کرده است' } });
-    await openOrderTab();
-    await confirmWeight('2');
-    await user().press(button('تایید'));
-    await advance(5000);
-    expect(screen.queryByText('نرخ تغییر کرده است')).toBeNull();
-    await advance(100);
-    expect(screen.getByText('تراکنش خرید ناموفق')).toBeOnTheScreen();
-    expect(screen.getByText('نرخ تغییر کرده است')).toBeOnTheScreen();
-    // The form keeps its values for another try.
-    expect(weightField()).toHaveDisplayValue('2');
-  });
+  const refused = (failure: unknown) => () => api.post.mockRejectedValue(failure);
+  it.each([
+    [
+      'a 400',
+      'نرخ تغییر کرده است',
+      refused({ status: 400, data: { message: 'نرخ تغییر کرده است' } }),
+    ],
+    [
+      'a 200 with status false',
+      'سقف معاملاتی تعریف نشده است',
+      () => api.post.mockResolvedValue({ status: false, message: 'سقف معاملاتی تعریف نشده است' }),
+    ],
+    [
+      'a 500 with the desk’s envelope',
+      'خطای داخلی سرور',
+      refused({ status: 500, data: { status: false, message: 'خطای داخلی سرور' } }),
+    ],
+  ])(
+    '%s is a refusal: "%s" after the 51 ticks, the form kept, no history lookup',
+    async (_case, message, arrange) => {
+      arrange();
+      await openOrderTab();
+      await confirmWeight('2');
+      const reads = requestsTo('/v1/documents/');
+      await user().press(button('تایید'));
+      await advance(5000);
+      expect(screen.queryByText(message)).toBeNull();
+      await advance(100);
+      expect(screen.getByText('تراکنش خرید ناموفق')).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('تراکنش خرید موفق')).toBeNull();
+      expect(screen.queryByText('در حال بررسی وضعیت سفارش...')).toBeNull();
+      expect(requestsTo('/v1/documents/')).toBe(reads);
+      // The form keeps its values for another try.
+      expect(weightField()).toHaveDisplayValue('2');
+    },
+  );
 
   it('"انصراف" sends nothing and leaves the form as it was', async () => {
     await openOrderTab();
@@ -293,16 +339,6 @@ describe('confirming and placing an order', () => {
     expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
     expect(api.post).toHaveBeenCalledTimes(1);
   });
-
-  it('an explicit status false is a refusal, never a booked order', async () => {
-    api.post.mockResolvedValue({ status: false, message: 'سقف معاملاتی تعریف نشده است' });
-    await openOrderTab();
-    await confirmWeight('2');
-    await user().press(button('تایید'));
-    await advance(5100);
-    expect(screen.getByText('تراکنش خرید ناموفق')).toBeOnTheScreen();
-    expect(screen.getByText('سقف معاملاتی تعریف نشده است')).toBeOnTheScreen();
-  });
 });
 
 describe('after the result', () => {
@@ -317,7 +353,7 @@ describe('after the result', () => {
 
   it('"تلاش مجدد" asks again at a fresh price, and that result opens without the overlay', async () => {
     await failOnce();
-    desk.price = { buy: 866360, sell: 866360 };
+    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
     const pricesBefore = requestsTo('/v1/price');
     await user().press(button('تلاش مجدد'));
     await advance(0);
@@ -381,11 +417,13 @@ describe('after the result', () => {
     await confirmWeight('2');
     await user().press(button('تایید'));
     await advance(5100);
-    const refetch = jest.spyOn(client, 'refetchQueries');
+    const before = [requestsTo('/v1/user/balance'), requestsTo('/v1/documents/')];
     await user().press(button('بازگشت به صفحه اصلی'));
+    await advance(0);
     expect(result.getSegments()).toEqual(['(tabs)', '(home)']);
-    expect(refetch).toHaveBeenCalledWith({ queryKey: ['balance'] });
-    expect(refetch).toHaveBeenCalledWith({ queryKey: ['transactions'] });
+    expect([requestsTo('/v1/user/balance'), requestsTo('/v1/documents/')]).toEqual(
+      before.map((count) => count + 1),
+    );
   });
 });
 
@@ -395,7 +433,7 @@ describe('what is confirmed is what is sent', () => {
     await openOrderTab();
     fireEvent.changeText(weightField(), '2');
     expect(amountField()).toHaveDisplayValue('20,000');
-    desk.price = { buy: 866360, sell: 866360 };
+    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
     await advance(5000);
     await user().press(button('خرید'));
     // Rate, total and weight all at the price of the press.
@@ -417,7 +455,7 @@ describe('what is confirmed is what is sent', () => {
     await openOrderTab();
     fireEvent.changeText(amountField(), '20000');
     expect(weightField()).toHaveDisplayValue('2');
-    desk.price = { buy: 866360, sell: 866360 };
+    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
     await advance(5000);
     await user().press(button('خرید'));
     expect(screen.getByText(' 20,000')).toBeOnTheScreen();
@@ -434,7 +472,7 @@ describe('what is confirmed is what is sent', () => {
     await openOrderTab();
     // 500,000 toman is 50 g, the limit, at 10,000 a gram; at half the price it is 100 g.
     fireEvent.changeText(amountField(), '500000');
-    desk.price = { buy: PRICE / 2, sell: PRICE / 2 };
+    desk.price = { buy: PRICE / 2, sell: SELL_PRICE / 2 };
     await advance(5000);
     await user().press(button('خرید'));
     expect(screen.getByText('حداکثر وزن مجاز 50 گرم است')).toBeOnTheScreen();
@@ -557,21 +595,6 @@ describe('an order whose outcome is not known', () => {
     expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
     expect(api.post).toHaveBeenCalledTimes(2);
   });
-
-  it('a desk refusal is a plain failure with its message, with no history lookup', async () => {
-    api.post.mockRejectedValueOnce({
-      status: 500,
-      data: { status: false, message: 'خطای داخلی سرور' },
-    });
-    await openOrderTab();
-    await confirmWeight('2');
-    const reads = requestsTo('/v1/documents/');
-    await user().press(button('تایید'));
-    await advance(5100);
-    expect(screen.getByText('خطای داخلی سرور')).toBeOnTheScreen();
-    expect(screen.queryByText('در حال بررسی وضعیت سفارش...')).toBeNull();
-    expect(requestsTo('/v1/documents/')).toBe(reads);
-  });
 });
 
 describe('one side, one set of values', () => {
@@ -643,7 +666,7 @@ describe('no order at a quote the desk does not stand behind', () => {
       // A good answer again, and the same press goes through. (A request the desk never answers
       // holds the poll until the browser gives it up.)
       if (price === 'silent') return;
-      desk.price = { buy: PRICE, sell: PRICE };
+      desk.price = { buy: PRICE, sell: SELL_PRICE };
       await advance(5_000);
       expect(screen.queryByText('به‌روز نیست')).toBeNull();
       await user().press(button('خرید'));

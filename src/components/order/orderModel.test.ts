@@ -192,8 +192,10 @@ describe('checkOrder', () => {
     ['no profile: limit 0', '1', '10000', 0, 'حداکثر وزن مجاز 0 گرم است', ''],
     ['a fractional limit, written plainly', '3', '30000', 2.5, 'حداکثر وزن مجاز 2.5 گرم است', ''],
     ['both empty', '', '', 50, 'لطفاً وزن را وارد کنید', 'لطفاً مبلغ را وارد کنید'],
-    // A weight typed before the first price holds no value.
-    ['text but no value', '', '', 50, 'لطفاً وزن را وارد کنید', 'لطفاً مبلغ را وارد کنید'],
+    // A weight that is there but is no quantity. (One typed before the first price holds no
+    // value at all: the screen test shows it.)
+    ['a weight of 0', '0', '0', 50, 'لطفاً وزن را وارد کنید', 'لطفاً مبلغ را وارد کنید'],
+    ['a weight below 0', '-1', '10000', 50, 'لطفاً وزن را وارد کنید', ''],
     ['under a milligram', '0.00099', '10', 50, 'حداقل وزن ۰٫۰۰۱ گرم است', ''],
     ['exactly a milligram', '0.001', '10', 50, '', ''],
     ['a weight whose amount rounds to 0', '0.001', '0', 50, '', 'لطفاً مبلغ را وارد کنید'],
