@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
@@ -118,49 +118,94 @@ function isClosed(switches: TradingSwitches | undefined, side: Side): boolean {
   return (side === 'buy' ? switches?.buyMeltDisabled : switches?.sellMeltDisabled) === true;
 }
 
+// As it stands now; read on every draw, since freshness moves with the clock.
+function sideQuoteNow(client: QueryClient, side: Side, closed: boolean): SideQuote {
+  return sideQuote(client, side, closed, Date.now());
+}
+
 // The one door to the quote: the side's last good figure, kept through answers that withdraw
-// it, and whether it is still fresh. Redrawn when a figure comes and when it goes stale.
+// it, and whether it is still fresh. Redrawn when the figure changes and when it goes stale or
+// fresh again; a poll that brings the same figure redraws nothing, so an idle tab commits nothing.
 export function useSideQuote(side: Side): SideQuote {
   const { token } = useAuth();
   const client = useQueryClient();
-  const { data: answer, dataUpdatedAt } = useQuery(priceQuery(token));
-  // An answer put into the cache by other means than the fetch counts from its arrival too.
-  if (answer) keep(client, answer, dataUpdatedAt);
+  const select = useCallback((answer: PriceAnswer) => goodFigure(answer, side) ?? null, [side]);
+  // Read so that a change of the figure redraws; the figure itself comes from what is kept.
+  void useQuery({ ...priceQuery(token), select }).data;
   const closed = isClosed(useSettings().data, side);
-  const [now, setNow] = useState(Date.now);
-  const quote = sideQuote(client, side, closed, Math.max(now, dataUpdatedAt));
-  const staleAt = quote.fresh ? (keptFigure(client, side)?.at ?? 0) + QUOTE_FRESH_MS : undefined;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const quote = sideQuoteNow(client, side, closed);
 
   useEffect(() => {
-    if (staleAt === undefined) return;
-    const timer = setTimeout(() => setNow(Date.now()), Math.max(0, staleAt - Date.now()));
-    return () => clearTimeout(timer);
-  }, [staleAt]);
+    if (quote.fresh) {
+      // Look again when the figure would turn stale: a good answer since has moved that
+      // moment on, and there is nothing to draw.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const check = () => {
+        const left = (keptFigure(client, side)?.at ?? 0) + QUOTE_FRESH_MS - Date.now();
+        if (left > 0) timer = setTimeout(check, left);
+        else redraw();
+      };
+      check();
+      return () => clearTimeout(timer);
+    }
+    // Stale: the first good answer makes it fresh, even when it brings the same figure.
+    const priceHash = hashKey(priceKey);
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success') return;
+      if (event.query.queryHash !== priceHash) return;
+      if (isFresh(keptFigure(client, side), Date.now())) redraw();
+    });
+  }, [client, side, quote.fresh]);
 
   return quote;
 }
 
-// The latest answer as one sighting of both sides, for a reader that keeps every answer (the
-// day's price trace): each side's toman figure (NaN where the answer has no good one) and the
-// moment it came. Undefined while the latest answer holds no quote.
-export type PriceSighting = { buy: number; sell: number; at: number };
+// Each answer of the price poll as one sighting of both sides, for a reader that keeps every
+// answer (the day's price trace): each side's toman figure (NaN where the answer has no good
+// one), whether the desk has closed it, and the moment it came. Only answers that hold a quote.
+export type PriceSighting = {
+  buy: number;
+  sell: number;
+  closed: Record<Side, boolean>;
+  at: number;
+};
 
 const tomanOf = (rial: number | undefined) => (rial === undefined ? NaN : rialToToman(rial));
 
-export function usePriceSighting(): PriceSighting | undefined {
+// Hands every sighting to `onSighting` as the answer lands, from the one in the cache on
+// (once `ready`), without redrawing the caller: a keeper of every answer stays out of the tick.
+export function usePriceSightings(onSighting: (sighting: PriceSighting) => void, ready: boolean) {
+  const client = useQueryClient();
   const { token } = useAuth();
-  const { data: answer, dataUpdatedAt } = useQuery(priceQuery(token));
-  return useMemo(
-    () =>
-      answer?.data
-        ? {
-            buy: tomanOf(goodFigure(answer, 'buy')),
-            sell: tomanOf(goodFigure(answer, 'sell')),
-            at: dataUpdatedAt,
-          }
-        : undefined,
-    [answer, dataUpdatedAt],
-  );
+  // Observed so that it polls while the reader shows. One steady field is read: with none read,
+  // the observer would redraw the reader at every fetch.
+  void useQuery({ ...priceQuery(token), select: answerHasQuote }).data;
+  const latest = useRef(onSighting);
+  useEffect(() => {
+    latest.current = onSighting;
+  });
+
+  useEffect(() => {
+    if (!ready || !token) return;
+    const report = () => {
+      const state = client.getQueryState<PriceAnswer>(priceKey);
+      const answer = state?.data;
+      if (!state || !answer?.data) return;
+      const switches = client.getQueryData<TradingSwitches>(settingsKey);
+      latest.current({
+        buy: tomanOf(goodFigure(answer, 'buy')),
+        sell: tomanOf(goodFigure(answer, 'sell')),
+        closed: { buy: isClosed(switches, 'buy'), sell: isClosed(switches, 'sell') },
+        at: state.dataUpdatedAt,
+      });
+    };
+    report();
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success') return;
+      if (event.query.queryHash === hashKey(priceKey)) report();
+    });
+  }, [client, ready, token]);
 }
 
 // The quote of either side as it stands at the moment of the call, for the press of an order

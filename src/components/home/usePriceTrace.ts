@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { usePriceSighting, useSideQuote } from '../../queries/price';
+import { usePriceSightings, type PriceSighting } from '../../queries/price';
 import { useSettings } from '../../queries/settings';
 import {
   addQuote,
@@ -12,28 +12,37 @@ import {
 } from '../../utils/priceTrace';
 import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
 
+// Whether the picture changes: a new day, a side's first point, or a figure other than the
+// side's last. A still quote adds points every step that draw as the same flat line, so the
+// card is not redrawn for them (the home tab stays idle) until the quote moves.
+function drawsAnew(drawn: PriceTrace | undefined, next: PriceTrace): boolean {
+  if (!drawn || drawn.day !== next.day) return true;
+  return TRACE_SIDES.some((side) => {
+    const before = drawn[side].at(-1);
+    const after = next[side].at(-1);
+    return after !== undefined && (before === undefined || before.toman !== after.toman);
+  });
+}
+
 // Today's trace, kept in storage. Each answer of the price poll is a sighting stamped with the
-// moment it came, of the figures it carries: a failed poll brings none, and a side that is
-// closed or whose quote is no longer fresh adds none.
+// moment it came, of the figures it carries: a failed poll brings none, a withdrawn figure
+// adds nothing, and neither does a side the desk has closed.
 export function usePriceTrace(): PriceTrace | undefined {
-  const sighting = usePriceSighting();
   const { isLoading: switchesLoading } = useSettings();
-  const sides = { buy: useSideQuote('buy'), sell: useSideQuote('sell') };
-  const [trace, setTrace] = useState<PriceTrace | undefined>(undefined);
+  const [drawn, setDrawn] = useState<PriceTrace | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
-  const [seenAt, setSeenAt] = useState(0);
-  const stored = useRef<PriceTrace | undefined>(undefined);
+  const kept = useRef<PriceTrace | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     AsyncStorage.getItem(PRICE_TRACE_KEY)
       .then((text) => {
-        const kept = readStoredTrace(text);
+        const stored = readStoredTrace(text);
         // Yesterday's trace is dropped on the first read of a new day.
-        const today = traceOfDay(kept, Date.now());
-        if (kept && kept !== today) void AsyncStorage.removeItem(PRICE_TRACE_KEY);
-        stored.current = kept === today ? kept : undefined;
-        if (live) setTrace(stored.current);
+        const today = traceOfDay(stored, Date.now());
+        if (stored && stored !== today) void AsyncStorage.removeItem(PRICE_TRACE_KEY);
+        kept.current = stored === today ? stored : undefined;
+        if (live) setDrawn(kept.current);
       })
       .catch((error: unknown) => console.warn('The price trace could not be read:', error))
       .finally(() => {
@@ -44,27 +53,25 @@ export function usePriceTrace(): PriceTrace | undefined {
     };
   }, []);
 
-  // Adopted while rendering, once per answer, after the stored trace is in and the switches
-  // have been asked once (a closed side must not slip in before they are known).
-  if (loaded && !switchesLoading && sighting && sighting.at !== seenAt) {
+  const adopt = useCallback((sighting: PriceSighting) => {
     const { at } = sighting;
-    setSeenAt(at);
-    let next = traceOfDay(trace, at);
+    const before = kept.current;
+    let next = traceOfDay(before, at);
     for (const side of TRACE_SIDES) {
-      const { closed, fresh } = sides[side];
-      if (!closed && fresh) next = addQuote(next, side, sighting[side], at);
+      if (!sighting.closed[side]) next = addQuote(next, side, sighting[side], at);
     }
-    if (next !== trace) setTrace(next);
-  }
-
-  useEffect(() => {
-    if (!trace || trace === stored.current) return;
-    stored.current = trace;
+    if (next === before) return;
+    kept.current = next;
     // The trace is a convenience: a failed write loses a few points, nothing more.
-    AsyncStorage.setItem(PRICE_TRACE_KEY, JSON.stringify(trace)).catch((error: unknown) =>
+    AsyncStorage.setItem(PRICE_TRACE_KEY, JSON.stringify(next)).catch((error: unknown) =>
       console.warn('The price trace could not be stored:', error),
     );
-  }, [trace]);
+    setDrawn((current) => (drawsAnew(current, next) ? next : current));
+  }, []);
 
-  return trace;
+  // Once the stored trace is in and the switches have been asked once: a closed side must not
+  // slip in before they are known.
+  usePriceSightings(adopt, loaded && !switchesLoading);
+
+  return drawn;
 }
