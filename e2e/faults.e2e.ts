@@ -172,9 +172,21 @@ async function orderNotKnown(page: Page, failed: string) {
   await expect(orderStatus(page).getByText(UNKNOWN_OUTCOME)).toBeVisible();
 }
 
-// Orders the desk booked for the merchant during the test.
-async function booked(): Promise<number> {
-  return (await desk.merchant(merchant.mobile)).documents.length - merchant.documents.length;
+// Orders the desk booked for the merchant during the test, each checked to be the one confirmed:
+// its side, the 2 g typed and the side's quote at the press.
+async function bookedAsConfirmed(side: 'buy' | 'sell'): Promise<number> {
+  const known = new Set(merchant.documents.map((document) => document.id));
+  const added = (await desk.merchant(merchant.mobile)).documents.filter(
+    (document) => !known.has(document.id),
+  );
+  for (const document of added) {
+    expect({ type: document.type, grams: document.grams, price: document.price }).toEqual({
+      type: side.toUpperCase(),
+      grams: 2,
+      price: QUOTE[side],
+    });
+  }
+  return added.length;
 }
 
 // The account tab: the balance card and the history list, both read from sign-in on.
@@ -224,6 +236,7 @@ function orderEndpoint(side: 'buy' | 'sell'): Endpoint {
     booked: `تراکنش ${name} موفق`,
     failed: `تراکنش ${name} ناموفق`,
   };
+  const booked = () => bookedAsConfirmed(side);
   return {
     name: `a ${side} order`,
     target: { method: 'POST', path: `/v2/documents/${side}` },
