@@ -1,4 +1,10 @@
-import { getStatusColor, sideOf, tradeFacts, translateStatus, type TradeRecord } from './tradeFacts';
+import {
+  getStatusColor,
+  sideOf,
+  tradeFacts,
+  translateStatus,
+  type TradeRecord,
+} from './tradeFacts';
 
 const AMBER = 'rgba(255, 193, 7, 1)';
 const GREEN = 'rgba(19, 136, 54, 1)';

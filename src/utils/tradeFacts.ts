@@ -5,7 +5,12 @@ import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../t
 import { formatToJalaliDateVerbose } from './dates';
 import { decimalText } from './decimalText';
 import { rialToToman } from './gold';
-import { formatNumberWithGrouping, formatWeight, parseTypedFigure, toPersianNumber } from './numbers';
+import {
+  formatNumberWithGrouping,
+  formatWeight,
+  parseTypedFigure,
+  toPersianNumber,
+} from './numbers';
 
 // Any record of the desk: each field may hold any kind of value.
 export type TradeRecord = {
