@@ -103,5 +103,9 @@ export function useSellOrderMutation() {
 // for again, the history even when no screen holds it yet.
 export function refreshAfterOrder(client: QueryClient): void {
   void client.refetchQueries({ queryKey: balanceKey });
-  void client.prefetchQuery({ queryKey: transactionsKey, queryFn: fetchTransactions, staleTime: 0 });
+  void client.prefetchQuery({
+    queryKey: transactionsKey,
+    queryFn: fetchTransactions,
+    staleTime: 0,
+  });
 }

@@ -33,14 +33,7 @@ type Props = {
 };
 
 // The order as it will be sent, priced at the moment the merchant pressed the button.
-export function ConfirmOrderModal({
-  visible,
-  type,
-  rows: order,
-  note,
-  onClose,
-  onConfirm,
-}: Props) {
+export function ConfirmOrderModal({ visible, type, rows: order, note, onClose, onConfirm }: Props) {
   const rows = order
     ? [
         { label: 'نرخ', value: order.rate, unit: 'تومانءء' },

@@ -4,8 +4,7 @@
 import type { SideQuote } from '../../queries/price';
 import { priceOrder, type OrderValues } from './orderBody';
 import type { PlacedOrder } from './orderFlow';
-import { checkOrder, type OrderCheck } from './orderModel';
-import type { Side } from './orderModel';
+import { checkOrder, type OrderCheck, type Side } from './orderModel';
 
 export const NO_FRESH_QUOTE = 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید';
 export const SIDE_CLOSED: Record<Side, string> = {

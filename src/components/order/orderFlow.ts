@@ -88,9 +88,7 @@ export function allows(phase: Phase, type: FlowEvent['type']): boolean {
 // From "تایید" until the result an order is out or being looked for: the screen stays covered
 // and the merchant cannot sign out.
 export function inFlight(phase: Phase): boolean {
-  return (
-    phase === 'sending' || phase === 'counting' || phase === 'checking' || phase === 'looking'
-  );
+  return phase === 'sending' || phase === 'counting' || phase === 'checking' || phase === 'looking';
 }
 
 export function orderFlow(state: FlowState, event: FlowEvent): FlowState {

@@ -2,6 +2,7 @@
 // of its side and grams that was not there before it went out.
 import type { Transaction } from '../../queries/documents';
 import type { Side } from '../../queries/orders';
+import { sideOf } from '../../utils/tradeFacts';
 import { settledWithin } from './waits';
 
 // The ids of a history read that finished after the press and before the send. Without one
@@ -24,19 +25,13 @@ function sameGrams(recorded: unknown, sent: string): boolean {
   return Math.abs(a - b) <= GRAMS_TOLERANCE;
 }
 
-const DESK_SIDES: Record<string, Side> = { BUY: 'buy', SELL: 'sell' };
-
-function sideOfRecord(type: unknown): Side | null {
-  return typeof type === 'string' ? (DESK_SIDES[type.toUpperCase()] ?? null) : null;
-}
-
 const BOOKED = new Set(['COMPLETED', 'PENDING']);
 const REFUSED = new Set(['REJECTED', 'FAILED', 'CANCELLED']);
 
 type Standing = 'booked' | 'refused' | 'unclear';
 
 function standingOf(status: unknown): Standing {
-  const word = typeof status === 'string' ? status.toUpperCase() : '';
+  const word = typeof status === 'string' ? status.trim().toUpperCase() : '';
   if (BOOKED.has(word)) return 'booked';
   if (REFUSED.has(word)) return 'refused';
   return 'unclear';
@@ -63,7 +58,7 @@ export function matchOrder(
   const candidates = history.filter(
     (record) =>
       !baseline.has(String(record.id)) &&
-      sideOfRecord(record.type) === order.side &&
+      sideOf(record.type) === order.side &&
       sameGrams(record.grams, order.grams),
   );
   const by = (standing: Standing) =>

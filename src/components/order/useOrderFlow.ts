@@ -84,7 +84,10 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
   const { mutateAsync: sendBuy } = buyMutation;
   const { mutateAsync: sendSell } = sellMutation;
   const { resetForm, restore, setErrorWeight, setErrorAmount } = form;
-  const limitOf = useCallback((side: Side) => (side === 'buy' ? maxBuy : maxSell), [maxBuy, maxSell]);
+  const limitOf = useCallback(
+    (side: Side) => (side === 'buy' ? maxBuy : maxSell),
+    [maxBuy, maxSell],
+  );
 
   // A booked order: the form holds nothing more that could be sent again unseen.
   const booked = useCallback(
@@ -187,7 +190,16 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
       baseline.current = startBaseline();
       return dispatch({ type: 'press', order: verdict.order, note });
     },
-    [latestQuote, limitOf, activeTab, restore, setErrorWeight, setErrorAmount, startBaseline, dispatch],
+    [
+      latestQuote,
+      limitOf,
+      activeTab,
+      restore,
+      setErrorWeight,
+      setErrorAmount,
+      startBaseline,
+      dispatch,
+    ],
   );
 
   const handleOrder = useCallback(

@@ -28,7 +28,8 @@ export function useOrderPage(activeTab: Side) {
   }, [activeTab, resetForm]);
 
   const button = submitButtonState(activeTab, {
-    pending: order.isPending[activeTab],
+    // From "تایید" on, while the baseline is awaited too.
+    pending: order.isPending[activeTab] || order.phase === 'sending',
     closed,
     switchesLoading,
   });
