@@ -268,7 +268,7 @@ test.describe('an order in flight', () => {
       page.evaluate(
         ({ x, y }) => {
           const hit = document.elementFromPoint(x, y);
-          const tab = [...document.querySelectorAll('[role="tab"]')].find((node) =>
+          const tab = Array.from(document.querySelectorAll('[role="tab"]')).find((node) =>
             node.textContent?.includes('پروفایل'),
           );
           return Boolean(hit && tab && tab.contains(hit));

@@ -204,7 +204,8 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
 
   const handleOrder = useCallback(
     (side: Side) => {
-      if (!allows(flow.current.phase, 'press') || flow.current.phase !== 'idle') return;
+      // A press while a retry is being priced is not the merchant's to make.
+      if (flow.current.phase !== 'idle') return;
       const typed = checkOrder(form.weight, form.amount, limitOf(side), form.weightInputValue);
       setErrorWeight(typed.errorWeight);
       setErrorAmount(typed.errorAmount);
