@@ -178,10 +178,11 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
     (side: Side, values: OrderValues, isRetry: boolean, note?: string) => {
       const verdict = checkPress(side, values, latestQuote(side), limitOf(side), isRetry);
       if (!verdict.passed) {
+        // A retry stopped by its checks goes back to the form of its side, with its values.
+        const ownForm = !isRetry || side === activeTab;
+        if (isRetry && ownForm) restore(values);
         if ('toast' in verdict) showErrorToast(verdict.toast);
-        // A retry stopped by a field's check goes back to the form it concerns, with its values.
-        else if (!isRetry || side === activeTab) {
-          if (isRetry) restore(values);
+        else if (ownForm) {
           setErrorWeight(verdict.fields.errorWeight);
           setErrorAmount(verdict.fields.errorAmount);
         } else showErrorToast(verdict.fields.errorWeight || verdict.fields.errorAmount);
