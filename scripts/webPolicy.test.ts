@@ -42,7 +42,7 @@ describe('contentPolicy', () => {
     expect(policy).toContain("object-src 'none'");
   });
 
-  it('names no font host: the print frame's faces are embedded data', () => {
+  it('names no font host: the print frame’s faces are embedded data', () => {
     const policy = contentPolicy({ html: page(''), ...inputs });
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
     expect(directive(policy, 'font-src')).toBe("font-src 'self' data:");
