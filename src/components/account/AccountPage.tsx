@@ -34,10 +34,11 @@ function cardFigures(balance: Balance) {
 type BalanceQuery = ReturnType<typeof useBalanceQuery>;
 
 // The last good record stays while a later fetch fails; without one, the card says whether
-// the first answer is awaited or none could be had.
-function balanceShown({ data, isError, isFetching }: BalanceQuery): BalanceShown {
+// the first answer is awaited or none could be had. A fetch after a failure puts the query
+// back to pending: the failure stays shown (its button waiting) until an answer replaces it.
+function balanceShown({ data, errorUpdateCount, isFetching }: BalanceQuery): BalanceShown {
   if (data !== undefined) return { state: 'figures', ...cardFigures(data) };
-  if (isError) return { state: 'failed', retrying: isFetching };
+  if (errorUpdateCount > 0) return { state: 'failed', retrying: isFetching };
   return { state: 'loading' };
 }
 

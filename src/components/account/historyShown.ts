@@ -14,7 +14,9 @@ export type HistoryEmpty =
 
 type HistoryQuery = {
   data: readonly Transaction[] | undefined;
-  isError: boolean;
+  // Failures so far: a fetch after one puts the query back to pending, and the failure stays
+  // shown until an answer replaces it.
+  errorUpdateCount: number;
   isFetching: boolean;
 };
 
@@ -22,12 +24,12 @@ type HistoryQuery = {
 // first answer is awaited or none could be had. An empty list is told apart from one the
 // filters emptied.
 export function historyShown(
-  { data, isError, isFetching }: HistoryQuery,
+  { data, errorUpdateCount, isFetching }: HistoryQuery,
   filtered: readonly Transaction[],
 ): HistoryEmpty {
   if (filtered.length > 0) return null;
   if (data === undefined) {
-    return isError ? { state: 'failed', retrying: isFetching } : { state: 'loading' };
+    return errorUpdateCount > 0 ? { state: 'failed', retrying: isFetching } : { state: 'loading' };
   }
   return data.length === 0 ? { state: 'none' } : { state: 'filtered' };
 }

@@ -131,7 +131,9 @@ function heading(records: readonly Transaction[], scope: StatementScope, now: Da
       : [`${toPersianNumbers(totals.withoutSide)} معامله با نوع ناشناخته در جمع‌ها نیامده است.`]),
     ...(totals.withoutRate === 0
       ? []
-      : [`مبلغ ${toPersianNumbers(totals.withoutRate)} معامله بدون نرخ یا وزن در جمع‌ها نیامده است.`]),
+      : [
+          `مبلغ ${toPersianNumbers(totals.withoutRate)} معامله بدون نرخ یا وزن در جمع‌ها نیامده است.`,
+        ]),
   ];
   return `<div class="statement">
 <div class="statement-title">صورت‌حساب معاملات</div>
