@@ -28,6 +28,7 @@ const GREY = LABEL_GREY;
 export const BALANCE_FAILED_MESSAGE = 'دریافت موجودی ممکن نشد';
 export const LOADING_LABEL = 'در حال دریافت موجودی';
 const NO_FIGURE = '---';
+const NO_FIGURE_SPOKEN = 'نامشخص';
 
 export type BalanceFigures = {
   // Grams of gold; below zero the merchant owes gold.
@@ -67,7 +68,12 @@ function BalanceColumn({ label, labelColor, shown, unit }: ColumnProps) {
       </Row>
       <Row style={styles.line}>
         {shown ? (
-          <TextBold style={styles.figure}>{shown.figure}</TextBold>
+          <TextBold
+            style={styles.figure}
+            accessibilityLabel={shown.figure === NO_FIGURE ? NO_FIGURE_SPOKEN : undefined}
+          >
+            {shown.figure}
+          </TextBold>
         ) : (
           <ActivityIndicator
             size="small"
