@@ -54,14 +54,19 @@ function EmptyHistory({ empty, onRetry }: { empty: HistoryEmpty; onRetry?: () =>
         />
       </View>
     );
+  // Without a way to ask again there is no button: a control must do something.
   if (empty.state === 'failed')
     return (
       <View style={styles.empty}>
-        <RetryNotice
-          message={HISTORY_FAILED_MESSAGE}
-          onRetry={onRetry ?? (() => {})}
-          retrying={empty.retrying}
-        />
+        {onRetry ? (
+          <RetryNotice
+            message={HISTORY_FAILED_MESSAGE}
+            onRetry={onRetry}
+            retrying={empty.retrying}
+          />
+        ) : (
+          <TextRegular style={styles.emptyText}>{HISTORY_FAILED_MESSAGE}</TextRegular>
+        )}
       </View>
     );
   return (
