@@ -76,3 +76,11 @@ export function renderOnDesk(ui: ReactElement) {
   clients.push(result.queryClient);
   return result;
 }
+
+// The merchant's history as the desk lists it, newest first.
+export const history = (...records: object[]): Outcome => ({
+  answer: { status: true, data: records },
+});
+
+// A request the desk takes and never answers.
+export const unanswered: Outcome = { pending: new Promise<never>(() => {}) };

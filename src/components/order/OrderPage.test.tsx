@@ -7,16 +7,24 @@ import { Text } from 'react-native';
 import { apiClient } from '../../api/client';
 import { useBalanceQuery } from '../../queries/balance';
 import OrderRoute from '../../routes/(tabs)/(order)/index';
-import { secureStoreItems } from '../../test/mockSecureStore';
+import {
+  advance,
+  deskAnswers,
+  history,
+  quote,
+  requestsTo,
+  setUpTestDesk,
+  switches,
+  unanswered,
+} from '../../test/fakeDesk';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 
-jest.mock('../../api/client', () => {
-  const actual = jest.requireActual('../../api/client');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
-});
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+
+setUpTestDesk();
 
 const api = jest.mocked(apiClient);
 const printToFile = jest.mocked(Print.printToFileAsync);
@@ -32,71 +40,38 @@ const booked = {
   type: 'BUY',
   card_number: '6037997512345678',
 };
+const HISTORY = '/v1/documents/';
+const older = { id: 7, type: 'BUY', grams: 2, price: PRICE, tracking_code: 'old' };
 
-type Desk = {
-  price: { buy: unknown; sell: unknown } | null;
-  // The quote request is never answered.
-  priceSilent?: boolean;
-  switches: { title: string; value: string }[];
-  limit: { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown } | null;
-  // What the history answers, read on each request.
-  history: Record<string, unknown>[];
-};
-let desk: Desk;
-let client: ReturnType<typeof createTestQueryClient>;
+type Price = { buy: unknown; sell: unknown } | null;
 
-function installDesk() {
-  api.get.mockReset().mockImplementation(async (path: string) => {
-    if (path === '/v1/price' && desk.priceSilent) return new Promise(() => {});
-    if (path === '/v1/price')
-      return desk.price ? { status: true, data: { ...desk.price, date: 'now' } } : { status: true };
-    if (path === '/v1/settings/') return { status: true, data: desk.switches };
-    if (path === '/v1/user/') return { status: true, data: { nickname: 'علی', limit: desk.limit } };
-    if (path === '/v1/documents/') return { status: true, data: desk.history };
-    return { status: true, data: [] };
-  });
-  api.post.mockReset();
+// The quote the desk gives from the next request on; null is an answer without data.
+function priceIs(price: Price) {
+  deskAnswers('/v1/price', price ? quote(price.buy, price.sell) : { answer: { status: true } });
 }
 
-// Every order goes out with its time limit.
-const SENT = { timeoutMs: 30_000 };
+function limitIs(limit: { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown } | null) {
+  deskAnswers('/v1/user/', { answer: { status: true, data: { nickname: 'علی', limit } } });
+}
 
-const requestsTo = (path: string) => api.get.mock.calls.filter(([p]) => p === path).length;
+let client: ReturnType<typeof createTestQueryClient>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  secureStoreItems.set('@pexToken', 'merchant-token');
-  desk = {
-    price: { buy: PRICE, sell: SELL_PRICE },
-    switches: [
-      { title: 'buyMeltDisabled', value: 'true' },
-      { title: 'sellMeltDisabled', value: 'true' },
-    ],
-    limit: { limit_buy_allowed: 50, limit_sell_allowed: 20 },
-    history: [{ id: 7, type: 'BUY', grams: 2, price: PRICE, tracking_code: 'old' }],
-  };
-  installDesk();
+  priceIs({ buy: PRICE, sell: SELL_PRICE });
+  deskAnswers('/v1/settings/', switches('true', 'true'));
+  limitIs({ limit_buy_allowed: 50, limit_sell_allowed: 20 });
+  deskAnswers(HISTORY, history(older));
+  deskAnswers('/v1/user/balance', { answer: { status: true, data: [] } });
+  api.post.mockReset();
   client = createTestQueryClient();
 });
 
 afterEach(() => {
   client.clear();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let i = 0; i < 3; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
+// Every order goes out with its time limit.
+const SENT = { timeoutMs: 30_000 };
 
 // The balance stays observed from sign-in on, as the app's preload holder keeps it.
 function BalanceKept() {
@@ -191,7 +166,7 @@ describe('the order tab', () => {
     ['its own limit', { limit_buy_allowed: 50, limit_sell_allowed: 20 }, '20.001', '20', '20'],
     ['0 for a merchant without limits', null, '1', '0', undefined],
   ])('holds the sell side to %s', async (_case, limit, over, shown, within) => {
-    desk.limit = limit;
+    limitIs(limit);
     await openOrderTab('/(tabs)/(order)?tab=sell');
     await confirmWeight(over, 'فروش');
     expect(screen.getByText(`حداکثر وزن مجاز ${shown} گرم است`)).toBeOnTheScreen();
@@ -202,7 +177,7 @@ describe('the order tab', () => {
   });
 
   it('a weight typed before the first price holds no value', async () => {
-    desk.price = null;
+    priceIs(null);
     await openOrderTab();
     await confirmWeight('2');
     expect(weightField()).toHaveDisplayValue('2');
@@ -211,7 +186,7 @@ describe('the order tab', () => {
   });
 
   it('a closed side says so and cannot be pressed, while the other side still works', async () => {
-    desk.switches = [{ title: 'buyMeltDisabled', value: 'false' }];
+    deskAnswers('/v1/settings/', switches('false', null));
     await openOrderTab();
     expect(screen.getByText('خرید بسته است')).toBeOnTheScreen();
     expect(button('خرید موقتاً غیرفعال است')).toBeDisabled();
@@ -238,7 +213,7 @@ describe('confirming and placing an order', () => {
     expect(screen.getByText(' 20,000')).toBeOnTheScreen();
 
     // The quote moving after the press does not change the order.
-    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
+    priceIs({ buy: 866360, sell: 2 * SELL_PRICE });
     await advance(5000);
     await user().press(button('تایید'));
     expect(api.post).toHaveBeenCalledTimes(1);
@@ -353,7 +328,7 @@ describe('after the result', () => {
 
   it('"تلاش مجدد" asks again at a fresh price, and that result opens without the overlay', async () => {
     await failOnce();
-    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
+    priceIs({ buy: 866360, sell: 2 * SELL_PRICE });
     const pricesBefore = requestsTo('/v1/price');
     await user().press(button('تلاش مجدد'));
     await advance(0);
@@ -395,7 +370,7 @@ describe('after the result', () => {
 
   it('a desk that leaves the fresh quote unanswered still gets its retry, at the last good price', async () => {
     await failOnce();
-    desk.priceSilent = true;
+    deskAnswers('/v1/price', unanswered);
     await user().press(button('تلاش مجدد'));
     await advance(4900);
     expect(screen.queryByText('تایید')).toBeNull();
@@ -433,7 +408,7 @@ describe('what is confirmed is what is sent', () => {
     await openOrderTab();
     fireEvent.changeText(weightField(), '2');
     expect(amountField()).toHaveDisplayValue('20,000');
-    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
+    priceIs({ buy: 866360, sell: 2 * SELL_PRICE });
     await advance(5000);
     await user().press(button('خرید'));
     // Rate, total and weight all at the price of the press.
@@ -455,7 +430,7 @@ describe('what is confirmed is what is sent', () => {
     await openOrderTab();
     fireEvent.changeText(amountField(), '20000');
     expect(weightField()).toHaveDisplayValue('2');
-    desk.price = { buy: 866360, sell: 2 * SELL_PRICE };
+    priceIs({ buy: 866360, sell: 2 * SELL_PRICE });
     await advance(5000);
     await user().press(button('خرید'));
     expect(screen.getByText(' 20,000')).toBeOnTheScreen();
@@ -472,7 +447,7 @@ describe('what is confirmed is what is sent', () => {
     await openOrderTab();
     // 500,000 toman is 50 g, the limit, at 10,000 a gram; at half the price it is 100 g.
     fireEvent.changeText(amountField(), '500000');
-    desk.price = { buy: PRICE / 2, sell: SELL_PRICE / 2 };
+    priceIs({ buy: PRICE / 2, sell: SELL_PRICE / 2 });
     await advance(5000);
     await user().press(button('خرید'));
     expect(screen.getByText('حداکثر وزن مجاز 50 گرم است')).toBeOnTheScreen();
@@ -529,7 +504,7 @@ describe('an order whose outcome is not known', () => {
   // The desk books the order, or not, and the phone hears nothing it can read.
   async function sendUnanswered(failure: unknown = undefined, books = true) {
     api.post.mockImplementationOnce(async () => {
-      if (books) desk.history = [found, ...desk.history];
+      if (books) deskAnswers(HISTORY, history(found, older));
       throw failure;
     });
     await openOrderTab();
@@ -564,7 +539,7 @@ describe('an order whose outcome is not known', () => {
   it('looks once more 5 s later, and a record that appears by then is the order', async () => {
     await sendUnanswered(undefined, false);
     expect(screen.getByText('در حال بررسی وضعیت سفارش...')).toBeOnTheScreen();
-    desk.history = [found, ...desk.history];
+    deskAnswers(HISTORY, history(found, older));
     await advance(5000);
     expect(screen.getByText('تراکنش خرید موفق')).toBeOnTheScreen();
     expect(screen.getByText('5550001112')).toBeOnTheScreen();
@@ -573,7 +548,7 @@ describe('an order whose outcome is not known', () => {
   it('not found after the second look: says so, and its retry books one order', async () => {
     // Only an older order of the same size, and a new one of the other side.
     api.post.mockImplementationOnce(async () => {
-      desk.history = [{ ...found, type: 'SELL' }, ...desk.history];
+      deskAnswers(HISTORY, history({ ...found, type: 'SELL' }, older));
       throw undefined;
     });
     await openOrderTab();
@@ -640,7 +615,7 @@ describe('no order at a quote the desk does not stand behind', () => {
   });
   const NO_QUOTE = 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید';
 
-  it.each<[string, Desk['price'] | 'silent']>([
+  it.each<[string, Price | 'silent']>([
     ['answers without data', null],
     ['answers 0', { buy: 0, sell: 0 }],
     ['answers a text', { buy: 'ناعدد', sell: 'ناعدد' }],
@@ -650,8 +625,8 @@ describe('no order at a quote the desk does not stand behind', () => {
     async (_case, price) => {
       await openOrderTab();
       fireEvent.changeText(weightField(), '2');
-      if (price === 'silent') desk.priceSilent = true;
-      else desk.price = price;
+      if (price === 'silent') deskAnswers('/v1/price', unanswered);
+      else priceIs(price);
       await advance(14_000);
       expect(screen.queryByText('به‌روز نیست')).toBeNull();
       await advance(1_000);
@@ -667,7 +642,7 @@ describe('no order at a quote the desk does not stand behind', () => {
       // A good answer again, and the same press goes through. (A request the desk never answers
       // holds the poll until the browser gives it up.)
       if (price === 'silent') return;
-      desk.price = { buy: PRICE, sell: SELL_PRICE };
+      priceIs({ buy: PRICE, sell: SELL_PRICE });
       await advance(5_000);
       expect(screen.queryByText('به‌روز نیست')).toBeNull();
       await user().press(button('خرید'));
@@ -680,12 +655,12 @@ describe('no order at a quote the desk does not stand behind', () => {
     api.post.mockRejectedValueOnce({ status: 400, data: { message: 'نه' } });
     await openOrderTab();
     await confirmWeight('2');
-    desk.price = null;
+    priceIs(null);
     await user().press(button('تایید'));
     await advance(5100);
     // 15 s after the last good quote.
     await advance(10_000);
-    desk.priceSilent = true;
+    deskAnswers('/v1/price', unanswered);
     await user().press(button('تلاش مجدد'));
     await advance(5_100);
     expect(screen.queryByText('تایید')).toBeNull();
@@ -702,7 +677,7 @@ describe('the figures the merchant types', () => {
   ])(
     'a limit sent as %s refuses the weight with its message',
     async (_case, limit, weight, message) => {
-      desk.limit = { limit_buy_allowed: limit };
+      limitIs({ limit_buy_allowed: limit });
       await openOrderTab();
       await confirmWeight(weight);
       expect(screen.getByText(message)).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import OrderRoute from '../../routes/(tabs)/(order)/index';
 import {
   advance,
   deskAnswers,
+  history,
   noAnswer,
   quote,
   requestsTo,
@@ -42,7 +43,6 @@ const post = jest.mocked(apiClient.post);
 let client: ReturnType<typeof createTestQueryClient>;
 let toast: jest.SpyInstance;
 
-const history = (...records: object[]): Outcome => ({ answer: { status: true, data: records } });
 const failing: Outcome = { failure: { status: 500, data: { status: false, message: 'خطا' } } };
 
 function held<T = unknown>() {
