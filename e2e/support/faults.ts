@@ -3,24 +3,25 @@
 // page's clock runs on.
 import type { Page, Request, Route } from '@playwright/test';
 
+import type { ApiProblem } from '../../src/api/problem';
 import { appUrl, simUrl } from './env';
 
-// What the merchant should see depends on the kind of fault, not on its every detail.
+// What the merchant should see depends on the kind of fault, not on its every detail. A call
+// that fails is named as the app reads it, by the kinds of `ApiProblem`.
 export type FaultKind =
-  // The desk refused, or nothing came back: the screen's failure text.
-  | 'refused'
-  // HTTP success whose body does not report success: status false, or not JSON at all.
-  | 'unconfirmed'
+  | Exclude<ApiProblem['kind'], 'invalid'>
   // A success whose data is missing or of the wrong kind.
   | 'oddData'
-  // 401: the session is gone.
-  | 'expired'
   // The answer comes 25 s late: the wait shows, then the answer is handled as usual.
   | 'slow';
 
 export type Fault = {
   name: string;
   kind: FaultKind;
+  // The HTTP client rejects the call: an error status, or no answer at all. A 200 resolves,
+  // whatever its body says, and so does a 401 (without a value, once the session is cleared);
+  // a screen that reads the answer itself tells a rejection from a 200.
+  rejected: boolean;
   // The desk's own message, when the fault's body carries one as text in JSON.
   message?: string;
 };
@@ -53,56 +54,75 @@ const GRID: (Fault & { answer: Answer })[] = [
   {
     name: '500 with the desk’s envelope',
     kind: 'refused',
+    rejected: true,
     message: DESK_ERROR,
     answer: json(500, { status: false, message: DESK_ERROR }),
   },
+  // Pages from something in front of the desk say nothing of what it did.
   {
     name: '500 with an HTML page',
-    kind: 'refused',
+    kind: 'unknown',
+    rejected: true,
     answer: {
       status: 500,
       contentType: 'text/html',
       body: '<html><body>Internal Server Error</body></html>',
     },
   },
-  { name: '502 with no body', kind: 'refused', answer: { status: 502, body: '' } },
+  { name: '502 with no body', kind: 'unknown', rejected: true, answer: { status: 502, body: '' } },
   {
     name: '200 with a body that is not JSON',
-    kind: 'unconfirmed',
+    kind: 'unknown',
+    rejected: false,
     answer: { status: 200, contentType: 'text/html', body: PORTAL_PAGE },
   },
   {
     name: '200 with status false',
-    kind: 'unconfirmed',
+    kind: 'refused',
+    rejected: false,
     message: NOT_DONE,
     answer: json(200, { status: false, message: NOT_DONE }),
   },
-  { name: 'data null', kind: 'oddData', answer: { data: null } },
-  { name: 'data a text', kind: 'oddData', answer: { data: 'خطا' } },
-  { name: 'data a number', kind: 'oddData', answer: { data: 42 } },
+  { name: 'data null', kind: 'oddData', rejected: false, answer: { data: null } },
+  { name: 'data a text', kind: 'oddData', rejected: false, answer: { data: 'خطا' } },
+  { name: 'data a number', kind: 'oddData', rejected: false, answer: { data: 42 } },
   // A list where a record belongs, a record where a list belongs.
-  { name: 'data of the wrong kind', kind: 'oddData', answer: { data: WRONG_KIND } },
+  {
+    name: 'data of the wrong kind',
+    kind: 'oddData',
+    rejected: false,
+    answer: { data: WRONG_KIND },
+  },
+  // The session is gone.
   {
     name: '401',
-    kind: 'expired',
+    kind: 'signedOut',
+    rejected: false,
     answer: json(401, { status: false, message: 'Unauthorized' }),
   },
-  { name: 'a dropped connection', kind: 'refused', answer: { drop: true } },
-  { name: 'a 25-second delay', kind: 'slow', answer: { delayMs: SLOW_MS } },
+  { name: 'a dropped connection', kind: 'network', rejected: true, answer: { drop: true } },
+  { name: 'a 25-second delay', kind: 'slow', rejected: false, answer: { delayMs: SLOW_MS } },
 ];
 
-export const faults: Fault[] = GRID.map(({ name, kind, message }) => ({ name, kind, message }));
+export const faults: Fault[] = GRID.map(({ name, kind, rejected, message }) => ({
+  name,
+  kind,
+  rejected,
+  message,
+}));
 
 // Only where it matters, an order: the desk handles the request, then the connection drops
 // before the phone hears the answer.
 const DROPPED_AFTER_DESK = {
   name: 'a connection dropped after the desk handled it',
-  kind: 'refused' as const,
+  kind: 'network' as const,
+  rejected: true,
   answer: { dropAfterDesk: true } as Answer,
 };
 export const droppedAfterDesk: Fault = {
   name: DROPPED_AFTER_DESK.name,
   kind: DROPPED_AFTER_DESK.kind,
+  rejected: DROPPED_AFTER_DESK.rejected,
 };
 
 function answerOf(fault: Fault): Answer {
