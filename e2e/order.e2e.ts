@@ -1,37 +1,24 @@
-import type { Page } from '@playwright/test';
-
-import { desk, expect, merchants, signIn, test, type Merchant } from './support';
+import { desk, expect, merchants, signIn, test } from './support';
+import {
+  amountField,
+  answerLostAfterBooking,
+  button,
+  confirmation,
+  confirmButton,
+  historyRows,
+  openOrderTab,
+  orderRequests,
+  orderResult as result,
+  placeOrder,
+  QUOTE,
+  RESULT,
+  weightField,
+} from './support/screens';
 
 const [ali, maryam, hossein] = merchants;
 
 // Rial per mithqal: one gram costs 10,000,000 toman to buy.
-const BUY = 433180000;
-const SELL = 430150000;
-// The overlay counts 51 ticks of 100 ms before the result.
-const RESULT = { timeout: 15_000 };
-
-type LoggedOrder = { method: string; path: string; body: Record<string, string> };
-
-async function orderRequests(): Promise<LoggedOrder[]> {
-  const log = (await desk.requests()) as LoggedOrder[];
-  return log.filter((request) => request.path.startsWith('/v2/documents/'));
-}
-
-// Signs in and opens the order tab on the side through the home card, as a merchant does.
-async function openOrderTab(page: Page, merchant: Merchant, side: 'buy' | 'sell' = 'buy') {
-  await desk.setPrice({ buy: BUY, sell: SELL });
-  await signIn(page, merchant);
-  await page.getByRole('button', { name: side === 'buy' ? /خرید/ : /فروش/ }).click();
-  await expect(page).toHaveURL(new RegExp(`[?&]tab=${side}(&|$)`));
-  await expect(
-    page.getByTestId('order-price').getByText(side === 'buy' ? '۴۳،۳۱۸،۰۰۰' : '۴۳،۰۱۵،۰۰۰'),
-  ).toBeVisible();
-}
-
-const weightField = (page: Page) => page.getByPlaceholder('وزن را وارد کنید');
-const amountField = (page: Page) => page.getByPlaceholder('مبلغ را وارد کنید');
-const confirmation = (page: Page) => page.getByTestId('confirm-order');
-const result = (page: Page) => page.getByTestId('order-status');
+const { buy: BUY, sell: SELL } = QUOTE;
 
 test.describe('placing orders', () => {
   test('buys by weight: confirmation, overlay, result, back home, and the desk booked it once', async ({
@@ -41,13 +28,13 @@ test.describe('placing orders', () => {
     await weightField(page).fill('2');
     await expect(amountField(page)).toHaveValue('20,000,000');
     await expect(page.getByText('بیست میلیون تومان')).toBeVisible();
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await button(page, 'خرید').click();
 
     await expect(confirmation(page).getByText('خرید طلای آبشده')).toBeVisible();
     await expect(confirmation(page).getByText('۴۳٬۳۱۸٬۰۰۰')).toBeVisible();
     await expect(confirmation(page).getByText('20,000,000')).toBeVisible();
     await expect(confirmation(page).getByText('بیست میلیون تومان')).toBeVisible();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await confirmButton(page).click();
 
     await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
@@ -86,12 +73,12 @@ test.describe('placing orders', () => {
     await expect(amountField(page)).toHaveValue('5,000,000');
     const weight = 5000000 / (SELL / 10 / 4.3318);
     await expect(weightField(page)).toHaveValue(String(Math.floor(weight * 1000) / 1000));
-    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await button(page, 'فروش').click();
 
     await expect(confirmation(page).getByText('فروش طلای آبشده')).toBeVisible();
     await expect(confirmation(page).getByText('۴۳٬۰۱۵٬۰۰۰')).toBeVisible();
     await expect(confirmation(page).getByText('5,000,000')).toBeVisible();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await confirmButton(page).click();
     await expect(result(page).getByText('تراکنش فروش موفق')).toBeVisible(RESULT);
 
     const [sent] = await orderRequests();
@@ -107,12 +94,12 @@ test.describe('placing orders', () => {
   }) => {
     await openOrderTab(page, ali, 'buy');
     await weightField(page).fill('1');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await button(page, 'خرید').click();
     await expect(confirmation(page).getByText('۴۳٬۳۱۸٬۰۰۰')).toBeVisible();
     // The market moves 5 % while the merchant reads the confirmation: the desk refuses.
     const moved = BUY * 1.05;
     await desk.setPrice({ buy: moved, sell: SELL });
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await confirmButton(page).click();
 
     await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
     await expect(
@@ -121,7 +108,7 @@ test.describe('placing orders', () => {
     await result(page).getByRole('button', { name: 'تلاش مجدد' }).click();
 
     await expect(confirmation(page).getByText('۴۵٬۴۸۳٬۹۰۰')).toBeVisible();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await confirmButton(page).click();
     // A retry's result opens without the overlay.
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 3_000 });
 
@@ -135,8 +122,8 @@ test.describe('placing orders', () => {
   test('a double click on "تایید" books one order', async ({ page }) => {
     await openOrderTab(page, ali, 'buy');
     await weightField(page).fill('3');
-    await page.getByRole('button', { name: 'خرید', exact: true }).dblclick();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).dblclick();
+    await button(page, 'خرید').dblclick();
+    await confirmButton(page).dblclick();
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
 
     expect(await orderRequests()).toHaveLength(1);
@@ -148,9 +135,7 @@ test.describe('placing orders', () => {
   }) => {
     await openOrderTab(page, ali, 'buy');
     await desk.fail({ method: 'POST', path: '/v2/documents/buy', delayMs: 3000, times: 1 });
-    await weightField(page).fill('2');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await placeOrder(page, '2');
 
     const busy = page.getByRole('button', { name: 'در حال پردازش...' });
     await expect(busy).toBeDisabled();
@@ -168,11 +153,11 @@ test.describe('placing orders', () => {
     const moved = BUY * 2;
     await desk.setPrice({ buy: moved, sell: SELL });
     await expect(page.getByTestId('order-price').getByText('۸۶،۶۳۶،۰۰۰')).toBeVisible();
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await button(page, 'خرید').click();
 
     await expect(confirmation(page).getByText('۸۶٬۶۳۶٬۰۰۰')).toBeVisible();
     await expect(confirmation(page).getByText('40,000,000')).toBeVisible();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await confirmButton(page).click();
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
     await expect(result(page).getByText('۴۰،۰۰۰،۰۰۰ تومان')).toBeVisible();
 
@@ -185,12 +170,6 @@ test.describe('placing orders', () => {
 
 test.describe('an order whose answer never comes', () => {
   const UNKNOWN = 'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
-
-  async function placeTwoGrams(page: Page) {
-    await weightField(page).fill('2');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
-  }
 
   const booked = [
     { name: 'a connection dropped after booking', rule: { drop: true } },
@@ -211,7 +190,7 @@ test.describe('an order whose answer never comes', () => {
         times: 1,
         ...rule,
       });
-      await placeTwoGrams(page);
+      await placeOrder(page, '2');
       if (rule.delayMs) {
         // The phone gives a silent desk 30 s, then ends the request.
         await expect(page.getByRole('button', { name: 'در حال پردازش...' })).toBeDisabled();
@@ -239,7 +218,7 @@ test.describe('an order whose answer never comes', () => {
     await page.route(/\/v2\/documents\/buy$/, (route) => route.abort('connectionreset'), {
       times: 1,
     });
-    await placeTwoGrams(page);
+    await placeOrder(page, '2');
     await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
     await page.clock.runFor(6_000);
     await expect(page.getByText('در حال بررسی وضعیت سفارش...')).toBeVisible();
@@ -249,7 +228,7 @@ test.describe('an order whose answer never comes', () => {
     expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length);
 
     await result(page).getByRole('button', { name: 'تلاش مجدد' }).click();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await confirmButton(page).click();
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible();
     expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length + 1);
   });
@@ -266,7 +245,7 @@ test.describe('an order whose answer never comes', () => {
       body: { status: false, message: 'نرخ تغییر کرده است' },
       times: 1,
     });
-    await placeTwoGrams(page);
+    await placeOrder(page, '2');
     // The side switch stays covered while the order is out.
     await expect(
       page.getByRole('tab', { name: 'فروش', exact: true }).click({ timeout: 1_000 }),
@@ -277,7 +256,7 @@ test.describe('an order whose answer never comes', () => {
     await page.getByRole('tab', { name: 'فروش', exact: true }).click();
 
     await expect(weightField(page)).toHaveValue('');
-    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await button(page, 'فروش').click();
     await expect(page.getByText('لطفاً وزن را وارد کنید')).toBeVisible();
     await expect(confirmation(page)).toHaveCount(0);
     expect(await orderRequests()).toHaveLength(1);
@@ -323,9 +302,6 @@ test.describe('a quote the desk withdraws', () => {
   });
 });
 
-// A history row is one touch target holding its kind, state, date and weight.
-const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
-
 // Whether the app asked for the history again after its last order request.
 async function historyAskedAfterOrder(): Promise<boolean> {
   const log = await desk.requests();
@@ -346,9 +322,7 @@ test.describe('what an order changes', () => {
 
     await page.getByRole('tab', { name: 'سفارش' }).click();
     await desk.clearRequests();
-    await weightField(page).fill('2');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await placeOrder(page, '2');
     // Asked again right after the answer, long before the minute's poll.
     await expect.poll(historyAskedAfterOrder).toBe(true);
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
@@ -358,18 +332,10 @@ test.describe('what an order changes', () => {
     await expect(page.getByText('۱۲۷/۷۵', { exact: true })).toBeVisible();
 
     // The desk books the next one, but the phone never hears back.
-    await desk.fail({
-      method: 'POST',
-      path: '/v2/documents/buy',
-      drop: true,
-      after: true,
-      times: 1,
-    });
+    await answerLostAfterBooking();
     await page.getByRole('tab', { name: 'سفارش' }).click();
     await desk.clearRequests();
-    await weightField(page).fill('1');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
+    await placeOrder(page, '1');
     await expect.poll(historyAskedAfterOrder).toBe(true);
     // Found in the history: shown booked, and in the list once.
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
@@ -395,7 +361,7 @@ test.describe('what stops an order', () => {
 
     await page.getByRole('tab', { name: 'فروش', exact: true }).click();
     await weightField(page).fill('1');
-    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await button(page, 'فروش').click();
     await expect(confirmation(page).getByText('فروش طلای آبشده')).toBeVisible();
     expect(await orderRequests()).toHaveLength(0);
   });
@@ -404,10 +370,10 @@ test.describe('what stops an order', () => {
     await openOrderTab(page, maryam, 'buy');
     await expect(page.getByText('حداکثر خرید')).toBeVisible();
     await weightField(page).fill('50.001');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await button(page, 'خرید').click();
     await expect(page.getByText('حداکثر وزن مجاز 50 گرم است')).toBeVisible();
     await weightField(page).fill('50');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
+    await button(page, 'خرید').click();
     await expect(confirmation(page)).toBeVisible();
     await confirmation(page).getByRole('button', { name: 'انصراف' }).click();
     await expect(confirmation(page)).toHaveCount(0);
@@ -417,7 +383,7 @@ test.describe('what stops an order', () => {
   test('a merchant without limits is stopped at 0 grams', async ({ page }) => {
     await openOrderTab(page, hossein, 'sell');
     await weightField(page).fill('1');
-    await page.getByRole('button', { name: 'فروش', exact: true }).click();
+    await button(page, 'فروش').click();
     await expect(page.getByText('حداکثر وزن مجاز 0 گرم است')).toBeVisible();
     expect(await orderRequests()).toHaveLength(0);
   });

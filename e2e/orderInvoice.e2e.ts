@@ -1,20 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { catchPrints, printedDocuments, renderPdf, requestsOutside } from './support/pdf';
-import { desk, expect, merchants, signIn, test } from './support';
+import { desk, expect, merchants, test } from './support';
+import {
+  answerLostAfterBooking,
+  openOrderTab,
+  orderResult,
+  placeOrder,
+  RESULT,
+} from './support/screens';
 
 const merchant = merchants[0];
-// The overlay counts 51 ticks of 100 ms before the result; a lost answer is looked up after.
-const RESULT = { timeout: 20_000 };
 
 async function bookTwoGrams(page: Page) {
-  await desk.setPrice({ buy: 433180000, sell: 430150000 });
   await catchPrints(page);
-  await signIn(page, merchant);
-  await page.getByRole('button', { name: /خرید/ }).click();
-  await page.getByPlaceholder('وزن را وارد کنید').fill('2');
-  await page.getByRole('button', { name: 'خرید', exact: true }).click();
-  await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
+  await openOrderTab(page, merchant);
+  await placeOrder(page, '2');
 }
 
 test.describe('the invoice of an order just booked', () => {
@@ -24,16 +25,10 @@ test.describe('the invoice of an order just booked', () => {
   ] as const) {
     test(`prints with its tracking code and weight, ${how}`, async ({ page, context }) => {
       if (lose) {
-        await desk.fail({
-          method: 'POST',
-          path: '/v2/documents/buy',
-          drop: true,
-          after: true,
-          times: 1,
-        });
+        await answerLostAfterBooking();
       }
       await bookTwoGrams(page);
-      const result = page.getByTestId('order-status');
+      const result = orderResult(page);
       await expect(result.getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
       const booked = (await desk.merchant(merchant.mobile)).documents[0];
       expect(booked).toMatchObject({ type: 'BUY', grams: 2 });

@@ -3,24 +3,28 @@
 // refuse. Each case ends on the number of orders the desk booked.
 import type { Page } from '@playwright/test';
 
-import { desk, expect, merchants, signIn, test, type Merchant } from './support';
+import { desk, expect, merchants, test, type Merchant } from './support';
+import {
+  amountField,
+  button,
+  confirmation,
+  confirmButton,
+  openOrderTab,
+  orderRequests,
+  orderResult as result,
+  placeOrder,
+  QUOTE,
+  RESULT,
+  weightField,
+} from './support/screens';
 
 const [ali, maryam] = merchants;
 
 // Rial per mithqal: one gram costs 10,000,000 toman to buy.
-const BUY = 433180000;
-const SELL = 430150000;
-const RESULT = { timeout: 15_000 };
+const { buy: BUY, sell: SELL } = QUOTE;
 const UNKNOWN = 'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 const NO_QUOTE = 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید';
 const PROXY_PAGE = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-
-const weightField = (page: Page) => page.getByPlaceholder('وزن را وارد کنید');
-const amountField = (page: Page) => page.getByPlaceholder('مبلغ را وارد کنید');
-const confirmation = (page: Page) => page.getByTestId('confirm-order');
-const result = (page: Page) => page.getByTestId('order-status');
-const buyButton = (page: Page) => page.getByRole('button', { name: 'خرید', exact: true });
-const confirmButton = (page: Page) => confirmation(page).getByRole('button', { name: 'تایید' });
 
 // The orders the desk holds beyond the merchant's fixture history.
 async function bookedSince(merchant: Merchant): Promise<number> {
@@ -28,31 +32,19 @@ async function bookedSince(merchant: Merchant): Promise<number> {
   return documents.length - merchant.documents.length;
 }
 
-async function orderPosts(): Promise<number> {
-  return (await desk.requests()).filter((request) => request.path.startsWith('/v2/documents/'))
-    .length;
-}
+const orderPosts = async () => (await orderRequests()).length;
 
-async function openOrderTab(page: Page, merchant: Merchant) {
-  await desk.setPrice({ buy: BUY, sell: SELL });
-  await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'سفارش' }).click();
-  await expect(page.getByTestId('order-price').getByText('۴۳،۳۱۸،۰۰۰')).toBeVisible();
-}
-
-async function confirmWeight(page: Page, weight: string) {
-  await weightField(page).fill(weight);
-  await buyButton(page).click();
-  await confirmButton(page).click();
-}
+// Through the tab bar, which opens on buy.
+const openBuyTab = (page: Page, merchant: Merchant) =>
+  openOrderTab(page, merchant, 'buy', 'tabBar');
 
 test.describe('an order whose answer is lost', () => {
   test('with the history failing before the press, a 502 is unknown, never the first order found again', async ({
     page,
   }) => {
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     await desk.fail({ method: 'GET', path: '/v1/documents/', status: 500 });
-    await confirmWeight(page, '2');
+    await placeOrder(page, '2');
     await expect(result(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
     await result(page).getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
     await page.getByRole('tab', { name: 'سفارش' }).click();
@@ -65,7 +57,7 @@ test.describe('an order whose answer is lost', () => {
       body: PROXY_PAGE,
       times: 1,
     });
-    await confirmWeight(page, '2');
+    await placeOrder(page, '2');
     await expect.poll(orderPosts).toBe(2);
     await desk.clearFailures();
     await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
@@ -78,10 +70,10 @@ test.describe('an order whose answer is lost', () => {
     page,
   }) => {
     await page.clock.install();
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     // The desk takes 8 s before it books; the phone's 30 s run out at once on its clock.
     await desk.fail({ method: 'POST', path: '/v2/documents/buy', delayMs: 8_000, times: 1 });
-    await confirmWeight(page, '2');
+    await placeOrder(page, '2');
     await expect.poll(orderPosts).toBe(1);
     await page.clock.runFor(31_000);
     await page.clock.runFor(6_000);
@@ -104,11 +96,11 @@ test.describe('an order whose answer is lost', () => {
     page,
   }) => {
     await page.clock.install();
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     await page.route(/\/v2\/documents\/buy$/, (route) => route.abort('connectionreset'), {
       times: 1,
     });
-    await confirmWeight(page, '2');
+    await placeOrder(page, '2');
     await page.clock.runFor(6_000);
     await page.clock.runFor(6_000);
     await expect(result(page).getByText(UNKNOWN)).toBeVisible(RESULT);
@@ -123,7 +115,7 @@ test.describe('an order whose answer is lost', () => {
 
   test('a refused record of its side and grams is the failure, not a booking', async ({ page }) => {
     await page.clock.install();
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     // The desk records the order as refused; the phone hears nothing.
     await page.route(
       /\/v2\/documents\/buy$/,
@@ -139,7 +131,7 @@ test.describe('an order whose answer is lost', () => {
       },
       { times: 1 },
     );
-    await confirmWeight(page, '2');
+    await placeOrder(page, '2');
     await page.clock.runFor(6_000);
     await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
     await expect(result(page).getByText('خطایی در ثبت سفارش رخ داده است')).toBeVisible();
@@ -151,7 +143,7 @@ test.describe('an order whose answer is lost', () => {
 
 test.describe('a retry is a press', () => {
   async function refusedOnce(page: Page, amount: string) {
-    await openOrderTab(page, maryam);
+    await openBuyTab(page, maryam);
     await desk.fail({
       method: 'POST',
       path: '/v2/documents/buy',
@@ -160,7 +152,7 @@ test.describe('a retry is a press', () => {
       times: 1,
     });
     await amountField(page).fill(amount);
-    await buyButton(page).click();
+    await button(page, 'خرید').click();
     await confirmButton(page).click();
     await expect(result(page).getByText('نرخ تغییر کرده است')).toBeVisible(RESULT);
   }
@@ -195,9 +187,9 @@ test.describe('"تایید" checks again', () => {
     page,
   }) => {
     await page.clock.install();
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     await weightField(page).fill('1');
-    await buyButton(page).click();
+    await button(page, 'خرید').click();
     await expect(confirmButton(page)).toBeVisible();
     await desk.fail({ method: 'GET', path: '/v1/price', status: 500 });
     await page.clock.runFor(25_000);
@@ -213,9 +205,9 @@ test.describe('"تایید" checks again', () => {
     page,
   }) => {
     await page.clock.install();
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     await weightField(page).fill('1');
-    await buyButton(page).click();
+    await button(page, 'خرید').click();
     await expect(confirmButton(page)).toBeVisible();
     await desk.setSwitches({ buyMeltDisabled: true });
     await page.clock.runFor(11_000);
@@ -231,9 +223,9 @@ test.describe('"تایید" checks again', () => {
     page,
     context,
   }) => {
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     await weightField(page).fill('1');
-    await buyButton(page).click();
+    await button(page, 'خرید').click();
     await expect(confirmButton(page)).toBeVisible();
     await context.setOffline(true);
     await desk.clearRequests();
@@ -256,9 +248,9 @@ test.describe('an order in flight', () => {
   test('the overlay covers the tab bar from "تایید" to the result: no way to the profile or out', async ({
     page,
   }) => {
-    await openOrderTab(page, ali);
+    await openBuyTab(page, ali);
     await desk.fail({ method: 'POST', path: '/v2/documents/buy', delayMs: 3_000, times: 1 });
-    await confirmWeight(page, '1');
+    await placeOrder(page, '1');
     await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
     const profileTab = page.getByRole('tab', { name: 'پروفایل' });
     const box = await profileTab.boundingBox();

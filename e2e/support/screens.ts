@@ -171,3 +171,7 @@ export async function backToFront(page: Page) {
     document.dispatchEvent(new Event('visibilitychange', { bubbles: true })),
   );
 }
+
+// The desk books the next order of the side, then the line drops before the phone hears back.
+export const answerLostAfterBooking = (side: Side = 'buy') =>
+  desk.fail({ method: 'POST', path: `/v2/documents/${side}`, drop: true, after: true, times: 1 });
