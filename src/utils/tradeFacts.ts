@@ -1,7 +1,14 @@
 // What a desk document says, as the history rows and the PDF documents show it: kind, status
 // word and colour, date, weight, rate and fineness. Pure; every field is read for what it is,
 // since a record of the wrong shape must still draw.
-import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../theme/colors';
+import {
+  BUY_GREEN,
+  SELL_RED,
+  STATUS_DONE,
+  STATUS_FAILED,
+  STATUS_PENDING,
+  STATUS_UNKNOWN,
+} from '../theme/colors';
 import { formatToJalaliDateVerbose } from './dates';
 import { decimalText } from './decimalText';
 import { rialToToman } from './gold';
@@ -35,7 +42,12 @@ export function sideOf(type: unknown): TradeSide | null {
   return null;
 }
 
-export const SIDE_WORDS: Record<TradeSide, string> = { buy: 'خرید', sell: 'فروش' };
+// Each side's word and colour, wherever a side is named or drawn (history, documents, result,
+// order tabs, price trace).
+export const SIDES: Record<TradeSide, { word: string; color: string }> = {
+  buy: { word: 'خرید', color: BUY_GREEN },
+  sell: { word: 'فروش', color: SELL_RED },
+};
 
 export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
 
@@ -135,7 +147,7 @@ export function tradeFacts(record: TradeRecord): TradeFacts {
   const carat = finenessOf(record.carat);
   return {
     isBuy,
-    kindWord: SIDE_WORDS[isBuy ? 'buy' : 'sell'],
+    kindWord: SIDES[isBuy ? 'buy' : 'sell'].word,
     statusKey: key,
     statusWord: translateStatus(record.status),
     statusColor: getStatusColor(record.status),

@@ -7,7 +7,7 @@ import { useSettings } from '../../queries/settings';
 import { useMaxTradeLimits } from '../../queries/user';
 import {
   formatAmount,
-  formatNumberWithGrouping,
+  formatWeight,
   numberToPersianTextWithToman,
   processNumber,
 } from '../../utils/numbers';
@@ -89,7 +89,7 @@ export function OrderForm({ activeTab }: Props) {
           <TextRegular style={styles.limitText}>{look.limitLabel}</TextRegular>
         </Row>
         <Row style={styles.limitFigure}>
-          <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
+          <TextRegular style={styles.limitNumber}>{formatWeight(limit)}</TextRegular>
           <TextRegular style={styles.limitUnit} accessibilityLabel="گرم">
             {' گـرم'}
           </TextRegular>

@@ -15,6 +15,7 @@ import {
   SELL_FORM_FRAME,
   SELL_TINT,
 } from '../../theme/colors';
+import { SIDES } from '../../utils/tradeFacts';
 
 // The order screen's colours of each side.
 export type OrderLook = {
@@ -41,7 +42,7 @@ export const orderLooks: Record<Side, OrderLook> = {
     button: GREEN_GRADIENT,
     titleText: 'خرید طلای آبشده',
     closedText: 'خرید بسته است',
-    tabLabel: 'خرید',
+    tabLabel: SIDES.buy.word,
     limitLabel: 'حداکثر خرید',
     disabledLabel: 'خرید موقتاً غیرفعال است',
   },
@@ -54,7 +55,7 @@ export const orderLooks: Record<Side, OrderLook> = {
     button: RED_GRADIENT,
     titleText: 'فروش طلای آبشده',
     closedText: 'فروش بسته است',
-    tabLabel: 'فروش',
+    tabLabel: SIDES.sell.word,
     limitLabel: 'حداکثر فروش',
     disabledLabel: 'فروش موقتاً غیرفعال است',
   },
