@@ -113,6 +113,7 @@ test.describe('a weight reads to the milligram', () => {
           grams: 0.503,
           price: 430150000,
           tracking_code: '5030000001',
+          card_number: '6104337798765432',
           created_at: '2025-03-01T10:00:00Z',
         },
       ],

@@ -7,7 +7,7 @@ import { inspect } from 'node:util';
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
 import { nodeFetch } from '../test/nodeFetch';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
-import { classifyProblem, problemMessage } from './problem';
+import { classifyProblem } from './problem';
 
 let mockBaseUrl = '';
 jest.mock('../config', () => ({
@@ -193,7 +193,8 @@ describe('answers and failures', () => {
     );
     // A plain record: nothing of the request (config, headers) travels with it.
     expect(failure).toStrictEqual({ status, data: body });
-    expect(problemMessage(classifyProblem(failure), undefined)).toBe(message);
+    const problem = classifyProblem(failure);
+    expect(problem.kind === 'refused' ? problem.message : undefined).toBe(message);
     // The three debugging lines: message, status, body.
     expect(logs.filter((l) => l.level === 'error').map((l) => l.args[1])).toEqual([
       expect.stringContaining(String(status)),

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { useAuth } from './authContext';
 
 // Gold in grams and money in rials; below zero the merchant owes the desk.
@@ -16,7 +17,9 @@ export const balanceKey = ['balance'] as const;
 // A 401 completes without a body, and an answer may lack its record: both count as a failed
 // fetch, so the cache keeps the last balance instead of an empty one.
 export async function fetchBalance(): Promise<Balance> {
-  return requireData(await apiClient.get<ApiEnvelope<Balance>>('/v1/user/balance'));
+  return requireData(
+    await failingAsProblem(apiClient.get<ApiEnvelope<Balance>>('/v1/user/balance')),
+  );
 }
 
 // No retry, stale time or polling of its own: the cache's defaults apply.

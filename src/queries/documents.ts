@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { useAuth } from './authContext';
 
 // One document of the desk: a buy or a sell of molten gold. Prices are in rials.
@@ -29,7 +30,9 @@ function isRecord(value: unknown): value is Transaction {
 // failed fetch, so the previous list stays. Entries that are not records are left out, since
 // no row could be drawn from them.
 export async function fetchTransactions(): Promise<Transaction[]> {
-  const body = requireAnswer(await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'));
+  const body = requireAnswer(
+    await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/documents/')),
+  );
   return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
 }
 

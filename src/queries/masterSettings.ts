@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { answerOrEmpty } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 
 export type MasterSettingItem = { title: string; value: string };
 export type MasterSettingsAnswer = ApiEnvelope<MasterSettingItem[]>;
@@ -16,7 +17,9 @@ export const LINK_APP_NEW_VERSION = 'linkAppNewVersion';
 
 async function fetchMasterSettings(): Promise<MasterSettingsAnswer> {
   // The cache cannot hold undefined, and an answer without data decides nothing anywhere.
-  return answerOrEmpty(await apiClient.get<MasterSettingsAnswer>('/v2/settings/masterSettings'));
+  return answerOrEmpty(
+    await failingAsProblem(apiClient.get<MasterSettingsAnswer>('/v2/settings/masterSettings')),
+  );
 }
 
 /**

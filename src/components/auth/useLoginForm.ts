@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 
-import { classifyProblem, problemMessage } from '../../api/problem';
+import { classifyProblem, problemText } from '../../api/problem';
 import { takeSessionExpiredNotice } from '../../providers/sessionNotice';
 import { useLoginMutation } from '../../queries/auth';
 import { persianToLatinNumChar } from '../../utils/numbers';
 import { showErrorToast, showInfoToast, showSuccessToast } from '../toast/toast';
-import { loginFailureText, loginResolver, type LoginValues } from './loginSchema';
+import { LOGIN_FAILURE_WORDS, loginResolver, type LoginValues } from './loginSchema';
 
 const OTP_SENT = 'otp sent';
 export const SESSION_ENDED_TEXT = 'نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید';
@@ -47,9 +47,9 @@ export function useLoginForm() {
         showSuccessToast(`کد تایید برای کاربر ${values.mobile} ارسال شد`);
       }
     } catch (error) {
-      const serverMessage = problemMessage(classifyProblem(error), undefined);
-      console.log('🔑 Login failed:', serverMessage ?? 'no answer');
-      showErrorToast(loginFailureText(serverMessage));
+      const problem = classifyProblem(error);
+      console.log('🔑 Login failed:', problem.kind === 'refused' ? problem.message : problem.kind);
+      showErrorToast(problemText(problem, LOGIN_FAILURE_WORDS));
     }
   });
 

@@ -17,6 +17,7 @@ import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
 import { useModal } from '../modal/useModal';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import { changeCodeBox } from './codeEntry';
+import { SIGN_IN_UNDONE } from './loginSchema';
 import { OTP_LENGTH, otpResolver, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
@@ -32,9 +33,6 @@ async function fetchSessionsOrNone(
     return [];
   }
 }
-
-// The login screen's own fallback: to the merchant this is a sign-in that did not go through.
-const SIGN_IN_UNDONE = 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
 
 async function tokenStillStored(token: string): Promise<boolean> {
   try {

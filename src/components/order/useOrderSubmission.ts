@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { classifyProblem, outcomeUnknown, problemMessage } from '../../api/problem';
+import { classifyProblem, outcomeUnknown, problemText } from '../../api/problem';
 import { balanceKey } from '../../queries/balance';
 import { fetchTransactions, transactionsKey, type Transaction } from '../../queries/documents';
 import { useBuyOrderMutation, useSellOrderMutation, type Side } from '../../queries/orders';
@@ -157,7 +157,11 @@ export function useOrderSubmission(form: OrderFormModel) {
           }
           return;
         }
-        outcome = failureResult(problemMessage(problem, MESSAGES.general), retryData, priced);
+        outcome = failureResult(
+          problemText(problem, { fallback: MESSAGES.general }),
+          retryData,
+          priced,
+        );
       }
       if (isRetry) showResult(outcome);
       else {
