@@ -24,7 +24,7 @@ let auth: typeof import('./AuthProvider');
 let api: typeof import('../api/client');
 let notice: typeof import('./sessionNotice');
 let queryClient: QueryClient;
-type AuthStateOf = import('./AuthProvider').AuthState;
+type AuthStateOf = import('../queries/authContext').AuthState;
 
 beforeAll(async () => {
   desk = await startLoopbackDesk();

@@ -6,24 +6,21 @@ import { setLogoutFunction } from '../api/client';
 import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
+import { withDeadline } from '../utils/deadline';
 import { forgetSessionNotice, isSessionInUse, noteSessionExpired } from './sessionNotice';
 
-// Screens may import useAuth from here or from the context file; both are the same hook.
-export { useAuth, type AuthState } from '../queries/authContext';
+// useAuth lives with its context in queries/authContext, its one import path. This re-export
+// only carries the navigation files until they import it from there too.
+export { useAuth } from '../queries/authContext';
 
 // The desk's answer to a sign-out is awaited this long at most: a desk that never answers
 // must not keep the merchant signed in on this phone.
 export const LOGOUT_ANSWER_WAIT_MS = 10_000;
 
 function withinWait<T>(request: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error('The sign-out request got no answer in time')),
-      LOGOUT_ANSWER_WAIT_MS,
-    );
+  return withDeadline(request, LOGOUT_ANSWER_WAIT_MS, (): never => {
+    throw new Error('The sign-out request got no answer in time');
   });
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {

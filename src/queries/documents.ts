@@ -36,12 +36,17 @@ export async function fetchTransactions(): Promise<Transaction[]> {
   return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
 }
 
+// The history as every reader asks for it: the screen, the preload and the order's checks.
+export const transactionsQueryOptions = {
+  queryKey: transactionsKey,
+  queryFn: fetchTransactions,
+} as const;
+
 // Retry and stale time are the cache's defaults.
 export function useTransactionsList() {
   const { token } = useAuth();
   return useQuery({
-    queryKey: transactionsKey,
-    queryFn: fetchTransactions,
+    ...transactionsQueryOptions,
     enabled: Boolean(token),
     refetchInterval: TRANSACTIONS_REFETCH_INTERVAL_MS,
   });

@@ -106,7 +106,7 @@ function finenessOf(carat: unknown): string | undefined {
 }
 
 // A text or a number as trimmed text; any other kind is none.
-function textOf(value: unknown): string {
+function trimmedText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
@@ -159,6 +159,6 @@ export function tradeFacts(record: TradeRecord): TradeFacts {
     documentRateText: rials ? formatNumberWithGrouping(rialToToman(rials, 'halfUp')) : null,
     rowFineness: carat ?? DEFAULT_FINENESS,
     documentFineness: carat ?? toPersianNumber(DEFAULT_FINENESS),
-    trackingCode: textOf(record.tracking_code),
+    trackingCode: trimmedText(record.tracking_code),
   };
 }

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { readCredentials, storeSessionId } from '../../api/credentials';
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
 import {
   SESSION_LIMIT,

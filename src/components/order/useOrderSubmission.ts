@@ -3,11 +3,20 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { classifyProblem, outcomeUnknown, problemText } from '../../api/problem';
-import { balanceKey } from '../../queries/balance';
-import { fetchTransactions, transactionsKey, type Transaction } from '../../queries/documents';
-import { useBuyOrderMutation, useSellOrderMutation, type Side } from '../../queries/orders';
+import {
+  transactionsKey,
+  transactionsQueryOptions,
+  type Transaction,
+} from '../../queries/documents';
+import {
+  refreshAfterOrder,
+  useBuyOrderMutation,
+  useSellOrderMutation,
+  type Side,
+} from '../../queries/orders';
 import { useGetPriceQuery, useLatestQuote } from '../../queries/price';
 import { useMaxTradeLimits } from '../../queries/user';
+import { settledWithin } from '../../utils/deadline';
 import { showErrorToast } from '../toast/toast';
 import { priceOrder, type ConfirmationRows, type OrderValues, type PricedOrder } from './orderBody';
 import { checkOrder, MESSAGES } from './orderModel';
@@ -51,22 +60,6 @@ const FRESH_PRICE_WAIT_MS = 5_000;
 const SECOND_LOOK_MS = 5_000;
 const HISTORY_WAIT_MS = 10_000;
 
-function settledWithin<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function useOrderSubmission(form: OrderFormModel) {
@@ -102,11 +95,7 @@ export function useOrderSubmission(form: OrderFormModel) {
       setChecking(true);
       const { order, before } = check;
       const look = async () => {
-        const read = client.fetchQuery({
-          queryKey: transactionsKey,
-          queryFn: fetchTransactions,
-          staleTime: 0,
-        });
+        const read = client.fetchQuery({ ...transactionsQueryOptions, staleTime: 0 });
         const history = await settledWithin<Transaction[]>(read, HISTORY_WAIT_MS);
         return findBookedOrder(history, { side: order.side, grams: order.priced.grams }, before);
       };
@@ -118,7 +107,7 @@ export function useOrderSubmission(form: OrderFormModel) {
       setChecking(false);
       if (found) {
         resetForm();
-        void client.invalidateQueries({ queryKey: balanceKey });
+        void refreshAfterOrder(client);
         showResult(recordResult(found));
       } else {
         showResult(failureResult(UNKNOWN_OUTCOME, order.retryData, order.priced));
@@ -218,11 +207,7 @@ export function useOrderSubmission(form: OrderFormModel) {
       setErrorAmount(priced.errorAmount);
       if (!priced.passed) return;
       // The history as it stands before sending tells a booked order apart if no answer comes.
-      void client.prefetchQuery({
-        queryKey: transactionsKey,
-        queryFn: fetchTransactions,
-        staleTime: 0,
-      });
+      void client.prefetchQuery({ ...transactionsQueryOptions, staleTime: 0 });
       openConfirmation(order);
     },
     [form, maxBuy, maxSell, setErrorWeight, setErrorAmount, priceNow, client, openConfirmation],
@@ -263,8 +248,7 @@ export function useOrderSubmission(form: OrderFormModel) {
     if (phase.current !== 'result') return;
     phase.current = 'idle';
     router.push('/(tabs)/(home)');
-    void client.refetchQueries({ queryKey: balanceKey });
-    void client.refetchQueries({ queryKey: transactionsKey });
+    void refreshAfterOrder(client);
     closeResult();
   }, [router, client, closeResult]);
 
