@@ -42,11 +42,11 @@ export function sideOf(type: unknown): TradeSide | null {
   return null;
 }
 
-// Each side's word and colour, wherever a side is named or drawn (history, documents, result,
-// order tabs, price trace).
-export const SIDES: Record<TradeSide, { word: string; color: string }> = {
-  buy: { word: 'خرید', color: BUY_GREEN },
-  sell: { word: 'فروش', color: SELL_RED },
+// Each side's word, colour and closed notice, wherever a side is named or drawn (history,
+// documents, result, order tabs, price boxes, price trace).
+export const SIDES: Record<TradeSide, { word: string; color: string; closedText: string }> = {
+  buy: { word: 'خرید', color: BUY_GREEN, closedText: 'خرید بسته است' },
+  sell: { word: 'فروش', color: SELL_RED, closedText: 'فروش بسته است' },
 };
 
 export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
