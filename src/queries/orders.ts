@@ -9,7 +9,7 @@ import {
   type ApiProblem,
 } from '../api/problem';
 import { balanceKey } from './balance';
-import { transactionsKey } from './documents';
+import { transactionsKey, transactionsQueryOptions } from './documents';
 
 export type Side = 'buy' | 'sell';
 // "IRR" names the amount mode although the field is in toman: the desk takes that name.
@@ -73,14 +73,16 @@ export async function sendOrder(side: Side, body: OrderBody): Promise<OrderAnswe
 }
 
 // A placed order moves both balances and adds a line to the history: both are fetched afresh,
-// also while no screen shows them, a fetch already on its way (from before the order) started
-// over.
+// also while no screen shows them (the history even when it was never read), a fetch already
+// on its way from before the order started over.
 export async function refreshAfterOrder(client: QueryClient): Promise<void> {
-  await Promise.all(
-    [balanceKey, transactionsKey].map((queryKey) =>
-      client.invalidateQueries({ queryKey, refetchType: 'all' }),
-    ),
-  );
+  const history = client.getQueryState(transactionsKey)
+    ? client.invalidateQueries({ queryKey: transactionsKey, refetchType: 'all' })
+    : client.prefetchQuery({ ...transactionsQueryOptions, staleTime: 0 });
+  await Promise.all([
+    client.invalidateQueries({ queryKey: balanceKey, refetchType: 'all' }),
+    history,
+  ]);
 }
 
 function useOrderMutation(side: Side) {
