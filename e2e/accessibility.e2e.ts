@@ -16,8 +16,11 @@ type Finding = { id: string; impact: string; nodes: { target: string; summary: s
 const REPORTED_ONLY = new Set(['color-contrast']);
 const contrast: Record<string, string[]> = {};
 
+// Best-practice rules of landmarks and headings, failed whatever impact axe gives them.
+const LANDMARK_RULES = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+
 // Every touchable the browser exposes, with the role and the name it gives a screen reader.
-const TOUCHABLE = new Set(['button', 'link', 'tab', 'menuitem', 'textbox', 'checkbox', 'radio']);
+const TOUCHABLE = new Set(['button', 'link', 'tab', 'menuitemradio', 'textbox', 'checkbox', 'radio']);
 type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
 
 async function touchables(page: Page) {
@@ -53,6 +56,10 @@ async function audit(page: Page, screen: string, { persianNames = true } = {}) {
     serious.filter((v) => !REPORTED_ONLY.has(v.id)),
     `${screen}: serious or critical findings`,
   ).toEqual([]);
+  const landmarks = violations
+    .filter((v) => LANDMARK_RULES.has(v.id))
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  expect(landmarks, `${screen}: landmark and heading findings`).toEqual([]);
   if (persianNames) {
     const found = await touchables(page);
     const unnamed = found.filter((t) => !PERSIAN_NAME.test(t.name));
@@ -162,10 +169,10 @@ test('account: a row open, the type drop-down and the picker sheet', async ({ pa
   await audit(page, 'account, a row open');
 
   await page.getByTestId('typeFilter').click();
-  await expect(page.getByRole('menuitem', { name: 'فروش' })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'فروش' })).toBeVisible();
   await expectInColumn(page, page.getByRole('menu'));
   await audit(page, 'type drop-down');
-  await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+  await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
 
   await page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true }).click();
   await expect(page.getByText('فیلتر بر اساس')).toBeVisible();
