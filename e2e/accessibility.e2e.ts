@@ -59,7 +59,7 @@ async function audit(page: Page, screen: string, { persianNames = true } = {}) {
   const landmarks = violations
     .filter((v) => LANDMARK_RULES.has(v.id))
     .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
-  expect(landmarks, `${screen}: landmark and heading findings`).toEqual([]);
+  expect.soft(landmarks, `${screen}: landmark and heading findings`).toEqual([]);
   if (persianNames) {
     const found = await touchables(page);
     const unnamed = found.filter((t) => !PERSIAN_NAME.test(t.name));
