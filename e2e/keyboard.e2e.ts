@@ -13,9 +13,22 @@ async function frameLook(field: Locator) {
     const style = getComputedStyle(node as HTMLElement);
     return {
       outline: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
+      outside: parseFloat(style.outlineOffset) >= 0,
+      ring: style.outlineColor,
       border: style.borderTopColor,
     };
   });
+}
+
+// WCAG's contrast ratio of an opaque "rgb(r, g, b)" against white.
+function contrastOnWhite(colour: string) {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  return 1.05 / (luminance + 0.05);
 }
 
 // The focused element's name and place, after each Tab.
@@ -153,7 +166,12 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
   // The gold frame is the order fields' focus.
   const weight = page.getByPlaceholder('وزن را وارد کنید');
   await weight.focus();
-  expect((await frameLook(weight)).border).toBe('rgb(247, 226, 153)');
+  const goldFocus = await frameLook(weight);
+  expect(goldFocus.border).toBe('rgb(247, 226, 153)');
+  // The gold alone is about 1.3:1 on white: a dark ring of 2 px outside it carries the focus.
+  expect(goldFocus.outline).toBeGreaterThanOrEqual(2);
+  expect(goldFocus.outside).toBe(true);
+  expect(contrastOnWhite(goldFocus.ring)).toBeGreaterThanOrEqual(3);
 
   await weight.fill('1');
   await page.getByPlaceholder('مبلغ را وارد کنید').press('Enter');
