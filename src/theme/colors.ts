@@ -47,6 +47,8 @@ export const KIND_TEXT = 'rgba(0, 47, 16, 1)';
 export const CHOSEN_AMBER = '#FFB300';
 export const STEP_BLUE = 'rgba(7, 114, 241, 1)';
 export const CHECK_GREEN = '#00AE1C';
+// The days between a chosen range's two ends: the gold at 30 %.
+export const RANGE_SHADE = 'rgba(236, 174, 29, 0.3)';
 // Amber: the code box in focus, the terms link, and the retry button.
 export const AMBER = '#ffc400';
 export const LIGHT_AMBER = '#ffe48a';

@@ -75,7 +75,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           closeList('year');
         }}
       />
-      <DayGrid page={page} onPickDay={(day) => send({ type: 'pickDay', day, now })} />
+      <DayGrid page={page} range={filter} onPickDay={(day) => send({ type: 'pickDay', day, now })} />
     </>
   );
 
