@@ -221,3 +221,42 @@ test('start gate: maintenance, forced update and not-found', async ({ page }) =>
   // The fallback screen is the navigator's own, in English.
   await audit(page, 'not-found', { persianNames: false });
 });
+
+test.describe('with the system asking for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  // Every text on these screens reaches 4.5:1 (3:1 from 18 px), as axe measures it.
+  async function contrastFindings(page: Page) {
+    await page.waitForTimeout(350);
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    return violations.flatMap((v) =>
+      v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1]}`),
+    );
+  }
+
+  test('login, home and order draw every text in the strong palette', async ({ page }) => {
+    await desk.setPrice({ buy: BUY, sell: SELL });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
+    expect.soft(await contrastFindings(page), 'login').toEqual([]);
+    // The terms link is drawn in the deep gold rather than the light amber.
+    const link = page.getByRole('link', { name: 'شرایط و قوانین ولموراگلد' });
+    await expect(link).toHaveCSS('color', 'rgb(122, 82, 0)');
+
+    await signIn(page, ali);
+    await expect(page.getByText(ali.nickname)).toBeVisible();
+    // Past the sign-in notice, whose slide would be measured half-way.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+    expect.soft(await contrastFindings(page), 'home').toEqual([]);
+
+    await page.getByRole('tab', { name: 'سفارش' }).click();
+    await expect(page.getByPlaceholder('وزن را وارد کنید')).toBeVisible();
+    expect.soft(await contrastFindings(page), 'order').toEqual([]);
+  });
+});
+
+test('without a contrast request the default palette stays', async ({ page }) => {
+  await page.goto('/');
+  const link = page.getByRole('link', { name: 'شرایط و قوانین ولموراگلد' });
+  await expect(link).toHaveCSS('color', 'rgb(255, 196, 0)');
+});

@@ -199,6 +199,32 @@ test.describe('dialogs as the browser draws them', () => {
   });
 });
 
+test('a notice is read out while it shows and leaves the accessibility tree once it has slid away', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+  await page.getByPlaceholder('رمز عبور').fill('not-the-password');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText('شماره موبایل یا رمز عبور اشتباه است');
+  // The service's own display time, then its slide: nothing is left for a screen reader.
+  await expect(alert).toHaveCount(0, { timeout: 10_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string }; properties?: { name: string }[] }[];
+  };
+  await cdp.detach();
+  const live = nodes.filter(
+    (node) => !node.ignored && node.properties?.some((p) => p.name === 'live'),
+  );
+  expect(live).toEqual([]);
+  const spoken = nodes.filter((node) => !node.ignored && /اشتباه است/.test(node.name?.value ?? ''));
+  expect(spoken).toEqual([]);
+});
+
 // The bar runs the card's full height at its right edge; the texts stand right-aligned beside it.
 function expectBarAtTheRight(bar: Box & { bottom: number }, card: Box, texts: Text[]) {
   expect(bar.right).toBeCloseTo(card.right, 0);
