@@ -20,7 +20,15 @@ const contrast: Record<string, string[]> = {};
 const LANDMARK_RULES = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
 
 // Every touchable the browser exposes, with the role and the name it gives a screen reader.
-const TOUCHABLE = new Set(['button', 'link', 'tab', 'menuitemradio', 'textbox', 'checkbox', 'radio']);
+const TOUCHABLE = new Set([
+  'button',
+  'link',
+  'tab',
+  'menuitemradio',
+  'textbox',
+  'checkbox',
+  'radio',
+]);
 type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
 
 async function touchables(page: Page) {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each palette is a fresh load of the module */
 type Palette = Record<string, unknown>;
 
 // The palette as loaded with the system asking for more contrast or not.

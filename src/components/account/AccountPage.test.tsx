@@ -169,7 +169,9 @@ describe('AccountPage', () => {
     expect(typeButton()).toHaveTextContent('همه معاملات');
     await u.press(typeButton());
     expect(
-      screen.getAllByRole('menuitemradio').map((item) => within(item).getByText(/./).props.children),
+      screen
+        .getAllByRole('menuitemradio')
+        .map((item) => within(item).getByText(/./).props.children),
     ).toEqual(['خرید', 'فروش', 'همه معاملات']);
     await u.press(screen.getByRole('menuitemradio', { name: 'فروش' }));
     expect(screen.queryByRole('menuitemradio')).toBeNull();

@@ -71,7 +71,13 @@ export function TypeDropdown({ selectedType, setSelectedType, options }: Props) 
         <Arrow />
       </Pressable>
       {open ? (
-        <View role="menu" testID="type-menu" aria-label="نوع معامله" style={styles.menu} {...menuKeys}>
+        <View
+          role="menu"
+          testID="type-menu"
+          aria-label="نوع معامله"
+          style={styles.menu}
+          {...menuKeys}
+        >
           {options.map((option, index) => {
             const checked = option === chosen;
             const Label = checked ? TextMedium : TextRegular;

@@ -75,7 +75,11 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           closeList('year');
         }}
       />
-      <DayGrid page={page} range={filter} onPickDay={(day) => send({ type: 'pickDay', day, now })} />
+      <DayGrid
+        page={page}
+        range={filter}
+        onPickDay={(day) => send({ type: 'pickDay', day, now })}
+      />
     </>
   );
 
