@@ -49,6 +49,7 @@ const TEXT_ROLES = [
   'STALE_GREY',
   'SILVER',
   'BUY_GREEN',
+  'ORDER_TAB_IDLE',
   'SELL_RED',
   'STEP_BLUE',
   'ERROR_RED',

@@ -27,7 +27,7 @@ export const BUY_FORM_FRAME = 'rgba(132, 225, 188, 1)';
 export const BUY_FORM_TITLE = 'rgba(4, 108, 78, 1)';
 export const BUY_TAB = 'rgba(20, 128, 52, 1)';
 export const SELL_FORM_FRAME = 'rgba(246, 161, 151, 1)';
-export const ORDER_TAB_IDLE = '#bbb';
+export const ORDER_TAB_IDLE = strong('#bbb', STRONG_GREY);
 export const ORDER_TAB_TRACK = '#f2f2f2';
 
 // --- Greens and reds of buttons: the confirming green and the ending red, light to dark ---
