@@ -235,3 +235,47 @@ function expectBarAtTheRight(bar: Box & { bottom: number }, card: Box, texts: Te
     expect(text.left).toBeGreaterThan(card.left);
   }
 }
+
+test.describe('Escape', () => {
+  // A dialog takes Escape once it has faded in.
+  const settle = (page: Page) => page.waitForTimeout(350);
+
+  test('closes the sign-out question and the picker sheet, the focus back on what opened them', async ({
+    page,
+  }) => {
+    await signIn(page, merchant);
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    const signOut = page.getByRole('button', { name: 'خروج از حساب کاربری' });
+    await signOut.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByTestId('dialog-card');
+    await expect(question).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(signOut).toBeFocused();
+    // Nothing was chosen: still signed in.
+    await expect(page.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    const time = page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true });
+    await time.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('فیلتر بر اساس')).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('فیلتر بر اساس')).toBeHidden();
+    await expect(time).toBeFocused();
+  });
+
+  test('leaves the forced update in place', async ({ page }) => {
+    await desk.setMaster({ validAppVersion: '99.0.0' });
+    await page.goto('/');
+    const title = page.getByText('نسخه جدید در دسترس است 🚀');
+    await expect(title).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(title).toBeVisible();
+  });
+});
