@@ -48,18 +48,18 @@ test.describe('the account tab', () => {
     await expect(page.getByText('-', { exact: true })).toHaveCount(2); // no weight, no rate
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    await page.getByRole('menuitemradio', { name: 'فروش' }).click();
     const sells = ali.documents.filter((d) => d.type === 'SELL').length;
     await expect(rows(page)).toHaveCount(sells);
     await expect(row(page, /^خرید/)).toHaveCount(0);
     await expect(page.getByTestId('typeFilter')).toHaveText(/فروش/);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'خرید' }).click();
+    await page.getByRole('menuitemradio', { name: 'خرید' }).click();
     await expect(rows(page)).toHaveCount(ali.documents.filter((d) => d.type === 'BUY').length);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+    await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
     await expect(rows(page)).toHaveCount(ali.documents.length);
   });
 

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
 import TabsLayout from '../../routes/(tabs)/_layout';
 import AccountLayout from '../../routes/(tabs)/(account)/_layout';
@@ -64,8 +64,8 @@ async function openTab(label: string) {
 function expectSelected(selected: string) {
   for (const label of TABS) {
     const on = label === selected;
-    expect(screen.getByRole('tab', { name: label, selected: on })).toBeOnTheScreen();
-    expect(screen.getByText(label)).toHaveStyle({ color: on ? GOLD : GREY });
+    const tab = screen.getByRole('tab', { name: label, selected: on });
+    expect(within(tab).getByText(label)).toHaveStyle({ color: on ? GOLD : GREY });
   }
 }
 
