@@ -245,13 +245,13 @@ describe('AccountPage', () => {
       await renderPage();
       const u = user();
       await u.press(typeButton());
-      await u.press(screen.getByRole('menuitem', { name: 'خرید' }));
+      await u.press(screen.getByRole('menuitemradio', { name: 'خرید' }));
 
       expect(screen.getByText('معامله‌ای با این فیلتر یافت نشد')).toBeOnTheScreen();
       expect(screen.queryByText('هنوز معامله‌ای ثبت نشده است')).toBeNull();
 
       await u.press(typeButton());
-      await u.press(screen.getByRole('menuitem', { name: 'همه معاملات' }));
+      await u.press(screen.getByRole('menuitemradio', { name: 'همه معاملات' }));
       expect(screen.queryByText('معامله‌ای با این فیلتر یافت نشد')).toBeNull();
       expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
     });
