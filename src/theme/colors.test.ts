@@ -147,14 +147,15 @@ describe('following the system on the phone', () => {
     );
   });
 
-  it('restarts when the setting changes while the app runs, and listens only once', async () => {
-    const { module, reloadAsync, listeners } = load('0', false);
+  it('keeps a change made while the app runs for the next start, without a restart that would drop what is typed', async () => {
+    const { module, reloadAsync, setItem, listeners } = load('0', false);
     module.followSystemContrast();
     module.followSystemContrast();
     await new Promise((resolve) => setImmediate(resolve));
     expect(listeners).toHaveLength(1);
     expect(reloadAsync).not.toHaveBeenCalled();
     listeners[0](true);
-    expect(reloadAsync).toHaveBeenCalledTimes(1);
+    expect(setItem.mock.calls).toEqual([['pexHighContrast', '1']]);
+    expect(reloadAsync).not.toHaveBeenCalled();
   });
 });
