@@ -3,7 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { setLogoutFunction } from '../api/client';
-import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
+import {
+  clearCredentials,
+  clearMerchantKeys,
+  readCredentials,
+  storeToken,
+} from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
 import { forgetSessionNotice, isSessionInUse, noteSessionExpired } from './sessionNotice';
@@ -36,13 +41,29 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // request itself, often) is no expiry to tell of.
   const signingOut = useRef(false);
 
+  // The number a sign-in under way was started with, for the code screen; never in an address.
+  const [signInMobile, setSignInMobile] = useState<string | null>(null);
+
+  // Every fetch in flight is ended first (the query's signal ends its request), then the cache
+  // is emptied in the same step, so no answer for the last merchant lands in it from here on.
+  const emptyCache = useCallback(() => {
+    void queryClient.cancelQueries();
+    queryClient.clear();
+  }, [queryClient]);
+
   // Each merchant starts on an empty cache: emptied once the credentials are gone and before the
   // state change that mounts the next screen, so nothing fetched for one merchant shows another.
   const forget = useCallback(() => {
-    queryClient.clear();
+    emptyCache();
     setToken(null);
     setSessionId(null);
-  }, [queryClient]);
+    setSignInMobile(null);
+    // An answer that landed while the keys went may have kept something again (today's price
+    // trace); with every fetch ended now, one more pass leaves the device id alone.
+    clearMerchantKeys().catch((error: unknown) =>
+      console.error('Error clearing local auth data:', error),
+    );
+  }, [emptyCache]);
 
   useEffect(() => {
     async function checkAuthStatus() {
@@ -79,7 +100,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         // Stored before the state changes, so the next request already carries it.
         await storeToken(newToken);
-        queryClient.clear();
+        emptyCache();
         signingOut.current = false;
         forgetSessionNotice();
         setToken(newToken);
@@ -87,7 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         console.error('Error during login:', error);
       }
     },
-    [queryClient],
+    [emptyCache],
   );
 
   const clearLocalAuthData = useCallback(async () => {
@@ -110,8 +131,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [postLogout, clearLocalAuthData]);
 
   const value = useMemo<AuthState>(
-    () => ({ isAuthenticated: Boolean(token), token, sessionId, loading, login, logout }),
-    [token, sessionId, loading, login, logout],
+    () => ({
+      isAuthenticated: Boolean(token),
+      token,
+      sessionId,
+      loading,
+      login,
+      logout,
+      signInMobile,
+      beginSignIn: setSignInMobile,
+    }),
+    [token, sessionId, loading, login, logout, signInMobile],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -19,8 +19,10 @@ describe('fetchTransactions', () => {
     [{ status: true, data: [null, 7, { id: 2 }] }, [{ id: 2 }]],
   ])('reads %j as %j', async (answer, expected) => {
     get.mockResolvedValueOnce(answer);
-    await expect(fetchTransactions()).resolves.toEqual(expected);
-    expect(get).toHaveBeenCalledWith('/v1/documents/');
+    // The cache's signal goes with the request, so a cancelled fetch ends it.
+    const { signal } = new AbortController();
+    await expect(fetchTransactions({ signal })).resolves.toEqual(expected);
+    expect(get).toHaveBeenCalledWith('/v1/documents/', { signal });
   });
 
   it('fails on an answer without a value (a 401), so the previous list stays', async () => {

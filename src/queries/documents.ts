@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { useAuth } from './authContext';
 
 // One document of the desk: a buy or a sell of molten gold. Prices are in rials.
@@ -28,8 +28,10 @@ function isRecord(value: unknown): value is Transaction {
 // A value that is not a list counts as no history. A 401 completes without a body: that is a
 // failed fetch, so the previous list stays. Entries that are not records are left out, since
 // no row could be drawn from them.
-export async function fetchTransactions(): Promise<Transaction[]> {
-  const body = requireAnswer(await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'));
+export async function fetchTransactions({ signal }: CallOptions = {}): Promise<Transaction[]> {
+  const body = requireAnswer(
+    await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/', { signal }),
+  );
   return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
 }
 

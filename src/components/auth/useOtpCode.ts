@@ -47,9 +47,11 @@ async function tokenStillStored(token: string): Promise<boolean> {
 
 export function useOtpCode() {
   const router = useRouter();
+  // The number the login screen started this sign-in with; an address of an older build that
+  // still carries `?mobile=` is read when there is none.
   const params = useLocalSearchParams<{ mobile?: string }>();
-  const routeMobile = typeof params.mobile === 'string' ? params.mobile : '';
-  const { login } = useAuth();
+  const { login, signInMobile } = useAuth();
+  const routeMobile = signInMobile || (typeof params.mobile === 'string' ? params.mobile : '');
   const queryClient = useQueryClient();
   const { mutateAsync: postCode } = useVerifyOTPMutate();
   const { mutateAsync: postResend } = useLoginMutation();
@@ -76,6 +78,11 @@ export function useOtpCode() {
     reset({ mobile: routeMobile });
     startCountdown();
   }, [routeMobile, reset, startCountdown]);
+
+  // Opened without a number (a reload forgets the sign-in state): there is no code to check.
+  useEffect(() => {
+    if (!routeMobile) router.replace('/(auth)/login');
+  }, [routeMobile, router]);
 
   // Strictly in order: the token is stored, the list is fetched with it, our session id is
   // stored, and only then is the way on decided.

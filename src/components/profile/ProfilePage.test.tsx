@@ -85,7 +85,7 @@ describe('ProfilePage', () => {
     expect(await screen.findByText(merchant.nickname)).toBeOnTheScreen();
     expect(screen.getByText(merchant.mobile)).toBeOnTheScreen();
     expect(screen.queryByText('کاربر')).toBeNull();
-    expect(get).toHaveBeenCalledWith('/v1/user/');
+    expect(get).toHaveBeenCalledWith('/v1/user/', { signal: expect.any(AbortSignal) });
   });
 
   it.each([

@@ -133,7 +133,7 @@ describe('the section headers', () => {
     api.get.mockResolvedValue({ status: true, data: { mobile: '09121234567' } });
     renderTabs();
     await advance(0);
-    expect(api.get).toHaveBeenCalledWith('/v1/user/');
+    expect(api.get).toHaveBeenCalledWith('/v1/user/', { signal: expect.any(AbortSignal) });
     expect(screen.getByText('کاربر')).toBeOnTheScreen();
   });
 
