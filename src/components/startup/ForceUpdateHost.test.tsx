@@ -78,7 +78,9 @@ describe('ForceUpdateHost', () => {
   ])('%s (app %s, accepted %j): modal shown is %s', async (_case, app, valid, shown) => {
     mockAppVersion = app;
     await renderHost(settings({ validAppVersion: valid, linkAppNewVersion: STORE_LINK }));
-    expect(getSpy).toHaveBeenCalledWith('/v2/settings/masterSettings');
+    expect(getSpy).toHaveBeenCalledWith('/v2/settings/masterSettings', {
+      signal: expect.any(AbortSignal),
+    });
     if (shown) expect(screen.getByText(TITLE)).toBeOnTheScreen();
     else expect(screen.queryByText(TITLE)).toBeNull();
   });
