@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { existsSync } from 'node:fs';
+import { X509Certificate } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 // The desk's production API, used whenever a build is made without BASE_URL.
@@ -8,6 +9,15 @@ const DEFAULT_PRODUCTION_API_HOST = 'https://api.velmoragold.ir';
 // Style sheet of the web font the PDF documents import while they print.
 const DEFAULT_PDF_FONT_CSS_URL =
   'https://fonts.googleapis.com/css2?family=Vazirmatn:wght@300;400;500;600;700&display=swap';
+
+// Asked for by the libraries' own manifests, used by nothing the app does: taken out of the one
+// the build writes.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -25,6 +35,32 @@ export function deskAddressProblem(address: string): string | null {
   return `the desk's address ${address} must use https (plain http only for a desk on this machine)`;
 }
 
+// Updates come over TLS only, wherever the server is: the manifest tells the app what to run.
+function updateAddressProblem(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `"${address}" is not a web address`;
+  }
+  return url.protocol === 'https:' ? null : `the update address ${address} must use https`;
+}
+
+// A certificate the app could check updates against: PEM text that Node reads as X.509. A key,
+// a stray file or a damaged certificate would leave the app refusing every update, or worse.
+function isPemCertificate(text: string): boolean {
+  if (
+    !/^-----BEGIN CERTIFICATE-----\r?\n[\s\S]+?\r?\n-----END CERTIFICATE-----\s*$/.test(text.trim())
+  )
+    return false;
+  try {
+    new X509Certificate(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The over-the-air update settings: on only with an address to fetch from and the certificate
 // every update must be signed against, since an unsigned update could ship code that reads the
 // token. The certificate and key id are those `npx expo-updates codesigning:generate` makes.
@@ -32,12 +68,20 @@ export function updatesConfig(env: NodeJS.ProcessEnv, projectRoot: string): Expo
   const url = env.EXPO_UPDATES_URL || undefined;
   const certificate = env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE || undefined;
   if (!url) return { enabled: false };
+  const problem = updateAddressProblem(url);
+  if (problem) throw new Error(`EXPO_UPDATES_URL: ${problem}`);
   if (!certificate)
     throw new Error(
       'EXPO_UPDATES_URL is set without EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: updates must be signed',
     );
-  if (!existsSync(resolve(projectRoot, certificate)))
+  const path = resolve(projectRoot, certificate);
+  if (!existsSync(path))
     throw new Error(`EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: no file at ${certificate}`);
+  if (!isPemCertificate(readFileSync(path, 'utf8')))
+    throw new Error(
+      `EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: ${certificate} is not a PEM X.509 certificate ` +
+        '(make one with `npx expo-updates codesigning:generate`)',
+    );
   return {
     enabled: true,
     url,
@@ -67,6 +111,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: 'ir.velmoragold.app',
       versionCode: 1,
+      // Nothing of the merchant's goes into the phone's backups: the local store holds the
+      // session id and the day's price trace.
+      allowBackup: false,
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
