@@ -91,7 +91,8 @@ function builtSettings(cwd: string, baseUrl: string) {
     };
     return {
       deskUrl: extra.baseUrl || extra.productionApiHost || '',
-      pdfFontCssUrl: extra.pdfFontCssUrl || '',
+      // The seam of webPolicy.ts: gone with the documents' web-font import and its setting.
+      printFontCssUrl: extra.pdfFontCssUrl || '',
     };
   } finally {
     if (saved === undefined) delete process.env.BASE_URL;

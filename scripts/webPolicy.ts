@@ -3,8 +3,6 @@
 // a stale hash behind, and requests only to the desk the build points at.
 import { createHash } from 'node:crypto';
 
-import { webFontHosts } from '../src/utils/fontHosts';
-
 // Where public/index.html holds the policy's place.
 export const POLICY_PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
 
@@ -33,12 +31,28 @@ export type PolicyInputs = {
   html: string;
   // The desk's address the build talks to (BASE_URL, else the production host).
   deskUrl: string;
-  // The web font's sheet the PDF documents import: their print frame answers to this policy too.
-  pdfFontCssUrl: string;
+  // TEMPORARY SEAM, to go with the PDF documents' web-font import: the style sheet they still
+  // import while they print (their print frame answers to this policy too). Empty or absent,
+  // the page names no host but its own and the desk, as it must once the documents carry their
+  // faces themselves.
+  printFontCssUrl?: string;
 };
 
-export function contentPolicy({ html, deskUrl, pdfFontCssUrl }: PolicyInputs): string {
-  const fonts = webFontHosts(pdfFontCssUrl);
+// Where a print font's sheet and its files come from; a service that keeps its files on another
+// origin names that one too.
+const FONT_FILE_ORIGINS: Record<string, string> = {
+  'https://fonts.googleapis.com': 'https://fonts.gstatic.com',
+};
+
+function printFontHosts(cssUrl: string | undefined): { styles: string[]; fonts: string[] } {
+  if (!cssUrl) return { styles: [], fonts: [] };
+  const origin = originOf(cssUrl, 'PDF_FONT_CSS_URL');
+  const files = FONT_FILE_ORIGINS[origin];
+  return { styles: [origin], fonts: files ? [origin, files] : [origin] };
+}
+
+export function contentPolicy({ html, deskUrl, printFontCssUrl }: PolicyInputs): string {
+  const fonts = printFontHosts(printFontCssUrl);
   const directives: string[][] = [
     ["default-src 'self'"],
     ["script-src 'self'", ...inlineScripts(html).map(hashOf)],
