@@ -1,7 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 import { X509Certificate } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 // The desk's production API, used whenever a build is made without BASE_URL.
 const DEFAULT_PRODUCTION_API_HOST = 'https://api.velmoragold.ir';
@@ -18,6 +24,49 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+// allowBackup="false" stops cloud backups, but from Android 12 on a device-to-device transfer
+// still copies what the data extraction rules allow: these allow nothing, in either.
+const NO_TRANSFER_RULES = 'no_transfer_rules';
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excludeAll = [...DATA_DOMAINS, ...DATA_DOMAINS.slice(0, 4).map((d) => `device_${d}`)]
+  .map((domain) => `    <exclude domain="${domain}" path="." />`)
+  .join('\n');
+export const NO_TRANSFER_XML = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${excludeAll}
+  </cloud-backup>
+  <device-transfer>
+${excludeAll}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+const withNoDataTransfer: ConfigPlugin = (config) => {
+  const withRules = withAndroidManifest(config, (manifestConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
+    delete application.$['android:fullBackupContent'];
+    application.$['android:dataExtractionRules'] = `@xml/${NO_TRANSFER_RULES}`;
+    return manifestConfig;
+  });
+  return withDangerousMod(withRules, [
+    'android',
+    async (modConfig) => {
+      const dir = join(
+        modConfig.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'res',
+        'xml',
+      );
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${NO_TRANSFER_RULES}.xml`), NO_TRANSFER_XML);
+      return modConfig;
+    },
+  ]);
+};
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -100,7 +149,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const deskProblem = deskAddressProblem(env.BASE_URL || productionApiHost);
   if (deskProblem) throw new Error(`BASE_URL / PRODUCTION_API_HOST: ${deskProblem}`);
 
-  return {
+  return withNoDataTransfer({
     ...config,
     name: 'Velmora Gold',
     slug: 'velmora-gold',
@@ -126,7 +175,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-router', { root: './src/routes' }],
       'expo-font',
-      'expo-secure-store',
+      // Its rules keep the secure store out of backups; this app's keep everything out.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-updates',
     ],
     runtimeVersion: { policy: 'appVersion' },
@@ -142,5 +192,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         .map((host) => host.toLowerCase())
         .filter(Boolean),
     },
-  };
+  });
 };

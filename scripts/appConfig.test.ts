@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import appConfig, { BLOCKED_PERMISSIONS } from '../app.config';
+import appConfig, { BLOCKED_PERMISSIONS, NO_TRANSFER_XML } from '../app.config';
 
 const BIN = join(__dirname, '..', 'node_modules', '.bin');
 
@@ -170,5 +170,29 @@ describe('the Android manifest', () => {
       .map((entry) => entry.$['android:name']);
     expect(asked).toEqual(['android.permission.INTERNET']);
     expect(manifest.application[0].$['android:allowBackup']).toBe('false');
+    // A device-to-device transfer follows these rules whatever allowBackup says.
+    expect(manifest.application[0].$).toMatchObject({
+      'android:dataExtractionRules': '@xml/no_transfer_rules',
+    });
+    expect(manifest.application[0].$).not.toHaveProperty('android:fullBackupContent');
+  });
+
+  it.each(['cloud-backup', 'device-transfer'])('lets %s take nothing', (section) => {
+    const rules = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(NO_TRANSFER_XML)?.[1];
+    const excluded = Array.from(
+      rules?.matchAll(/<exclude domain="(\w+)" path="\." \/>/g) ?? [],
+      (m) => m[1],
+    );
+    expect(excluded.sort()).toEqual([
+      'database',
+      'device_database',
+      'device_file',
+      'device_root',
+      'device_sharedpref',
+      'external',
+      'file',
+      'root',
+      'sharedpref',
+    ]);
   });
 });
