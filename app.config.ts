@@ -12,9 +12,6 @@ import { join, resolve } from 'node:path';
 // The desk's production API, used whenever a build is made without BASE_URL.
 const DEFAULT_PRODUCTION_API_HOST = 'https://api.velmoragold.ir';
 
-// Style sheet of the web font the PDF documents import while they print.
-const DEFAULT_PDF_FONT_CSS_URL =
-  'https://fonts.googleapis.com/css2?family=Vazirmatn:wght@300;400;500;600;700&display=swap';
 
 // Asked for by the libraries' own manifests, used by nothing the app does: taken out of the one
 // the build writes.
@@ -184,7 +181,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       baseUrl: env.BASE_URL || '',
       productionApiHost,
-      pdfFontCssUrl: env.PDF_FONT_CSS_URL || DEFAULT_PDF_FONT_CSS_URL,
+      // None by default: the documents print in the faces they carry, and neither a print nor the
+      // page's policy names an outside host. Goes with the documents' web-font import.
+      pdfFontCssUrl: env.PDF_FONT_CSS_URL || '',
       // Hosts the forced-update link may lead to (comma- or blank-separated); none allows any
       // https host.
       updateLinkHosts: (env.UPDATE_LINK_HOSTS ?? '')
