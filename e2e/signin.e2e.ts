@@ -74,22 +74,6 @@ test.describe('signing in', () => {
     await expect(page.getByText(merchant.nickname)).toBeVisible();
   });
 
-  test('an address that still carries the number finishes a sign-in begun before it', async ({
-    page,
-  }) => {
-    await submitLogin(page, merchant.mobile, merchant.password);
-    await expect(page).toHaveURL(/\/code$/);
-    // A reload forgets the sign-in state: without a number the screen goes back to the login.
-    await page.reload();
-    await expect(page).toHaveURL(/\/login$/);
-    await page.goto(`/code?mobile=${merchant.mobile}`);
-    await expect(
-      page.getByText(`کد ارسال شده برای کاربر ${merchant.mobile} را وارد کنید`),
-    ).toBeVisible();
-    await typeCode(page, await desk.otp(merchant.mobile));
-    await expect(page.getByText(merchant.nickname)).toBeVisible();
-  });
-
   // Pasted from the clipboard, or handed over whole by the browser's one-time-code fill.
   for (const [how, box, enter] of [
     ['pasted into the first box', 1, (page: Page, text: string) => page.keyboard.insertText(text)],

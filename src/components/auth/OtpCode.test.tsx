@@ -142,13 +142,6 @@ describe('where the number comes from', () => {
       expect.objectContaining({ mobile: MOBILE }),
     );
   });
-
-  it('goes back to the login screen when it has none, as after a reload', async () => {
-    renderFrom('/code');
-    await advance(0);
-    expect(view.getPathname()).toBe('/login');
-    expect(api.post).not.toHaveBeenCalled();
-  });
 });
 
 describe('the resend countdown', () => {

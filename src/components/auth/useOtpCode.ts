@@ -79,11 +79,6 @@ export function useOtpCode() {
     startCountdown();
   }, [routeMobile, reset, startCountdown]);
 
-  // Opened without a number (a reload forgets the sign-in state): there is no code to check.
-  useEffect(() => {
-    if (!routeMobile) router.replace('/(auth)/login');
-  }, [routeMobile, router]);
-
   // Strictly in order: the token is stored, the list is fetched with it, our session id is
   // stored, and only then is the way on decided.
   async function signIn(token: string) {
