@@ -12,7 +12,6 @@ import { join, resolve } from 'node:path';
 // The desk's production API, used whenever a build is made without BASE_URL.
 const DEFAULT_PRODUCTION_API_HOST = 'https://api.velmoragold.ir';
 
-
 // Asked for by the libraries' own manifests, used by nothing the app does: taken out of the one
 // the build writes.
 export const BLOCKED_PERMISSIONS = [
