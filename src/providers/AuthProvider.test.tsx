@@ -318,6 +318,26 @@ describe('the next merchant on the same phone', () => {
   });
 });
 
+describe('the number of a sign-in under way', () => {
+  it('outlives a 401 met before any session, and goes with the session it led to', async () => {
+    desk.reply('POST', '/v1/auth/otp', { status: 401, body: {} });
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+    const { result } = await renderSettled();
+    act(() => result.current.beginSignIn('09121234567'));
+    // A refused code check: nothing was signed in, so the sign-in goes on.
+    await act(async () => {
+      await api.apiClient.post('/v1/auth/otp', { code: '00000' });
+    });
+    expect(result.current.signInMobile).toBe('09121234567');
+
+    await act(() => result.current.login(TOKEN));
+    expect(result.current.signInMobile).toBe('09121234567');
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(result.current.signInMobile).toBeNull();
+  });
+});
+
 describe('an expired session', () => {
   it('signs the merchant out in memory when any request is answered 401, without a sign-out call', async () => {
     secureStoreItems.set(TOKEN_KEY, TOKEN);

@@ -42,7 +42,13 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const signingOut = useRef(false);
 
   // The number a sign-in under way was started with, for the code screen; never in an address.
+  // It ends with the session it led to: a 401 met before there is one (a refused code check)
+  // leaves the sign-in where it was.
   const [signInMobile, setSignInMobile] = useState<string | null>(null);
+  const signedIn = useRef(false);
+  useEffect(() => {
+    signedIn.current = token !== null;
+  }, [token]);
 
   // Every fetch in flight is ended first (the query's signal ends its request), then the cache
   // is emptied in the same step, so no answer for the last merchant lands in it from here on.
@@ -57,7 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     emptyCache();
     setToken(null);
     setSessionId(null);
-    setSignInMobile(null);
+    if (signedIn.current) setSignInMobile(null);
     // An answer that landed while the keys went may have kept something again (today's price
     // trace); with every fetch ended now, one more pass leaves the device id alone.
     clearMerchantKeys().catch((error: unknown) =>
