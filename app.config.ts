@@ -180,9 +180,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       baseUrl: env.BASE_URL || '',
       productionApiHost,
-      // None by default: the documents print in the faces they carry, and neither a print nor the
-      // page's policy names an outside host. Goes with the documents' web-font import.
-      pdfFontCssUrl: env.PDF_FONT_CSS_URL || '',
       // Hosts the forced-update link may lead to (comma- or blank-separated); none allows any
       // https host.
       updateLinkHosts: (env.UPDATE_LINK_HOSTS ?? '')

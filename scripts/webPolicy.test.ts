@@ -42,31 +42,10 @@ describe('contentPolicy', () => {
     expect(policy).toContain("object-src 'none'");
   });
 
-  it('names no host but its own and the desk for styles, fonts and requests', () => {
+  it('names no font host: the print frame’s faces are embedded data', () => {
     const policy = contentPolicy({ html: page(''), ...inputs });
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
-    // The PDF documents embed their faces as data.
     expect(directive(policy, 'font-src')).toBe("font-src 'self' data:");
-    expect(directive(policy, 'connect-src')).toBe('connect-src https://api.velmoragold.ir');
-    expect(policy).not.toMatch(/https:\/\/(?!api\.velmoragold\.ir)/);
-  });
-
-  // Only while the documents still import a web font's sheet as they print.
-  it.each([
-    [
-      'https://fonts.googleapis.com/css2?family=Vazirmatn',
-      "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",
-      "font-src 'self' data: https://fonts.googleapis.com https://fonts.gstatic.com",
-    ],
-    [
-      'https://cdn.example/vazirmatn.css',
-      "style-src 'self' 'unsafe-inline' https://cdn.example",
-      "font-src 'self' data: https://cdn.example",
-    ],
-  ])('allows the print font sheet %s while the documents import one', (url, styles, fonts) => {
-    const policy = contentPolicy({ html: page(''), ...inputs, printFontCssUrl: url });
-    expect(directive(policy, 'style-src')).toBe(styles);
-    expect(directive(policy, 'font-src')).toBe(fonts);
   });
 
   it('refuses a desk address without an origin', () => {

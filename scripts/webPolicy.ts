@@ -31,35 +31,16 @@ export type PolicyInputs = {
   html: string;
   // The desk's address the build talks to (BASE_URL, else the production host).
   deskUrl: string;
-  // TEMPORARY SEAM, to go with the PDF documents' web-font import: the style sheet they still
-  // import while they print (their print frame answers to this policy too). Empty or absent,
-  // the page names no host but its own and the desk, as it must once the documents carry their
-  // faces themselves.
-  printFontCssUrl?: string;
 };
 
-// Where a print font's sheet and its files come from; a service that keeps its files on another
-// origin names that one too.
-const FONT_FILE_ORIGINS: Record<string, string> = {
-  'https://fonts.googleapis.com': 'https://fonts.gstatic.com',
-};
-
-function printFontHosts(cssUrl: string | undefined): { styles: string[]; fonts: string[] } {
-  if (!cssUrl) return { styles: [], fonts: [] };
-  const origin = originOf(cssUrl, 'PDF_FONT_CSS_URL');
-  const files = FONT_FILE_ORIGINS[origin];
-  return { styles: [origin], fonts: files ? [origin, files] : [origin] };
-}
-
-export function contentPolicy({ html, deskUrl, printFontCssUrl }: PolicyInputs): string {
-  const fonts = printFontHosts(printFontCssUrl);
+export function contentPolicy({ html, deskUrl }: PolicyInputs): string {
   const directives: string[][] = [
     ["default-src 'self'"],
     ["script-src 'self'", ...inlineScripts(html).map(hashOf)],
     // React Native for Web writes its styles at run time.
-    ["style-src 'self' 'unsafe-inline'", ...fonts.styles],
+    ["style-src 'self' 'unsafe-inline'"],
     // The PDF documents embed their faces as data.
-    ["font-src 'self' data:", ...fonts.fonts],
+    ["font-src 'self' data:"],
     ["img-src 'self' data: blob:"],
     ['connect-src', originOf(deskUrl, 'BASE_URL')],
     ["object-src 'none'"],
