@@ -120,7 +120,7 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
   await mobile.fill(ali.mobile);
   await password.fill(ali.password);
   await password.press('Enter');
-  await expect(page).toHaveURL(/\/code\?mobile=/);
+  await expect(page).toHaveURL(/\/code$/);
 
   // The code: Enter in a box does what "ورود" does; a full code is checked by itself.
   await page.getByLabel('رقم 1 کد').fill('1');

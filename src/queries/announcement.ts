@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
 
 export type Announcement = { message?: string };
@@ -11,10 +11,10 @@ export const announcementKey = ['announcement'] as const;
 
 const ANNOUNCEMENT_POLL_MS = 10_000;
 
-async function fetchAnnouncement(): Promise<AnnouncementAnswer> {
+async function fetchAnnouncement({ signal }: CallOptions): Promise<AnnouncementAnswer> {
   // After a 401 the banner treats it like any failed fetch.
   return requireAnswer(
-    await failingAsProblem(apiClient.get<AnnouncementAnswer>('/v1/global-message/')),
+    await failingAsProblem(apiClient.get<AnnouncementAnswer>('/v1/global-message/', { signal })),
   );
 }
 

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem, refused } from '../api/problem';
 import { useAuth } from './authContext';
 
@@ -30,9 +30,9 @@ function isRecord(value: unknown): value is Transaction {
 // 401 (which completes without a body), so the previous list stays and the page says the
 // history could not be had. Entries that are not records are left out, since no row could be
 // drawn from them.
-export async function fetchTransactions(): Promise<Transaction[]> {
+export async function fetchTransactions({ signal }: CallOptions = {}): Promise<Transaction[]> {
   const body = requireAnswer(
-    await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/documents/')),
+    await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/documents/', { signal })),
   );
   if (!Array.isArray(body?.data)) throw refused();
   return body.data.filter(isRecord);

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { isUnauthorizedAnswer, requireAnswer, requireSuccess } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { invalid, failingAsProblem } from '../api/problem';
 import { useAuth } from './authContext';
 
@@ -30,8 +30,10 @@ export const SESSION_LIMIT = 5;
 export const FORCE_LOGOUT_TOKEN_MISSING = 'User token is required for force logout';
 
 // The whole answer is cached; readers take its data. A 401 has no body to cache.
-export async function fetchSessions(): Promise<SessionsAnswer> {
-  return requireAnswer(await failingAsProblem(apiClient.get<SessionsAnswer>('/v1/sessions')));
+export async function fetchSessions({ signal }: CallOptions = {}): Promise<SessionsAnswer> {
+  return requireAnswer(
+    await failingAsProblem(apiClient.get<SessionsAnswer>('/v1/sessions', { signal })),
+  );
 }
 
 // One retry a second after a failure; shared by the screen and the sign-in's direct fetch.

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { answerOrEmpty } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
 
 // true closes that side; absent counts as open everywhere.
@@ -32,10 +32,12 @@ export function deriveSwitches(answer: unknown): TradingSwitches {
   return switches;
 }
 
-async function fetchSwitches(): Promise<TradingSwitches> {
+async function fetchSwitches({ signal }: CallOptions): Promise<TradingSwitches> {
   // No value reads as an answer without success, so both sides open.
   return deriveSwitches(
-    answerOrEmpty(await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/settings/'))),
+    answerOrEmpty(
+      await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/settings/', { signal })),
+    ),
   );
 }
 

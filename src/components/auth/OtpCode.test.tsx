@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
+import { Login } from './Login';
 import { OtpCode } from './OtpCode';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
@@ -108,6 +109,41 @@ afterEach(() => {
   toastSpy.mockRestore();
   setItem.mockImplementation(storeItem);
   jest.useRealTimers();
+});
+
+describe('where the number comes from', () => {
+  function renderFrom(initialUrl: string) {
+    view = renderRouter(
+      {
+        '(auth)/login': Login,
+        '(auth)/code': OtpCode,
+        '(tabs)/(home)/index': () => <Landing name="home tab" />,
+      },
+      {
+        initialUrl,
+        wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
+      },
+    );
+  }
+
+  it('takes it from the sign-in the login screen started, never from the address', async () => {
+    desk({ code: 'wrong' });
+    renderFrom('/login');
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل'), MOBILE);
+      fireEvent.changeText(screen.getByPlaceholderText('رمز عبور'), 'gold1234');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    });
+    expect(view.getPathnameWithParams()).toBe('/code');
+    expect(screen.getByText(`کد ارسال شده برای کاربر ${MOBILE} را وارد کنید`)).toBeOnTheScreen();
+    await typeCode('12345');
+    expect(api.post).toHaveBeenLastCalledWith(
+      '/v1/auth/otp',
+      expect.objectContaining({ mobile: MOBILE }),
+    );
+  });
 });
 
 describe('the resend countdown', () => {

@@ -45,9 +45,11 @@ async function tokenStillStored(token: string): Promise<boolean> {
 
 export function useOtpCode() {
   const router = useRouter();
+  // The number the login screen started this sign-in with; an address of an older build that
+  // still carries `?mobile=` is read when there is none.
   const params = useLocalSearchParams<{ mobile?: string }>();
-  const routeMobile = typeof params.mobile === 'string' ? params.mobile : '';
-  const { login } = useAuth();
+  const { login, signInMobile } = useAuth();
+  const routeMobile = signInMobile || (typeof params.mobile === 'string' ? params.mobile : '');
   const queryClient = useQueryClient();
   const { mutateAsync: postCode } = useVerifyOTPMutate();
   const { mutateAsync: postResend } = useLoginMutation();
