@@ -30,8 +30,8 @@ export const toast = (page: Page, text: string) =>
 
 // Signing in through the screens.
 
-// The code screen's address.
-export const CODE_SCREEN = /\/code\?mobile=/;
+// The code screen's address: it carries no number.
+export const CODE_SCREEN = /\/code$/;
 
 export async function onLogin(page: Page) {
   await expect(page).toHaveURL(/\/login$/);

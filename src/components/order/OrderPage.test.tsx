@@ -62,7 +62,6 @@ beforeEach(() => {
   limitIs({ limit_buy_allowed: 50, limit_sell_allowed: 20 });
   deskAnswers(HISTORY, history(older));
   deskAnswers('/v1/user/balance', { answer: { status: true, data: [] } });
-  api.post.mockReset();
   client = createTestQueryClient();
 });
 

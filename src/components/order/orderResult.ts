@@ -2,15 +2,14 @@
 import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
 import { groupCardNumber } from '../../utils/cardNumber';
-import { SIDE_WORDS, sideOf } from '../../utils/tradeFacts';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
-import { decimalText } from '../../utils/decimalText';
 import {
   formatNumberWithGrouping,
   formatPriceToman,
+  formatWeight,
   numberToPersianTextWithToman,
-  truncateToTwoDecimals,
 } from '../../utils/numbers';
+import { SIDES, sideOf } from '../../utils/tradeFacts';
 import { tomanTotal, type PricedOrder } from './orderBody';
 import { MESSAGES } from './orderModel';
 
@@ -57,14 +56,15 @@ export const initialOrderResult: OrderResult = {
 export const UNKNOWN_OUTCOME =
   'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 
-function textOf(value: unknown): string {
+// Any value the desk sent as text; none is empty text.
+function answerText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-// An unknown kind names no operation.
+// An answer of no known kind names no operation.
 function operationOf(type: unknown): string {
   const side = sideOf(type);
-  return side ? SIDE_WORDS[side] : '';
+  return side ? SIDES[side].word : '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -84,11 +84,11 @@ export function successResult(
     success: true,
     total: order.total,
     unitPrice: formatPriceToman(rialPrice),
-    grams: textOf(booked.grams),
-    trackingCode: textOf(booked.tracking_code),
-    date: textOf(booked.created_at),
+    grams: answerText(booked.grams),
+    trackingCode: answerText(booked.tracking_code),
+    date: answerText(booked.created_at),
     operationType: operationOf(booked.type),
-    cardNumber: textOf(booked.card_number),
+    cardNumber: answerText(booked.card_number),
     record: isRecord(data) ? (data as Transaction) : undefined,
   };
 }
@@ -103,11 +103,11 @@ export function recordResult(record: Transaction): OrderResult {
     success: true,
     total: priced ? String(tomanTotal(grams, price)) : '',
     unitPrice: price > 0 ? formatPriceToman(price) : '',
-    grams: textOf(record.grams),
-    trackingCode: textOf(record.tracking_code),
-    date: textOf(record.created_at),
+    grams: answerText(record.grams),
+    trackingCode: answerText(record.tracking_code),
+    date: answerText(record.created_at),
     operationType: operationOf(record.type),
-    cardNumber: textOf(record.card_number),
+    cardNumber: answerText(record.card_number),
     record,
   };
 }
@@ -122,7 +122,7 @@ export function failureResult(
     total: order.total,
     unitPrice: formatPriceToman(retryData.price),
     grams: order.grams,
-    operationType: SIDE_WORDS[retryData.activeTab],
+    operationType: SIDES[retryData.activeTab].word,
     message: message || MESSAGES.general,
     retryData,
   };
@@ -145,7 +145,7 @@ export function resultRows(result: OrderResult): ResultRows {
     title: `تراکنش ${result.operationType} ${result.success ? 'موفق' : 'ناموفق'}`,
   };
   if (result.grams !== '') {
-    rows.grams = `${decimalText(truncateToTwoDecimals(Number(result.grams)))} گرم`;
+    rows.grams = `${formatWeight(result.grams)} گرم`;
   }
   if (result.total !== '') {
     const toman = Number(result.total);
