@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { readRecord, readText } from '../utils/kinds';
 
 export type Announcement = { message?: string };
 export type AnnouncementAnswer = ApiEnvelope<Announcement>;
@@ -21,5 +22,13 @@ export function useAnnouncementQuery() {
     queryKey: announcementKey,
     queryFn: fetchAnnouncement,
     refetchInterval: ANNOUNCEMENT_POLL_MS,
+    select: readAnnouncement,
   });
+}
+
+// The banner reads only the record: none when data is not one, and no message when the
+// message is not a text.
+export function readAnnouncement(answer: unknown): AnnouncementAnswer {
+  const record = readRecord(readRecord(answer)?.data);
+  return { data: record && { message: readText(record.message) } };
 }

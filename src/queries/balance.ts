@@ -2,13 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { readNumber, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
 
-// Gold in grams and money in rials; below zero the merchant owes the desk.
+// Gold in grams and money in rials; below zero the merchant owes the desk. As screens see it,
+// read by `readBalance`: a field of another kind is missing.
 export type Balance = {
   goldBalance?: number;
   irrBalance?: number;
-  gold?: { unit?: string | null } | null;
+  gold?: { unit?: string };
 };
 
 export const balanceKey = ['balance'] as const;
@@ -22,5 +24,21 @@ export async function fetchBalance(): Promise<Balance> {
 // No retry, stale time or polling of its own: the cache's defaults apply.
 export function useBalanceQuery() {
   const { token } = useAuth();
-  return useQuery({ queryKey: balanceKey, queryFn: fetchBalance, enabled: Boolean(token) });
+  return useQuery({
+    queryKey: balanceKey,
+    queryFn: fetchBalance,
+    enabled: Boolean(token),
+    select: readBalance,
+  });
+}
+
+// A figure is a number or a numeric text; `true`, a record or a list is no figure.
+export function readBalance(data: unknown): Balance {
+  const record = readRecord(data) ?? {};
+  const gold = readRecord(record.gold);
+  return {
+    goldBalance: readNumber(record.goldBalance),
+    irrBalance: readNumber(record.irrBalance),
+    gold: gold && { unit: readText(gold.unit) },
+  };
 }

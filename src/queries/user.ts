@@ -2,15 +2,17 @@ import { useQuery } from '@tanstack/react-query';
 
 import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { readRecord, readText } from '../utils/kinds';
 import { parseTypedFigure } from '../utils/numbers';
 import { useAuth } from './authContext';
 
 // The desk means grams; what it sends may be a number, a text or anything else.
 export type UserLimit = { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown };
+// The record as screens see it, read by `readUser`: a field of another kind is missing.
 export type UserRecord = {
-  nickname?: string | null;
-  mobile?: string | null;
-  limit?: UserLimit | null;
+  nickname?: string;
+  mobile?: string;
+  limit?: UserLimit;
 };
 
 export const userKey = ['user'] as const;
@@ -31,7 +33,23 @@ export function useUserQuery() {
     queryFn: fetchUser,
     enabled: Boolean(token),
     refetchInterval: USER_REFETCH_INTERVAL_MS,
+    select: readUser,
   });
+}
+
+// The desk may send any kind in any field: a name or a number that is not a text, or a limit
+// that is not a record, reads as missing. The limits themselves are read by `readLimit`.
+export function readUser(data: unknown): UserRecord {
+  const record = readRecord(data) ?? {};
+  const limit = readRecord(record.limit);
+  return {
+    nickname: readText(record.nickname),
+    mobile: readText(record.mobile),
+    limit: limit && {
+      limit_buy_allowed: limit.limit_buy_allowed,
+      limit_sell_allowed: limit.limit_sell_allowed,
+    },
+  };
 }
 
 // A limit is read like a typed weight ("50,000" is 50000 g). Anything that is no weight (a

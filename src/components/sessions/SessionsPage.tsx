@@ -33,9 +33,9 @@ export function SessionsPage() {
             {`شما ${toPersianNumber(page.count)} نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشست‌ها را خاتمه دهید.`}
           </TextRegular>
         </View>
-        {page.sessions.map((session) => (
+        {page.sessions.map((session, index) => (
           <SessionCard
-            key={session.id}
+            key={session.id || `no-id-${index}`}
             session={session}
             thisPhone={page.thisPhone}
             ending={page.ending}
