@@ -11,6 +11,7 @@ import { RootStack } from '../components/navigation/RootStack';
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
+import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
 import { createQueryClient } from '../providers/queryClient';
@@ -44,11 +45,13 @@ export default function RootLayout() {
             <PreloadProvider>
               <NavigationThemeProvider value={DefaultTheme}>
                 <PhoneColumn style={styles.root}>
-                  <ForceUpdateHost />
-                  <AppUpdateNotification />
-                  <AuthNavigator>
-                    <RootStack />
-                  </AuthNavigator>
+                  <ScreenErrorBoundary place="root" offerSignOut>
+                    <ForceUpdateHost />
+                    <AppUpdateNotification />
+                    <AuthNavigator>
+                      <RootStack />
+                    </AuthNavigator>
+                  </ScreenErrorBoundary>
                   <StatusBar style="auto" />
                   <ToastHost />
                 </PhoneColumn>
