@@ -80,7 +80,7 @@ const columns: Column[] = [
     draws: async (page, field) => {
       await tab(page, 'حساب').click();
       await expect(page.getByTestId('typeFilter')).toBeVisible();
-      await expect(page.getByText('طلای آبشده')).toBeVisible();
+      await expect(shown(page, 'طلای آبشده')).toBeVisible();
       // The gold figure stays unless it is the odd field; a number there is drawn as sent.
       const gold = page.getByText('۱۲۵/۷۵', { exact: true });
       if (field === 'goldBalance') await expect(gold).toHaveCount(0);
@@ -158,7 +158,7 @@ test.describe('the master settings with an item of another kind', () => {
       const seen = watch(page);
       await desk.serveOdd({ path: '/v2/settings/masterSettings', field: 'value', value });
       await signIn(page, merchant);
-      await expect(page.getByText('صفحه درحال بروزرسانی می باشد!')).toBeVisible();
+      await expect(page.getByText('صفحه درحال بروزرسانی می‌باشد!')).toBeVisible();
 
       await desk.clearOdd();
       await desk.serveOdd({ path: '/v2/settings/masterSettings', field: 'title', value });
@@ -195,6 +195,9 @@ test('a nickname that is an object, a balance that is true and an odd device: ev
       await openSessions(page);
       await expect(page.getByText(/^شما ۳ نشست فعال دارید/)).toBeVisible();
       await noBoundary(page);
+      // Back to the tabs, and the page loaded again.
+      await page.goBack();
+      await expect(tab(page, 'پروفایل')).toBeVisible();
       await page.reload();
     });
   }
@@ -255,19 +258,22 @@ test.describe('a throw while drawing', () => {
     await expect(page.getByText(CRASH_MESSAGE)).toBeVisible();
     await expect(tab(page, 'خانه')).toHaveCount(0);
 
-    // A retry that throws again shows the message again; one that does not draws the screen.
-    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByText(CRASH_MESSAGE)).toBeVisible();
-    await drill(page, null);
-    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(page.getByText('مدیریت نشست‌های فعال')).toBeVisible();
-    expect(await crashLines(seen)).toHaveLength(2);
+    await expect(page.getByRole('button', { name: 'خروج از حساب کاربری' })).toBeVisible();
+    expect(await crashLines(seen)).toHaveLength(1);
 
-    // Again, and this time the merchant signs out from the message.
-    await page.reload();
+    // The stack the message stood for went with the throw: the retry draws the app again from
+    // its start, which leads a signed-in merchant home, and the screen can be opened again.
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByRole('button', { name: /خرید/ })).toBeVisible();
+    await drill(page, null);
+    await openSessions(page);
+    await noBoundary(page);
+
+    // Once more, and this time the merchant signs out from the message.
     await drill(page, 'sessions');
     await page.reload();
     await expect(page.getByText(CRASH_MESSAGE)).toBeVisible();
+    expect(await crashLines(seen)).toHaveLength(2);
     await drill(page, null);
     await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
     await expect(page).toHaveURL(/\/login$/);
