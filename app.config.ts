@@ -5,10 +5,6 @@ import { resolve } from 'node:path';
 // The desk's production API, used whenever a build is made without BASE_URL.
 const DEFAULT_PRODUCTION_API_HOST = 'https://api.velmoragold.ir';
 
-// Style sheet of the web font the PDF documents import while they print.
-const DEFAULT_PDF_FONT_CSS_URL =
-  'https://fonts.googleapis.com/css2?family=Vazirmatn:wght@300;400;500;600;700&display=swap';
-
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
 // Why a build must not speak to this desk address, or null when it may. The token travels with
@@ -86,7 +82,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       baseUrl: env.BASE_URL || '',
       productionApiHost,
-      pdfFontCssUrl: env.PDF_FONT_CSS_URL || DEFAULT_PDF_FONT_CSS_URL,
       // Hosts the forced-update link may lead to (comma- or blank-separated); none allows any
       // https host.
       updateLinkHosts: (env.UPDATE_LINK_HOSTS ?? '')

@@ -25,12 +25,14 @@ function isRecord(value: unknown): value is Transaction {
   return typeof value === 'object' && value !== null;
 }
 
-// A value that is not a list counts as no history. A 401 completes without a body: that is a
-// failed fetch, so the previous list stays. Entries that are not records are left out, since
-// no row could be drawn from them.
+// An answer whose data is not a list is no history at all, not an empty one: it fails like a
+// 401 (which completes without a body), so the previous list stays and the page says the
+// history could not be had. Entries that are not records are left out, since no row could be
+// drawn from them.
 export async function fetchTransactions(): Promise<Transaction[]> {
   const body = requireAnswer(await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'));
-  return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
+  if (!Array.isArray(body?.data)) throw { kind: 'refused' };
+  return body.data.filter(isRecord);
 }
 
 // Retry and stale time are the cache's defaults.

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiEnvelope } from '../api/client';
 import {
@@ -9,7 +9,7 @@ import {
   type ApiProblem,
 } from '../api/problem';
 import { balanceKey } from './balance';
-import { transactionsKey } from './documents';
+import { fetchTransactions, transactionsKey } from './documents';
 
 export type Side = 'buy' | 'sell';
 // "IRR" names the amount mode although the field is in toman: the desk takes that name.
@@ -97,4 +97,15 @@ export function useBuyOrderMutation() {
 
 export function useSellOrderMutation() {
   return useOrderMutation('sell');
+}
+
+// After a booked order the merchant leaves for home: the balance and the history are asked
+// for again, the history even when no screen holds it yet.
+export function refreshAfterOrder(client: QueryClient): void {
+  void client.refetchQueries({ queryKey: balanceKey });
+  void client.prefetchQuery({
+    queryKey: transactionsKey,
+    queryFn: fetchTransactions,
+    staleTime: 0,
+  });
 }

@@ -99,6 +99,8 @@ function textOf(value: unknown): string {
 }
 
 export type TradeFacts = {
+  // The side by the one rule; null for any other kind.
+  side: TradeSide | null;
   isBuy: boolean;
   // "خرید" for a buy, "فروش" for every other kind (the history and documents draw an unknown
   // kind as a sell).
@@ -124,16 +126,23 @@ export type TradeFacts = {
   documentFineness: string;
   // The code the merchant quotes to the desk about this trade, or empty text.
   trackingCode: string;
+  // The weight as a figure, or null without one.
+  grams: number | null;
+  // What the trade comes to: grams × rate in whole toman, halves upward; null without a rate
+  // or a weight.
+  totalToman: number | null;
 };
 
 export function tradeFacts(record: TradeRecord): TradeFacts {
-  const isBuy = sideOf(record.type) === 'buy';
+  const side = sideOf(record.type);
+  const isBuy = side === 'buy';
   const key = statusKey(record.status);
   const grams = figure(record.grams);
   const rials = figure(record.price);
   const rateToman = rials ? rialToToman(rials) : null;
   const carat = finenessOf(record.carat);
   return {
+    side,
     isBuy,
     kindWord: SIDE_WORDS[isBuy ? 'buy' : 'sell'],
     statusKey: key,
@@ -148,5 +157,7 @@ export function tradeFacts(record: TradeRecord): TradeFacts {
     rowFineness: carat ?? DEFAULT_FINENESS,
     documentFineness: carat ?? toPersianNumber(DEFAULT_FINENESS),
     trackingCode: textOf(record.tracking_code),
+    grams: grams ?? null,
+    totalToman: rials && grams !== undefined ? rialToToman(grams * rials, 'halfUp') : null,
   };
 }

@@ -2,6 +2,7 @@
 import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
 import { groupCardNumber } from '../../utils/cardNumber';
+import { SIDE_WORDS, sideOf } from '../../utils/tradeFacts';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
 import { decimalText } from '../../utils/decimalText';
 import {
@@ -56,16 +57,14 @@ export const initialOrderResult: OrderResult = {
 export const UNKNOWN_OUTCOME =
   'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 
-const SIDE_WORDS: Record<Side, string> = { buy: 'خرید', sell: 'فروش' };
-
 function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+// An unknown kind names no operation.
 function operationOf(type: unknown): string {
-  if (type === 'BUY') return SIDE_WORDS.buy;
-  if (type === 'SELL') return SIDE_WORDS.sell;
-  return '';
+  const side = sideOf(type);
+  return side ? SIDE_WORDS[side] : '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -107,7 +106,7 @@ export function recordResult(record: Transaction): OrderResult {
     grams: textOf(record.grams),
     trackingCode: textOf(record.tracking_code),
     date: textOf(record.created_at),
-    operationType: operationOf(String(record.type ?? '').toUpperCase()),
+    operationType: operationOf(record.type),
     cardNumber: textOf(record.card_number),
     record,
   };

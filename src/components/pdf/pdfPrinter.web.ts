@@ -3,8 +3,8 @@
 // vector PDF of exactly that document.
 export type PageSize = { width: number; height: number };
 
-// A font that never settles must not hold the print forever; "swap" covers the rest. The
-// frame's load waits for the web font's sheet, so it counts against the same limit.
+// The documents' faces are embedded data and settle at once; should a browser's font loading
+// never settle all the same, the print does not wait for it forever.
 export const FONT_WAIT_MS = 10_000;
 
 // No scripts run in the frame: a desk value that slipped its escaping runs nothing and cannot

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api/client';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { markOrderInFlight } from '../order/orderInFlight';
 import { ProfilePage } from './ProfilePage';
 
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
@@ -164,5 +166,31 @@ describe('sign-out', () => {
     expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
     await waitFor(async () => expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull());
     expect(screen.queryByText('خروج از حساب')).toBeNull();
+  });
+
+  it('waits while an order is out at the desk: a toast, no dialog, still signed in', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const order = {};
+    markOrderInFlight(order, true);
+    try {
+      const user = userEvent.setup();
+      renderProfile();
+      await user.press(await screen.findByRole('button', { name: 'خروج از حساب کاربری' }));
+      expect(screen.queryByText('خروج از حساب')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text2: 'سفارش در حال ثبت است؛ پس از روشن شدن نتیجه دوباره تلاش کنید',
+        }),
+      );
+      expect(post).not.toHaveBeenCalled();
+      expect(secureStoreItems.get(TOKEN_KEY)).toBe('token-abc');
+
+      // Its outcome shown, the way out opens again.
+      markOrderInFlight(order, false);
+      await openDialog(user);
+    } finally {
+      markOrderInFlight(order, false);
+      toast.mockRestore();
+    }
   });
 });
