@@ -99,6 +99,19 @@ const columns: Column[] = [
     },
   },
   {
+    path: '/v1/price',
+    fields: ['buy', 'sell', 'date'],
+    // A side whose figure cannot be read shows its dashes; the other side keeps its figure.
+    draws: async (page, field) => {
+      await expect(page.getByRole('button', { name: /خرید/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /فروش/ })).toBeVisible();
+      const buyShown = page.getByText('۴۳،۳۱۸،۰۰۰', { exact: true });
+      if (field === 'buy') await expect(buyShown).toHaveCount(0);
+      else await expect(buyShown).toBeVisible();
+      await noBoundary(page);
+    },
+  },
+  {
     path: '/v1/global-message/',
     fields: ['message'],
     draws: async (page) => {

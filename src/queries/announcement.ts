@@ -13,7 +13,7 @@ const ANNOUNCEMENT_POLL_MS = 10_000;
 
 async function fetchAnnouncement(): Promise<AnnouncementAnswer> {
   // After a 401 the banner treats it like any failed fetch.
-  return requireAnswer(await apiClient.get<AnnouncementAnswer>('/v1/global-message/'));
+  return readAnnouncement(requireAnswer(await apiClient.get<unknown>('/v1/global-message/')));
 }
 
 // Not tied to the token; it polls only while the banner is mounted.
@@ -22,7 +22,6 @@ export function useAnnouncementQuery() {
     queryKey: announcementKey,
     queryFn: fetchAnnouncement,
     refetchInterval: ANNOUNCEMENT_POLL_MS,
-    select: readAnnouncement,
   });
 }
 

@@ -5,8 +5,8 @@ import { apiClient, type ApiEnvelope } from '../api/client';
 import { readNumber, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
 
-// Gold in grams and money in rials; below zero the merchant owes the desk. As screens see it,
-// read by `readBalance`: a field of another kind is missing.
+// Gold in grams and money in rials; below zero the merchant owes the desk. As cached, read by
+// `readBalance`: a field of another kind is missing.
 export type Balance = {
   goldBalance?: number;
   irrBalance?: number;
@@ -18,18 +18,13 @@ export const balanceKey = ['balance'] as const;
 // A 401 completes without a body, and an answer may lack its record: both count as a failed
 // fetch, so the cache keeps the last balance instead of an empty one.
 export async function fetchBalance(): Promise<Balance> {
-  return requireData(await apiClient.get<ApiEnvelope<Balance>>('/v1/user/balance'));
+  return readBalance(requireData(await apiClient.get<ApiEnvelope<unknown>>('/v1/user/balance')));
 }
 
 // No retry, stale time or polling of its own: the cache's defaults apply.
 export function useBalanceQuery() {
   const { token } = useAuth();
-  return useQuery({
-    queryKey: balanceKey,
-    queryFn: fetchBalance,
-    enabled: Boolean(token),
-    select: readBalance,
-  });
+  return useQuery({ queryKey: balanceKey, queryFn: fetchBalance, enabled: Boolean(token) });
 }
 
 // A figure is a number or a numeric text; `true`, a record or a list is no figure.

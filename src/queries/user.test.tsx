@@ -41,7 +41,8 @@ describe('useMaxTradeLimits', () => {
     api.get.mockResolvedValue({ status: true, data: record });
     const { result } = renderLimits();
     await waitFor(() => expect(api.get).toHaveBeenCalledWith('/v1/user/'));
-    await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(record));
+    // The record is cached as read: the answer's own record, its odd kinds gone.
+    await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(readUser(record)));
     expect(result.current).toMatchObject({ maxBuy, maxSell, error: null });
   });
 
@@ -104,6 +105,14 @@ describe('readUser', () => {
 
   it('keeps a record of the right kinds as it is', () => {
     expect(readUser(record)).toEqual(record);
+  });
+
+  it('caches the record as read, for every reader of the cache', async () => {
+    secureStoreItems.set(TOKEN_KEY, 'tok');
+    api.get.mockResolvedValue({ status: true, data: { ...record, nickname: { a: 1 } } });
+    renderLimits();
+    await waitFor(() => expect(queryClient.getQueryData(['user'])).toBeDefined());
+    expect(queryClient.getQueryData(['user'])).toEqual({ ...record, nickname: undefined });
   });
 
   it.each(NOT_A_TEXT)('reads a nickname or a mobile that is %s as missing', (_kind, value) => {

@@ -8,7 +8,7 @@ import { useAuth } from './authContext';
 
 // The desk means grams; what it sends may be a number, a text or anything else.
 export type UserLimit = { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown };
-// The record as screens see it, read by `readUser`: a field of another kind is missing.
+// The record as cached, read by `readUser`: a field of another kind is missing.
 export type UserRecord = {
   nickname?: string;
   mobile?: string;
@@ -19,10 +19,11 @@ export const userKey = ['user'] as const;
 
 const USER_REFETCH_INTERVAL_MS = 60_000;
 
-// Only the record is cached. A 401 completes without a body: the query then fails
-// and keeps its last record rather than caching an empty one.
+// Only the record is cached, read by kind, so every reader of the cache sees the right kinds.
+// A 401 completes without a body: the query then fails and keeps its last record rather than
+// caching an empty one.
 export async function fetchUser(): Promise<UserRecord> {
-  return requireData(await apiClient.get<ApiEnvelope<UserRecord>>('/v1/user/'));
+  return readUser(requireData(await apiClient.get<ApiEnvelope<unknown>>('/v1/user/')));
 }
 
 // Retry and stale time are the cache's defaults.
@@ -33,7 +34,6 @@ export function useUserQuery() {
     queryFn: fetchUser,
     enabled: Boolean(token),
     refetchInterval: USER_REFETCH_INTERVAL_MS,
-    select: readUser,
   });
 }
 
