@@ -103,9 +103,10 @@ const columns: Column[] = [
     fields: ['buy', 'sell', 'date'],
     // A side whose figure cannot be read shows its dashes; the other side keeps its figure.
     draws: async (page, field) => {
-      await expect(page.getByRole('button', { name: /خرید/ })).toBeVisible();
+      const buyBox = page.getByRole('button', { name: /خرید/ });
+      await expect(buyBox).toBeVisible();
       await expect(page.getByRole('button', { name: /فروش/ })).toBeVisible();
-      const buyShown = page.getByText('۴۳،۳۱۸،۰۰۰', { exact: true });
+      const buyShown = buyBox.getByText('۴۳،۳۱۸،۰۰۰', { exact: true });
       if (field === 'buy') await expect(buyShown).toHaveCount(0);
       else await expect(buyShown).toBeVisible();
       await noBoundary(page);
