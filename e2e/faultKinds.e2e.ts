@@ -298,3 +298,42 @@ test.describe('a throw while drawing', () => {
     for (const line of await crashLines(seen)) expect(line).not.toContain(merchant.mobile);
   });
 });
+
+// The booked order the desk answers with, drawn by the result: every field odd at once.
+test.describe('a booked order whose answer holds fields of another kind', () => {
+  const BOOKED_FIELDS = [
+    'tracking_code',
+    'grams',
+    'price',
+    'amount',
+    'created_at',
+    'card_number',
+    'type',
+  ];
+  for (const [kind, value] of KINDS) {
+    test(`each as ${kind}: the result still tells the order was booked`, async ({ page }) => {
+      const seen = watch(page);
+      await page.clock.install();
+      await desk.setPrice({ buy: 433180000, sell: 431200000 });
+      for (const field of BOOKED_FIELDS) {
+        await desk.serveOdd({ method: 'POST', path: '/v2/documents/buy', field, value });
+      }
+      await signIn(page, merchant);
+      await page.getByRole('button', { name: /خرید/ }).click();
+      await page.getByPlaceholder('وزن را وارد کنید').fill('2');
+      await page.getByRole('button', { name: 'خرید', exact: true }).click();
+      await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
+      await page.clock.runFor(6_000);
+      const status = page.getByTestId('order-status');
+      await expect(status.getByText(/موفق/)).toBeVisible();
+      // A field it cannot read is left out: never "NaN", "[object Object]", "true" or a list's
+      // items, nor a moment made of a number.
+      expect(await status.innerText()).not.toMatch(/NaN|\[object|true|علی|تاریخ و زمان/);
+      await noBoundary(page);
+      expect((await desk.merchant(merchant.mobile)).documents).toHaveLength(
+        merchant.documents.length + 1,
+      );
+      expect(seen.pageErrors).toEqual([]);
+    });
+  }
+});

@@ -5,6 +5,7 @@ import { groupCardNumber } from '../../utils/cardNumber';
 import { SIDE_WORDS, sideOf } from '../../utils/tradeFacts';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
 import { decimalText } from '../../utils/decimalText';
+import { readNumber, readText } from '../../utils/kinds';
 import {
   formatNumberWithGrouping,
   formatPriceToman,
@@ -57,8 +58,21 @@ export const initialOrderResult: OrderResult = {
 export const UNKNOWN_OUTCOME =
   'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 
+// A text as it is, a number as its text; any other kind (a record, a list, true) is no value.
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return readText(value) ?? '';
+}
+
+// Grams are a number or a numeric text; anything else is no weight to show.
+function gramsOf(value: unknown): string {
+  const grams = readNumber(value);
+  return grams === undefined ? '' : String(grams);
+}
+
+// A moment is only ever a text: a number or a list would pass for some day of 1970.
+function momentOf(value: unknown): string {
+  return readText(value) ?? '';
 }
 
 // An unknown kind names no operation.
@@ -84,9 +98,9 @@ export function successResult(
     success: true,
     total: order.total,
     unitPrice: formatPriceToman(rialPrice),
-    grams: textOf(booked.grams),
+    grams: gramsOf(booked.grams),
     trackingCode: textOf(booked.tracking_code),
-    date: textOf(booked.created_at),
+    date: momentOf(booked.created_at),
     operationType: operationOf(booked.type),
     cardNumber: textOf(booked.card_number),
     record: isRecord(data) ? (data as Transaction) : undefined,
@@ -103,9 +117,9 @@ export function recordResult(record: Transaction): OrderResult {
     success: true,
     total: priced ? String(tomanTotal(grams, price)) : '',
     unitPrice: price > 0 ? formatPriceToman(price) : '',
-    grams: textOf(record.grams),
+    grams: gramsOf(record.grams),
     trackingCode: textOf(record.tracking_code),
-    date: textOf(record.created_at),
+    date: momentOf(record.created_at),
     operationType: operationOf(record.type),
     cardNumber: textOf(record.card_number),
     record,
