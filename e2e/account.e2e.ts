@@ -48,18 +48,18 @@ test.describe('the account tab', () => {
     await expect(page.getByText('-', { exact: true })).toHaveCount(2); // no weight, no rate
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    await page.getByRole('menuitemradio', { name: 'فروش' }).click();
     const sells = ali.documents.filter((d) => d.type === 'SELL').length;
     await expect(rows(page)).toHaveCount(sells);
     await expect(row(page, /^خرید/)).toHaveCount(0);
     await expect(page.getByTestId('typeFilter')).toHaveText(/فروش/);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'خرید' }).click();
+    await page.getByRole('menuitemradio', { name: 'خرید' }).click();
     await expect(rows(page)).toHaveCount(ali.documents.filter((d) => d.type === 'BUY').length);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+    await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
     await expect(rows(page)).toHaveCount(ali.documents.length);
   });
 
@@ -121,7 +121,7 @@ test.describe('the account tab', () => {
     await expect(rows(page)).toHaveCount(sells.length);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'خرید' }).click();
+    await page.getByRole('menuitemradio', { name: 'خرید' }).click();
     await expect(rows(page)).toHaveCount(0);
     await expect(page.getByText('معامله‌ای با این فیلتر یافت نشد')).toBeVisible();
     await expect(page.getByText('هنوز معامله‌ای ثبت نشده است')).toHaveCount(0);
@@ -130,7 +130,7 @@ test.describe('the account tab', () => {
     expect((await printedDocuments(page)).frames).toEqual([]);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+    await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
     await expect(rows(page)).toHaveCount(sells.length);
     await expect(page.getByText('معامله‌ای با این فیلتر یافت نشد')).toHaveCount(0);
   });

@@ -144,7 +144,7 @@ test.describe('PDF export in the browser', () => {
   }) => {
     await openAccount(page);
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    await page.getByRole('menuitemradio', { name: 'فروش' }).click();
     await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(2);
     await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 

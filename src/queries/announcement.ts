@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { readRecord, readText } from '../utils/kinds';
 
 export type Announcement = { message?: string };
@@ -11,9 +12,13 @@ export const announcementKey = ['announcement'] as const;
 
 const ANNOUNCEMENT_POLL_MS = 10_000;
 
-async function fetchAnnouncement(): Promise<AnnouncementAnswer> {
+async function fetchAnnouncement({ signal }: CallOptions): Promise<AnnouncementAnswer> {
   // After a 401 the banner treats it like any failed fetch.
-  return readAnnouncement(requireAnswer(await apiClient.get<unknown>('/v1/global-message/')));
+  return readAnnouncement(
+    requireAnswer(
+      await failingAsProblem(apiClient.get<unknown>('/v1/global-message/', { signal })),
+    ),
+  );
 }
 
 // Not tied to the token; it polls only while the banner is mounted.

@@ -13,8 +13,10 @@ describe('fetchTransactions', () => {
     [{ status: true, data: [null, 7, { id: 2 }] }, [{ id: 2 }]],
   ])('reads %j as %j', async (answer, expected) => {
     get.mockResolvedValueOnce(answer);
-    await expect(fetchTransactions()).resolves.toEqual(expected);
-    expect(get).toHaveBeenCalledWith('/v1/documents/');
+    // The cache's signal goes with the request, so a cancelled fetch ends it.
+    const { signal } = new AbortController();
+    await expect(fetchTransactions({ signal })).resolves.toEqual(expected);
+    expect(get).toHaveBeenCalledWith('/v1/documents/', { signal });
   });
 
   // Anything but a list is no history: a failed fetch, not an empty list.

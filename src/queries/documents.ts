@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem, refused } from '../api/problem';
 import { useAuth } from './authContext';
 
 // One document of the desk: a buy or a sell of molten gold. Prices are in rials.
@@ -29,18 +30,25 @@ function isRecord(value: unknown): value is Transaction {
 // 401 (which completes without a body), so the previous list stays and the page says the
 // history could not be had. Entries that are not records are left out, since no row could be
 // drawn from them.
-export async function fetchTransactions(): Promise<Transaction[]> {
-  const body = requireAnswer(await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'));
-  if (!Array.isArray(body?.data)) throw { kind: 'refused' };
+export async function fetchTransactions({ signal }: CallOptions = {}): Promise<Transaction[]> {
+  const body = requireAnswer(
+    await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/documents/', { signal })),
+  );
+  if (!Array.isArray(body?.data)) throw refused();
   return body.data.filter(isRecord);
 }
+
+// The history as every reader asks for it: the screen, the preload and the order's checks.
+export const transactionsQueryOptions = {
+  queryKey: transactionsKey,
+  queryFn: fetchTransactions,
+} as const;
 
 // Retry and stale time are the cache's defaults.
 export function useTransactionsList() {
   const { token } = useAuth();
   return useQuery({
-    queryKey: transactionsKey,
-    queryFn: fetchTransactions,
+    ...transactionsQueryOptions,
     enabled: Boolean(token),
     refetchInterval: TRANSACTIONS_REFETCH_INTERVAL_MS,
   });

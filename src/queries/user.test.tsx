@@ -40,7 +40,9 @@ describe('useMaxTradeLimits', () => {
     secureStoreItems.set(TOKEN_KEY, 'tok');
     api.get.mockResolvedValue({ status: true, data: record });
     const { result } = renderLimits();
-    await waitFor(() => expect(api.get).toHaveBeenCalledWith('/v1/user/'));
+    await waitFor(() =>
+      expect(api.get).toHaveBeenCalledWith('/v1/user/', { signal: expect.any(AbortSignal) }),
+    );
     // The record is cached as read: the answer's own record, its odd kinds gone.
     await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(readUser(record)));
     expect(result.current).toMatchObject({ maxBuy, maxSell, error: null });

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireData } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { readRecord, readText } from '../utils/kinds';
 import { parseTypedFigure } from '../utils/numbers';
 import { useAuth } from './authContext';
@@ -22,8 +23,12 @@ const USER_REFETCH_INTERVAL_MS = 60_000;
 // Only the record is cached, read by kind, so every reader of the cache sees the right kinds.
 // A 401 completes without a body: the query then fails and keeps its last record rather than
 // caching an empty one.
-export async function fetchUser(): Promise<UserRecord> {
-  return readUser(requireData(await apiClient.get<ApiEnvelope<unknown>>('/v1/user/')));
+export async function fetchUser({ signal }: CallOptions = {}): Promise<UserRecord> {
+  return readUser(
+    requireData(
+      await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/user/', { signal })),
+    ),
+  );
 }
 
 // Retry and stale time are the cache's defaults.

@@ -10,6 +10,7 @@ import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
+import { Main } from '../components/ui/Landmarks';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
 import { AuthProvider } from '../providers/AuthProvider';
@@ -48,9 +49,11 @@ export default function RootLayout() {
                   <ScreenErrorBoundary place="root" offerSignOut>
                     <ForceUpdateHost />
                     <AppUpdateNotification />
-                    <AuthNavigator>
-                      <RootStack />
-                    </AuthNavigator>
+                    <Main>
+                      <AuthNavigator>
+                        <RootStack />
+                      </AuthNavigator>
+                    </Main>
                   </ScreenErrorBoundary>
                   <StatusBar style="auto" />
                   <ToastHost />

@@ -69,7 +69,7 @@ describe('PDF export from the account tab', () => {
     await renderPage();
     const u = user();
     await u.press(screen.getByTestId('typeFilter'));
-    await u.press(screen.getByRole('menuitem', { name: 'فروش' }));
+    await u.press(screen.getByRole('menuitemradio', { name: 'فروش' }));
     await u.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     await advance(0);
 

@@ -245,13 +245,13 @@ describe('AccountPage', () => {
       await renderPage();
       const u = user();
       await u.press(typeButton());
-      await u.press(screen.getByRole('menuitem', { name: 'خرید' }));
+      await u.press(screen.getByRole('menuitemradio', { name: 'خرید' }));
 
       expect(screen.getByText('معامله‌ای با این فیلتر یافت نشد')).toBeOnTheScreen();
       expect(screen.queryByText('هنوز معامله‌ای ثبت نشده است')).toBeNull();
 
       await u.press(typeButton());
-      await u.press(screen.getByRole('menuitem', { name: 'همه معاملات' }));
+      await u.press(screen.getByRole('menuitemradio', { name: 'همه معاملات' }));
       expect(screen.queryByText('معامله‌ای با این فیلتر یافت نشد')).toBeNull();
       expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
     });
@@ -298,23 +298,25 @@ describe('AccountPage', () => {
     expect(typeButton()).toHaveTextContent('همه معاملات');
     await u.press(typeButton());
     expect(
-      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+      screen
+        .getAllByRole('menuitemradio')
+        .map((item) => within(item).getByText(/./).props.children),
     ).toEqual(['خرید', 'فروش', 'همه معاملات']);
-    await u.press(screen.getByRole('menuitem', { name: 'فروش' }));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await u.press(screen.getByRole('menuitemradio', { name: 'فروش' }));
+    expect(screen.queryByRole('menuitemradio')).toBeNull();
     expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
     expect(screen.queryByText('تایید شده')).toBeNull();
     expect(screen.queryByText('در انتظار')).toBeNull(); // SWAP is no sell to the filter
 
     expect(typeButton()).toHaveTextContent('فروش');
     await u.press(typeButton());
-    await u.press(screen.getByRole('menuitem', { name: 'خرید' }));
+    await u.press(screen.getByRole('menuitemradio', { name: 'خرید' }));
     expect(screen.getByText('تایید شده')).toBeOnTheScreen();
     expect(screen.queryByText('CANCELLED')).toBeNull();
     expect(screen.queryByText('در انتظار')).toBeNull();
 
     await u.press(typeButton());
-    await u.press(screen.getByRole('menuitem', { name: 'همه معاملات' }));
+    await u.press(screen.getByRole('menuitemradio', { name: 'همه معاملات' }));
     expect(screen.getByText('در انتظار')).toBeOnTheScreen();
     expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
   });

@@ -49,14 +49,14 @@ describe('the home tab, given a field of the wrong kind', () => {
     await renderHome();
     frameDrawn();
     expect(screen.getByText('کاربر')).toBeOnTheScreen();
-    expect(screen.getByText(MESSAGE)).toBeOnTheScreen();
+    expect(await screen.findByText(MESSAGE)).toBeOnTheScreen();
   });
 
   it.each(GRID_KINDS)('draws a banner with no text for a message that is %s', async (_k, v) => {
     deskAnswers('/v1/global-message/', { answer: { status: true, data: { message: v } } });
     await renderHome();
     frameDrawn();
-    expect(screen.getByTestId('announcement')).toBeOnTheScreen();
+    expect(await screen.findByTestId('announcement')).toBeOnTheScreen();
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(screen.getByText('علی')).toBeOnTheScreen();
   });
@@ -64,6 +64,7 @@ describe('the home tab, given a field of the wrong kind', () => {
   it.each(GRID_KINDS)('draws no banner for an announcement record that is %s', async (_k, v) => {
     deskAnswers('/v1/global-message/', { answer: { status: true, data: [v] } });
     await renderHome();
+    await advance(1_000);
     frameDrawn();
     expect(screen.queryByTestId('announcement')).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
-import { formatAmount, formatNumberWithGrouping } from '../../utils/numbers';
+import { formatAmount, formatWeight } from '../../utils/numbers';
 import { MaxIcon } from '../icons';
 import { TextRegular } from '../text';
 import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
@@ -51,7 +51,7 @@ export function OrderForm({ activeTab }: Props) {
           <TextRegular style={styles.limitText}>{look.limitLabel}</TextRegular>
         </Row>
         <Row style={styles.limitFigure}>
-          <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
+          <TextRegular style={styles.limitNumber}>{formatWeight(limit)}</TextRegular>
           <TextRegular style={styles.limitUnit} accessibilityLabel="گرم">
             {' گـرم'}
           </TextRegular>

@@ -2,16 +2,15 @@
 import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
 import { groupCardNumber } from '../../utils/cardNumber';
-import { SIDE_WORDS, sideOf } from '../../utils/tradeFacts';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
-import { decimalText } from '../../utils/decimalText';
 import { readNumber, readText } from '../../utils/kinds';
 import {
   formatNumberWithGrouping,
   formatPriceToman,
+  formatWeight,
   numberToPersianTextWithToman,
-  truncateToTwoDecimals,
 } from '../../utils/numbers';
+import { SIDES, sideOf } from '../../utils/tradeFacts';
 import { tomanTotal, type PricedOrder } from './orderBody';
 import { MESSAGES } from './orderModel';
 
@@ -59,7 +58,7 @@ export const UNKNOWN_OUTCOME =
   'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 
 // A text as it is, a number as its text; any other kind (a record, a list, true) is no value.
-function textOf(value: unknown): string {
+function answerText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   return readText(value) ?? '';
 }
@@ -75,10 +74,10 @@ function momentOf(value: unknown): string {
   return readText(value) ?? '';
 }
 
-// An unknown kind names no operation.
+// An answer of no known kind names no operation.
 function operationOf(type: unknown): string {
   const side = sideOf(type);
-  return side ? SIDE_WORDS[side] : '';
+  return side ? SIDES[side].word : '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -99,10 +98,10 @@ export function successResult(
     total: order.total,
     unitPrice: formatPriceToman(rialPrice),
     grams: gramsOf(booked.grams),
-    trackingCode: textOf(booked.tracking_code),
+    trackingCode: answerText(booked.tracking_code),
     date: momentOf(booked.created_at),
     operationType: operationOf(booked.type),
-    cardNumber: textOf(booked.card_number),
+    cardNumber: answerText(booked.card_number),
     record: isRecord(data) ? (data as Transaction) : undefined,
   };
 }
@@ -118,10 +117,10 @@ export function recordResult(record: Transaction): OrderResult {
     total: priced ? String(tomanTotal(grams, price)) : '',
     unitPrice: price > 0 ? formatPriceToman(price) : '',
     grams: gramsOf(record.grams),
-    trackingCode: textOf(record.tracking_code),
+    trackingCode: answerText(record.tracking_code),
     date: momentOf(record.created_at),
     operationType: operationOf(record.type),
-    cardNumber: textOf(record.card_number),
+    cardNumber: answerText(record.card_number),
     record,
   };
 }
@@ -136,7 +135,7 @@ export function failureResult(
     total: order.total,
     unitPrice: formatPriceToman(retryData.price),
     grams: order.grams,
-    operationType: SIDE_WORDS[retryData.activeTab],
+    operationType: SIDES[retryData.activeTab].word,
     message: message || MESSAGES.general,
     retryData,
   };
@@ -159,7 +158,7 @@ export function resultRows(result: OrderResult): ResultRows {
     title: `تراکنش ${result.operationType} ${result.success ? 'موفق' : 'ناموفق'}`,
   };
   if (result.grams !== '') {
-    rows.grams = `${decimalText(truncateToTwoDecimals(Number(result.grams)))} گرم`;
+    rows.grams = `${formatWeight(result.grams)} گرم`;
   }
   if (result.total !== '') {
     const toman = Number(result.total);

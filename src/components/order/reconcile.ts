@@ -3,7 +3,7 @@
 import type { Transaction } from '../../queries/documents';
 import type { Side } from '../../queries/orders';
 import { sideOf } from '../../utils/tradeFacts';
-import { settledWithin } from './waits';
+import { settledWithin } from '../../utils/deadline';
 
 // The ids of a history read that finished after the press and before the send. Without one
 // nothing can be told apart as new.

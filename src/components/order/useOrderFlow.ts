@@ -2,8 +2,7 @@ import { onlineManager, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { classifyProblem, outcomeUnknown, problemMessage } from '../../api/problem';
-import { balanceKey } from '../../queries/balance';
+import { classifyProblem, outcomeUnknown, problemText } from '../../api/problem';
 import {
   refreshAfterOrder,
   useBuyOrderMutation,
@@ -39,7 +38,7 @@ import type { BaselineRead, Match } from './reconcile';
 import type { OrderFormModel } from './useOrderForm';
 import { useOrderProgress } from './useOrderProgress';
 import { useOrderReconcile } from './useOrderReconcile';
-import { settledWithin } from './waits';
+import { settledWithin } from '../../utils/deadline';
 
 export const OFFLINE = 'اتصال اینترنت برقرار نیست؛ سفارش ارسال نشد';
 export const CHECK_HISTORY_FIRST = 'پیش از تایید، تاریخچه معاملات را بررسی کنید';
@@ -93,7 +92,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
   const booked = useCallback(
     (record: Parameters<typeof recordResult>[0]) => {
       resetForm();
-      void client.invalidateQueries({ queryKey: balanceKey });
+      void refreshAfterOrder(client);
       return recordResult(record);
     },
     [client, resetForm],
@@ -160,7 +159,9 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
       } catch (error) {
         const problem = classifyProblem(error);
         if (!outcomeUnknown(problem)) {
-          answered(failureResult(problemMessage(problem, MESSAGES.general), retryData, priced));
+          answered(
+            failureResult(problemText(problem, { fallback: MESSAGES.general }), retryData, priced),
+          );
           return;
         }
         const open = { order, baseline: ids };
@@ -247,7 +248,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
   const handleBackHome = useCallback(() => {
     if (!dispatch({ type: 'close' })) return;
     router.push('/(tabs)/(home)');
-    refreshAfterOrder(client);
+    void refreshAfterOrder(client);
     resetForm();
   }, [dispatch, router, client, resetForm]);
 

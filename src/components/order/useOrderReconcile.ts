@@ -3,7 +3,8 @@ import { useCallback } from 'react';
 import { fetchTransactions } from '../../queries/documents';
 import type { OpenOrder } from './orderFlow';
 import { matchOrder, startBaselineRead, type Match } from './reconcile';
-import { pause, settledWithin } from './waits';
+import { settledWithin } from '../../utils/deadline';
+import { pause } from './waits';
 
 // A history read that has not answered by then is taken as no answer.
 export const HISTORY_WAIT_MS = 10_000;

@@ -1,18 +1,2 @@
-// Waiting on the desk with a bound: a read that hangs or fails gives nothing, on time.
-export function settledWithin<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
+// Waiting between two looks at the desk; bounded waits live in utils/deadline.
 export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,6 +1,8 @@
 // In a browser expo-print would print the app's own page and give no file. Here the document is
 // laid out in a hidden frame and printed from there, so the browser's "Save as PDF" writes a
 // vector PDF of exactly that document.
+import { withDeadline } from '../../utils/deadline';
+
 export type PageSize = { width: number; height: number };
 
 // The documents' faces are embedded data and settle at once; should a browser's font loading
@@ -32,12 +34,8 @@ function readyOrOutOfTime(
   ready: Promise<void>,
   replaced: Promise<never>,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const outOfTime = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FONT_WAIT_MS);
-  });
   const settled = ready.then(() => frame.contentDocument?.fonts?.ready).then(() => undefined);
-  return Promise.race([settled, outOfTime, replaced]).finally(() => clearTimeout(timer));
+  return withDeadline(Promise.race([settled, replaced]), FONT_WAIT_MS, () => undefined);
 }
 
 function makeFrame(page: PageSize): HTMLIFrameElement {

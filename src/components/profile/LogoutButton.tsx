@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { LogoutIcon } from '../icons';
 import { isOrderInFlight, ORDER_IN_FLIGHT } from '../order/orderInFlight';
 import { showErrorToast } from '../toast/toast';
