@@ -1,9 +1,23 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // The web build loads the fonts' woff2 faces.
 config.resolver.assetExts.push('woff2');
+
+// The browser tests' build (CRASH_DRILL=1) takes their crash drill in place of the app's empty
+// stand-in; no other build holds it.
+if (process.env.CRASH_DRILL === '1') {
+  const standIn = path.join(__dirname, 'src', 'components', 'ui', 'crashDrill.ts');
+  const drill = path.join(__dirname, 'e2e', 'support', 'crashDrill.tsx');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    return resolved.type === 'sourceFile' && resolved.filePath === standIn
+      ? { type: 'sourceFile', filePath: drill }
+      : resolved;
+  };
+}
 
 module.exports = config;

@@ -4,6 +4,7 @@
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import { merchants as fixtureMerchants, type DeskDocument, type Merchant } from './fixture';
+import type { OddField } from './oddFields';
 
 export type SettingItem = { title: string; value: string };
 
@@ -89,6 +90,7 @@ export class Desk {
   master: SettingItem[] = [];
   announcement: string | null = null;
   failures: Failure[] = [];
+  oddFields: OddField[] = [];
   requests: LoggedRequest[] = [];
 
   private codes = new Map<string, PendingCode>();
@@ -125,6 +127,7 @@ export class Desk {
     this.master = structuredClone(DEFAULT_MASTER);
     this.announcement = DEFAULT_ANNOUNCEMENT;
     this.failures = [];
+    this.oddFields = [];
     this.requests = [];
     this.codes.clear();
     this.codeRequests.clear();

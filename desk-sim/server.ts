@@ -6,6 +6,7 @@ import { PassThrough } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { Desk, type DeskOptions, type Failure } from './desk';
+import { playOddFields } from './oddFields';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControlRoutes, type ControlOptions } from './routes/control';
@@ -165,6 +166,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { de
   acceptJson(app);
   allowCrossOrigin(app);
   playFailures(app, desk);
+  playOddFields(app, () => desk.oddFields);
   if (options.logRequests) logRequests(app, desk);
 
   registerAuthRoutes(app, desk);

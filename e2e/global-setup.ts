@@ -14,15 +14,18 @@ const STAMP = join(ROOT, 'e2e', '.build', 'base-url.txt');
 
 export default async function globalSetup() {
   const baseUrl = simUrl();
+  // The tests' build holds the crash drill (metro.config.js); a shipped build never does.
+  process.env.CRASH_DRILL = '1';
+  const stamp = `${baseUrl} crash-drill`;
   // E2E_REUSE_BUILD=1 skips the export when the last one was made for this address.
   const reusable =
     process.env.E2E_REUSE_BUILD === '1' &&
     existsSync(join(BUILD_DIR, 'index.html')) &&
     existsSync(STAMP) &&
-    readFileSync(STAMP, 'utf8') === baseUrl;
+    readFileSync(STAMP, 'utf8') === stamp;
   if (!reusable) {
     await exportWeb({ outputDir: BUILD_DIR, baseUrl, cwd: ROOT, quiet: true });
-    writeFileSync(STAMP, baseUrl);
+    writeFileSync(STAMP, stamp);
   }
 
   // The quote stands still in tests: each test sets the price it needs. The tests read the

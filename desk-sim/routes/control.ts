@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Desk, Failure, LoggedRequest, Quote, Session, SettingItem } from '../desk';
 import type { Balance, DeskDocument } from '../fixture';
+import type { OddField } from '../oddFields';
 import { bodyOf, CONTROL_PREFIX, fail } from './reply';
 
 // A side given as a boolean means "closed" (true) or "open" (false), written as the
@@ -280,6 +281,30 @@ export function registerControlRoutes(
 
   app.delete(`${CONTROL_PREFIX}/failures`, async () => {
     desk.failures = [];
+    return ok();
+  });
+
+  // Serves one field of an endpoint's answer as the value given, of any kind, until a reset or
+  // a DELETE; the same field set again takes the new value.
+  app.put(`${CONTROL_PREFIX}/odd`, async (request, reply) => {
+    const { method = 'GET', path, field, value, at } = bodyOf(request);
+    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/'))
+      return fail(reply, 400, 'path (starting with /) is required');
+    if (typeof field !== 'string' || field === '' || field.split('.').includes(''))
+      return fail(reply, 400, 'field must be a dotted name inside data');
+    if (!('value' in bodyOf(request))) return fail(reply, 400, 'give the value to serve');
+    if (at !== undefined && (typeof at !== 'number' || !Number.isInteger(at) || at < 0))
+      return fail(reply, 400, 'at must be a place in the list, from 0');
+    const odd: OddField = { method: method.toUpperCase(), path, field, value };
+    if (at !== undefined) odd.at = at as number;
+    const same = (f: OddField) =>
+      f.method === odd.method && f.path === path && f.field === field && f.at === odd.at;
+    desk.oddFields = [...desk.oddFields.filter((f) => !same(f)), odd];
+    return ok(desk.oddFields);
+  });
+
+  app.delete(`${CONTROL_PREFIX}/odd`, async () => {
+    desk.oddFields = [];
     return ok();
   });
 

@@ -38,6 +38,16 @@ export type HistoryChange = { documents?: DeskDocument[]; balance?: Partial<Bala
 
 export type FailureRule = Omit<Failure, 'times'> & { times?: number };
 
+// One field of an endpoint's data, dotted ("gold.unit"), served as the value whatever its kind:
+// in every entry of a list, or only the one `at` a place.
+export type OddChange = {
+  path: string;
+  field: string;
+  value: unknown;
+  at?: number;
+  method?: string;
+};
+
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${simUrl()}${CONTROL_PREFIX}${path}`, {
     method,
@@ -77,6 +87,9 @@ export const desk = {
   // after the desk handles the request first (books the order), then plays the failure.
   fail: (rule: FailureRule) => call<Failure>('POST', '/failures', rule),
   clearFailures: () => call<void>('DELETE', '/failures'),
+  // Until a reset or clearOdd; the rest of the answer stays live.
+  serveOdd: (change: OddChange) => call<unknown>('PUT', '/odd', change),
+  clearOdd: () => call<void>('DELETE', '/odd'),
   // The merchant requests the desk received, oldest first (control calls excluded).
   requests: () => call<LoggedRequest[]>('GET', '/requests'),
   clearRequests: () => call<void>('DELETE', '/requests'),

@@ -9,7 +9,14 @@ import { appUrl, simUrl } from './env';
 
 export { expect, desk, merchants };
 export type { Merchant };
-export type { FailureRule, HistoryChange, MasterChange, PriceChange, SwitchesChange } from './desk';
+export type {
+  FailureRule,
+  HistoryChange,
+  MasterChange,
+  OddChange,
+  PriceChange,
+  SwitchesChange,
+} from './desk';
 
 type PolicyViolation = { directive: string; blocked: string; sample: string };
 

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
+import { readRecord, readText } from '../utils/kinds';
 
 export type Announcement = { message?: string };
 export type AnnouncementAnswer = ApiEnvelope<Announcement>;
@@ -13,8 +14,10 @@ const ANNOUNCEMENT_POLL_MS = 10_000;
 
 async function fetchAnnouncement({ signal }: CallOptions): Promise<AnnouncementAnswer> {
   // After a 401 the banner treats it like any failed fetch.
-  return requireAnswer(
-    await failingAsProblem(apiClient.get<AnnouncementAnswer>('/v1/global-message/', { signal })),
+  return readAnnouncement(
+    requireAnswer(
+      await failingAsProblem(apiClient.get<unknown>('/v1/global-message/', { signal })),
+    ),
   );
 }
 
@@ -25,4 +28,11 @@ export function useAnnouncementQuery() {
     queryFn: fetchAnnouncement,
     refetchInterval: ANNOUNCEMENT_POLL_MS,
   });
+}
+
+// The banner reads only the record: none when data is not one, and no message when the
+// message is not a text.
+export function readAnnouncement(answer: unknown): AnnouncementAnswer {
+  const record = readRecord(readRecord(answer)?.data);
+  return { data: record && { message: readText(record.message) } };
 }

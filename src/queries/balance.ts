@@ -3,13 +3,15 @@ import { useQuery } from '@tanstack/react-query';
 import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
+import { readNumber, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
 
-// Gold in grams and money in rials; below zero the merchant owes the desk.
+// Gold in grams and money in rials; below zero the merchant owes the desk. As cached, read by
+// `readBalance`: a field of another kind is missing.
 export type Balance = {
   goldBalance?: number;
   irrBalance?: number;
-  gold?: { unit?: string | null } | null;
+  gold?: { unit?: string };
 };
 
 export const balanceKey = ['balance'] as const;
@@ -17,8 +19,10 @@ export const balanceKey = ['balance'] as const;
 // A 401 completes without a body, and an answer may lack its record: both count as a failed
 // fetch, so the cache keeps the last balance instead of an empty one.
 export async function fetchBalance({ signal }: CallOptions = {}): Promise<Balance> {
-  return requireData(
-    await failingAsProblem(apiClient.get<ApiEnvelope<Balance>>('/v1/user/balance', { signal })),
+  return readBalance(
+    requireData(
+      await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/user/balance', { signal })),
+    ),
   );
 }
 
@@ -26,4 +30,15 @@ export async function fetchBalance({ signal }: CallOptions = {}): Promise<Balanc
 export function useBalanceQuery() {
   const { token } = useAuth();
   return useQuery({ queryKey: balanceKey, queryFn: fetchBalance, enabled: Boolean(token) });
+}
+
+// A figure is a number or a numeric text; `true`, a record or a list is no figure.
+export function readBalance(data: unknown): Balance {
+  const record = readRecord(data) ?? {};
+  const gold = readRecord(record.gold);
+  return {
+    goldBalance: readNumber(record.goldBalance),
+    irrBalance: readNumber(record.irrBalance),
+    gold: gold && { unit: readText(gold.unit) },
+  };
 }

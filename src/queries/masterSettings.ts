@@ -3,9 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { answerOrEmpty } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
+import { readList, readRecord, readText } from '../utils/kinds';
 
-export type MasterSettingItem = { title: string; value: string };
-export type MasterSettingsAnswer = ApiEnvelope<MasterSettingItem[]>;
+// As the desk sends them: any kind may stand in any member; `masterSettingValue` reads them.
+export type MasterSettingItem = { title?: unknown; value?: unknown };
+export type MasterSettingsAnswer = ApiEnvelope<unknown>;
 
 export const masterSettingKey = ['masterSetting'] as const;
 
@@ -26,16 +28,17 @@ async function fetchMasterSettings({ signal }: CallOptions): Promise<MasterSetti
 
 /**
  * The value of the first item whose title matches exactly; undefined when the answer holds no list
- * or no such item.
+ * or no such item. A value that is not a text reads as the empty text: the item is there, its
+ * value says nothing ("masterDisabled" then closes the app, as for any value but "true").
  */
 export function masterSettingValue(
   answer: MasterSettingsAnswer | undefined,
   title: string,
 ): string | undefined {
-  const items = answer?.data;
-  if (!Array.isArray(items)) return undefined;
-  const item = items.find((entry) => entry?.title === title);
-  return item === undefined ? undefined : String(item.value ?? '');
+  const item = readList(readRecord(answer)?.data)
+    .map((entry) => readRecord(entry))
+    .find((entry) => readText(entry?.title) === title);
+  return item === undefined ? undefined : (readText(item.value) ?? '');
 }
 
 // Not tied to the token: the desk can close the app, or stop an old version, signed in or out.

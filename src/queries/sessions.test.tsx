@@ -5,7 +5,8 @@ import { apiClient } from '../api/client';
 import { secureStoreItems } from '../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../test/renderWithProviders';
 import { TOKEN_KEY } from '../utils/storageKeys';
-import { useForceLogoutMutation, useSessionsQuery } from './sessions';
+import { NOT_A_TEXT } from '../test/oddKinds';
+import { sessionList, useForceLogoutMutation, useSessionsQuery } from './sessions';
 
 jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
@@ -63,5 +64,57 @@ describe('force logout', () => {
     expect(api.delete).not.toHaveBeenCalled();
     expect(api.get).not.toHaveBeenCalled();
     expect(logSpy).toHaveBeenCalledWith('Force logout error:', failure);
+  });
+});
+
+describe('sessionList', () => {
+  const entry = {
+    id: 's-1',
+    token: 'tok-1',
+    device_info: '{"deviceId":"d-1"}',
+    platform: 'MOBILE',
+    os: 'android 34',
+    created_at: '2024-08-03T09:15:00+03:30',
+  };
+
+  it('keeps entries of the right kinds, in the desk’s order', () => {
+    expect(sessionList({ status: true, data: [entry, { id: 's-2' }] })).toEqual([
+      entry,
+      { id: 's-2' },
+    ]);
+  });
+
+  it.each(NOT_A_TEXT)('reads text members that are %s as missing', (_kind, value) => {
+    const odd = Object.fromEntries(Object.keys(entry).map((key) => [key, value]));
+    const [read] = sessionList({ status: true, data: [{ ...odd, id: 's-1' }] });
+    expect(read).toEqual({ id: 's-1' });
+  });
+
+  it.each([
+    ['a number', 17, '17'],
+    ['an object', { id: 1 }, ''],
+    ['a boolean', true, ''],
+    ['missing', undefined, ''],
+  ])('reads an id that is %s as %j', (_kind, id, read) => {
+    expect(sessionList({ status: true, data: [{ id }] })[0].id).toBe(read);
+  });
+
+  it.each([
+    ['a record', { id: 's-1' }],
+    ['a text', 'sessions'],
+    ['null', null],
+    ['missing', undefined],
+  ])('holds no session when data is %s', (_kind, data) => {
+    expect(sessionList({ status: true, data })).toEqual([]);
+  });
+
+  it('skips entries that are not records', () => {
+    expect(sessionList({ data: [null, 's-9', [entry], 4, { id: 's-2' }] })).toEqual([
+      { id: 's-2' },
+    ]);
+  });
+
+  it.each([undefined, 'page', [entry]])('holds none for an answer %j', (answer) => {
+    expect(sessionList(answer)).toEqual([]);
   });
 });

@@ -3,20 +3,23 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { isUnauthorizedAnswer, requireAnswer, requireSuccess } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { invalid, failingAsProblem } from '../api/problem';
+import { readList, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
 
+// One entry as screens see it, read by `sessionList`: a member of another kind is missing.
 export type SessionRecord = {
+  // Empty when the desk gave none: such a session cannot be named to the desk, nor ended.
   id: string;
   token?: string;
-  device_info?: string | null;
-  deviceId?: string | null;
-  device_id?: string | null;
-  platform?: string | null;
-  platform_type?: string | null;
-  os?: string | null;
-  operating_system?: string | null;
-  system?: string | null;
-  created_at?: string | null;
+  device_info?: string;
+  deviceId?: string;
+  device_id?: string;
+  platform?: string;
+  platform_type?: string;
+  os?: string;
+  operating_system?: string;
+  system?: string;
+  created_at?: string;
   is_current?: boolean;
 };
 
@@ -44,8 +47,39 @@ export const sessionsQueryOptions = {
   retryDelay: 1000,
 } as const;
 
-export function sessionList(answer: SessionsAnswer | undefined): SessionRecord[] {
-  return Array.isArray(answer?.data) ? answer.data : [];
+// An id or a device id may come as a number; it is only ever compared and sent as its text.
+function readName(value: unknown): string | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : readText(value);
+}
+
+const TEXT_MEMBERS = [
+  'token',
+  'device_info',
+  'platform',
+  'platform_type',
+  'os',
+  'operating_system',
+  'system',
+  'created_at',
+] as const;
+
+function readSession(entry: Record<string, unknown>): SessionRecord {
+  const session: SessionRecord = {
+    id: readName(entry.id) ?? '',
+    deviceId: readName(entry.deviceId),
+    device_id: readName(entry.device_id),
+  };
+  for (const member of TEXT_MEMBERS) session[member] = readText(entry[member]);
+  return session;
+}
+
+// The sessions of an answer, each member read by its kind; an entry that is not a record is
+// no session, and data that is not a list holds none.
+export function sessionList(answer: unknown): SessionRecord[] {
+  return readList(readRecord(answer)?.data).flatMap((value) => {
+    const entry = readRecord(value);
+    return entry ? [readSession(entry)] : [];
+  });
 }
 
 export function useSessionsQuery() {

@@ -67,8 +67,30 @@ describe('deriveSwitches', () => {
     ['no status at all', { data: [item('buyMeltDisabled', 'false')] }, {}],
     ['no answer (after a 401)', undefined, {}],
     [
+      'a title or value of another kind names or closes nothing',
+      {
+        status: true,
+        data: [
+          { title: { name: 'buyMeltDisabled' }, value: 'false' },
+          { title: ['sellMeltDisabled'], value: 'false' },
+          { title: 'sellMeltDisabled', value: false },
+          { title: 'buyMeltDisabled', value: ['false'] },
+        ],
+      },
+      { buyMeltDisabled: false, sellMeltDisabled: false },
+    ],
+    [
       'odd entries in the list are skipped',
-      { status: true, data: [null, 'buyMeltDisabled', item('buyMeltDisabled', 'false')] },
+      {
+        status: true,
+        data: [
+          null,
+          'buyMeltDisabled',
+          7,
+          [item('sellMeltDisabled', 'false')],
+          item('buyMeltDisabled', 'false'),
+        ],
+      },
       { buyMeltDisabled: true },
     ],
   ])('%s', (_case, answer, expected) => {

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { answerOrEmpty } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
+import { readList, readRecord, readText } from '../utils/kinds';
 
 // true closes that side; absent counts as open everywhere.
 export type TradingSwitches = {
@@ -15,19 +16,18 @@ export const settingsKey = ['settings'] as const;
 const SETTINGS_POLL_MS = 10_000;
 const SWITCH_NAMES = ['buyMeltDisabled', 'sellMeltDisabled'] as const;
 
-type SettingItem = { title?: unknown; value?: unknown };
-
 // The desk closes a side by setting its item's value to the text "false": only that exact
-// text closes it; any other value, the same word in another case included, leaves it open.
+// text closes it; any other value, the same word in another case or another kind included,
+// leaves it open. An item that is not a record, or whose title is not a text, names nothing.
 export function deriveSwitches(answer: unknown): TradingSwitches {
-  const body = answer as { status?: unknown; data?: unknown } | null | undefined;
+  const body = readRecord(answer);
   if (!body?.status || !Array.isArray(body.data)) return {};
-  const items = body.data as (SettingItem | null | undefined)[];
+  const items = readList(body.data).map((entry) => readRecord(entry));
   const switches: TradingSwitches = {};
   for (const name of SWITCH_NAMES) {
     // Only the first item with the name counts.
-    const item = items.find((entry) => entry?.title === name);
-    if (item) switches[name] = item.value === 'false';
+    const item = items.find((entry) => readText(entry?.title) === name);
+    if (item) switches[name] = readText(item.value) === 'false';
   }
   return switches;
 }

@@ -6,7 +6,8 @@ import { createTestQueryClient, TestProviders } from '../test/renderWithProvider
 import { TOKEN_KEY } from '../utils/storageKeys';
 import { advance } from '../test/timers';
 import { useAuth } from './authContext';
-import { readLimit, useMaxTradeLimits } from './user';
+import { NOT_A_FIGURE, NOT_A_RECORD, NOT_A_TEXT } from '../test/oddKinds';
+import { readLimit, readUser, useMaxTradeLimits } from './user';
 
 jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
@@ -42,7 +43,8 @@ describe('useMaxTradeLimits', () => {
     await waitFor(() =>
       expect(api.get).toHaveBeenCalledWith('/v1/user/', { signal: expect.any(AbortSignal) }),
     );
-    await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(record));
+    // The record is cached as read: the answer's own record, its odd kinds gone.
+    await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(readUser(record)));
     expect(result.current).toMatchObject({ maxBuy, maxSell, error: null });
   });
 
@@ -93,5 +95,55 @@ describe('readLimit', () => {
     [undefined, 0],
   ])('%j reads as %p', (value, limit) => {
     expect(readLimit(value)).toBe(limit);
+  });
+});
+
+describe('readUser', () => {
+  const record = {
+    nickname: 'علی',
+    mobile: '09121234567',
+    limit: { limit_buy_allowed: 500, limit_sell_allowed: '300' },
+  };
+
+  it('keeps a record of the right kinds as it is', () => {
+    expect(readUser(record)).toEqual(record);
+  });
+
+  it('caches the record as read, for every reader of the cache', async () => {
+    secureStoreItems.set(TOKEN_KEY, 'tok');
+    api.get.mockResolvedValue({ status: true, data: { ...record, nickname: { a: 1 } } });
+    renderLimits();
+    await waitFor(() => expect(queryClient.getQueryData(['user'])).toBeDefined());
+    expect(queryClient.getQueryData(['user'])).toEqual({ ...record, nickname: undefined });
+  });
+
+  it.each(NOT_A_TEXT)('reads a nickname or a mobile that is %s as missing', (_kind, value) => {
+    expect(readUser({ ...record, nickname: value, mobile: value })).toEqual({
+      limit: record.limit,
+    });
+  });
+
+  it.each(NOT_A_RECORD)('reads a limit that is %s as none', (_kind, value) => {
+    expect(readUser({ ...record, limit: value }).limit).toBeUndefined();
+  });
+
+  it.each([
+    ['a text', 'سلام'],
+    ['a list', [record]],
+    ['a number', 42],
+    ['null', null],
+  ])('reads data that is %s as a record with nothing in it', (_kind, data) => {
+    expect(readUser(data)).toEqual({});
+  });
+
+  it.each(NOT_A_FIGURE)('gives a 0 limit for a limit field that is %s', async (_kind, value) => {
+    secureStoreItems.set(TOKEN_KEY, 'tok');
+    api.get.mockResolvedValue({
+      status: true,
+      data: { limit: { limit_buy_allowed: value, limit_sell_allowed: 20 } },
+    });
+    const { result } = renderLimits();
+    await waitFor(() => expect(result.current.maxSell).toBe(20));
+    expect(result.current.maxBuy).toBe(0);
   });
 });

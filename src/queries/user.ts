@@ -3,26 +3,31 @@ import { useQuery } from '@tanstack/react-query';
 import { requireData } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { failingAsProblem } from '../api/problem';
+import { readRecord, readText } from '../utils/kinds';
 import { parseTypedFigure } from '../utils/numbers';
 import { useAuth } from './authContext';
 
 // The desk means grams; what it sends may be a number, a text or anything else.
 export type UserLimit = { limit_buy_allowed?: unknown; limit_sell_allowed?: unknown };
+// The record as cached, read by `readUser`: a field of another kind is missing.
 export type UserRecord = {
-  nickname?: string | null;
-  mobile?: string | null;
-  limit?: UserLimit | null;
+  nickname?: string;
+  mobile?: string;
+  limit?: UserLimit;
 };
 
 export const userKey = ['user'] as const;
 
 const USER_REFETCH_INTERVAL_MS = 60_000;
 
-// Only the record is cached. A 401 completes without a body: the query then fails
-// and keeps its last record rather than caching an empty one.
+// Only the record is cached, read by kind, so every reader of the cache sees the right kinds.
+// A 401 completes without a body: the query then fails and keeps its last record rather than
+// caching an empty one.
 export async function fetchUser({ signal }: CallOptions = {}): Promise<UserRecord> {
-  return requireData(
-    await failingAsProblem(apiClient.get<ApiEnvelope<UserRecord>>('/v1/user/', { signal })),
+  return readUser(
+    requireData(
+      await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/user/', { signal })),
+    ),
   );
 }
 
@@ -35,6 +40,21 @@ export function useUserQuery() {
     enabled: Boolean(token),
     refetchInterval: USER_REFETCH_INTERVAL_MS,
   });
+}
+
+// The desk may send any kind in any field: a name or a number that is not a text, or a limit
+// that is not a record, reads as missing. The limits themselves are read by `readLimit`.
+export function readUser(data: unknown): UserRecord {
+  const record = readRecord(data) ?? {};
+  const limit = readRecord(record.limit);
+  return {
+    nickname: readText(record.nickname),
+    mobile: readText(record.mobile),
+    limit: limit && {
+      limit_buy_allowed: limit.limit_buy_allowed,
+      limit_sell_allowed: limit.limit_sell_allowed,
+    },
+  };
 }
 
 // A limit is read like a typed weight ("50,000" is 50000 g). Anything that is no weight (a

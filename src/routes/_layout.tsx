@@ -12,6 +12,7 @@ import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
 import { Main } from '../components/ui/Landmarks';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
+import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
 import { createQueryClient } from '../providers/queryClient';
@@ -45,13 +46,15 @@ export default function RootLayout() {
             <PreloadProvider>
               <NavigationThemeProvider value={DefaultTheme}>
                 <PhoneColumn style={styles.root}>
-                  <ForceUpdateHost />
-                  <AppUpdateNotification />
-                  <Main>
-                    <AuthNavigator>
-                      <RootStack />
-                    </AuthNavigator>
-                  </Main>
+                  <ScreenErrorBoundary place="root" offerSignOut>
+                    <ForceUpdateHost />
+                    <AppUpdateNotification />
+                    <Main>
+                      <AuthNavigator>
+                        <RootStack />
+                      </AuthNavigator>
+                    </Main>
+                  </ScreenErrorBoundary>
                   <StatusBar style="auto" />
                   <ToastHost />
                 </PhoneColumn>

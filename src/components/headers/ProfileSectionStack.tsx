@@ -6,6 +6,11 @@ import { HeaderDate, useSectionDate } from './HeaderDate';
 import { HeaderTitle } from './HeaderTitle';
 import { ProfileHeaderLabel } from './ProfileHeaderLabel';
 import { sectionHeaderOptions } from './sectionOptions';
+import { userKey } from '../../queries/user';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+
+// The profile draws the merchant's record; its inner pages read nothing of the desk.
+const PROFILE_QUERIES = [userKey];
 
 // The profile section: its label and the date in the header, and two inner pages.
 export function ProfileSectionStack() {
@@ -20,16 +25,18 @@ export function ProfileSectionStack() {
     headerLeft: () => null,
   });
   return (
-    <Stack screenOptions={sectionHeaderOptions} screenLayout={sectionScreenLayout}>
-      <Stack.Screen
-        name="index"
-        options={{
-          headerRight: () => <ProfileHeaderLabel />,
-          headerLeft: () => <HeaderDate date={date} />,
-        }}
-      />
-      <Stack.Screen name="changePass" options={innerScreen('تغییر رمز عبور')} />
-      <Stack.Screen name="rules" options={innerScreen('شرایط و قوانین')} />
-    </Stack>
+    <ScreenErrorBoundary place="section" queryKeys={PROFILE_QUERIES}>
+      <Stack screenOptions={sectionHeaderOptions} screenLayout={sectionScreenLayout}>
+        <Stack.Screen
+          name="index"
+          options={{
+            headerRight: () => <ProfileHeaderLabel />,
+            headerLeft: () => <HeaderDate date={date} />,
+          }}
+        />
+        <Stack.Screen name="changePass" options={innerScreen('تغییر رمز عبور')} />
+        <Stack.Screen name="rules" options={innerScreen('شرایط و قوانین')} />
+      </Stack>
+    </ScreenErrorBoundary>
   );
 }

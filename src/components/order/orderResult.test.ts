@@ -87,6 +87,27 @@ describe('the result rows', () => {
     );
   });
 
+  it.each([
+    ['a record', { a: 1 }],
+    ['a list', ['علی', 2]],
+    ['a boolean', true],
+  ])('leaves out every row whose field is %s', (_kind, odd) => {
+    const answer = { grams: odd, tracking_code: odd, created_at: odd, card_number: odd, type: odd };
+    const rows = resultRows(successResult(answer, order, PRICE));
+    expect(rows).toEqual({
+      title: 'تراکنش  موفق',
+      toman: bookedRows.toman,
+      unitPrice: bookedRows.unitPrice,
+    });
+  });
+
+  it('reads a number where a text belongs as its text, but never as a moment', () => {
+    const answer = { ...booked, tracking_code: 4820193756, grams: '2', created_at: 7 };
+    const rows = resultRows(successResult(answer, order, PRICE));
+    expect(rows).toMatchObject({ trackingCode: '4820193756', grams: '۲ گرم' });
+    expect(rows.dateTime).toBeUndefined();
+  });
+
   it('an answer without data still reads as a success with only its own figures', () => {
     const result = successResult(undefined, order, PRICE);
     expect(result).toMatchObject({ success: true, grams: '', trackingCode: '', operationType: '' });

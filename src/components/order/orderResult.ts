@@ -3,6 +3,7 @@ import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
 import { groupCardNumber } from '../../utils/cardNumber';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
+import { readNumber, readText } from '../../utils/kinds';
 import {
   formatNumberWithGrouping,
   formatPriceToman,
@@ -56,9 +57,21 @@ export const initialOrderResult: OrderResult = {
 export const UNKNOWN_OUTCOME =
   'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 
-// Any value the desk sent as text; none is empty text.
+// A text as it is, a number as its text; any other kind (a record, a list, true) is no value.
 function answerText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return readText(value) ?? '';
+}
+
+// Grams are a number or a numeric text; anything else is no weight to show.
+function gramsOf(value: unknown): string {
+  const grams = readNumber(value);
+  return grams === undefined ? '' : String(grams);
+}
+
+// A moment is only ever a text: a number or a list would pass for some day of 1970.
+function momentOf(value: unknown): string {
+  return readText(value) ?? '';
 }
 
 // An answer of no known kind names no operation.
@@ -84,9 +97,9 @@ export function successResult(
     success: true,
     total: order.total,
     unitPrice: formatPriceToman(rialPrice),
-    grams: answerText(booked.grams),
+    grams: gramsOf(booked.grams),
     trackingCode: answerText(booked.tracking_code),
-    date: answerText(booked.created_at),
+    date: momentOf(booked.created_at),
     operationType: operationOf(booked.type),
     cardNumber: answerText(booked.card_number),
     record: isRecord(data) ? (data as Transaction) : undefined,
@@ -103,9 +116,9 @@ export function recordResult(record: Transaction): OrderResult {
     success: true,
     total: priced ? String(tomanTotal(grams, price)) : '',
     unitPrice: price > 0 ? formatPriceToman(price) : '',
-    grams: answerText(record.grams),
+    grams: gramsOf(record.grams),
     trackingCode: answerText(record.tracking_code),
-    date: answerText(record.created_at),
+    date: momentOf(record.created_at),
     operationType: operationOf(record.type),
     cardNumber: answerText(record.card_number),
     record,

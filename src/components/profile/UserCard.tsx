@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useUserQuery } from '../../queries/user';
 import { TextMedium, TextRegular } from '../text';
 import { DARK_GREEN, SOFT_FRAME, STONE_GREY } from '../../theme/colors';
+import { CrashDrill } from '../ui/crashDrill';
 import { Row } from '../ui/Row';
 
 const logo = require('../../../assets/images/velmoraLogo.png');
@@ -12,6 +13,7 @@ export function UserCard() {
   const { data: user } = useUserQuery();
   return (
     <Row style={styles.card}>
+      <CrashDrill place="profile" />
       <View style={styles.logoFrame}>
         <Image source={logo} style={styles.logo} resizeMode="contain" />
       </View>

@@ -48,6 +48,8 @@ function DetailRow({ label, value }: { label: string; value: string }) {
 
 export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
   const details = parseDeviceInfo(session.device_info ?? '', session, thisPhone);
+  // A session the desk gave no id cannot be named to it: it is shown, with nothing to press.
+  const endable = session.id !== '';
   const current = session.is_current === true;
   return (
     <View style={[styles.card, current && styles.currentCard]}>
@@ -68,7 +70,7 @@ export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
           faceStyle={styles.action}
           labelStyle={styles.currentActionText}
         />
-      ) : (
+      ) : endable ? (
         <GradientButton
           label="خاتمه نشست"
           busyLabel="در حال پردازش..."
@@ -79,7 +81,7 @@ export function SessionCard({ session, thisPhone, ending, onEnd }: Props) {
           faceStyle={styles.action}
           labelStyle={styles.endText}
         />
-      )}
+      ) : null}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { Modal } from '../modal/Modal';
 import { SessionCard } from './SessionCard';
 import { useSessionsPage } from './useSessionsPage';
 import { TextMedium, TextRegular } from '../text';
+import { CrashDrill } from '../ui/crashDrill';
 import { GradientButton } from '../ui/GradientButton';
 import { toPersianNumber } from '../../utils/numbers';
 import { ACTION_BLUE, NOTE_TEXT, WHITE } from '../../theme/colors';
@@ -25,6 +26,7 @@ export function SessionsPage() {
 
   return (
     <View style={styles.screen}>
+      <CrashDrill place="sessions" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.head}>
           <AuthLogo width={95} height={90} />
@@ -35,9 +37,9 @@ export function SessionsPage() {
             {`شما ${toPersianNumber(page.count)} نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشست‌ها را خاتمه دهید.`}
           </TextRegular>
         </View>
-        {page.sessions.map((session) => (
+        {page.sessions.map((session, index) => (
           <SessionCard
-            key={session.id}
+            key={session.id || `no-id-${index}`}
             session={session}
             thisPhone={page.thisPhone}
             ending={page.ending}
