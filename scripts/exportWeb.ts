@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { foldChunks } from './foldChunks';
 import { fillPageHead } from './pageHead';
 import { writeSubsetFaces } from './subsetFonts';
 import { contentPolicy, withContentPolicy } from './webPolicy';
@@ -54,6 +55,7 @@ export async function exportWeb(options: {
           );
         else {
           try {
+            foldChunks(options.outputDir);
             writePageHead(options.outputDir);
             writePolicy(options.outputDir, cwd, options.baseUrl);
             resolve();
