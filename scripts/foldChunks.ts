@@ -42,9 +42,19 @@ export function foldChunks(outputDir: string): void {
   const commonCode = read(common).code;
   const runtimeCode = read(runtime).code;
   const scripts = names.filter((name) => name !== common && name !== runtime).map(read);
+  // Metro writes each module as __d(factory, id, [dependencies]).
+  const modules = (code: string) =>
+    [...code.matchAll(/\},(\d+),\[([\d,]*)\]\)/g)].map(([, id, deps]) => ({
+      id,
+      deps: deps ? deps.split(',') : [],
+    }));
+  const shared = new Set(modules(commonCode).map(({ id }) => id));
+  // Only where a module of the script needs one of the common ones.
+  const needsCommon = (code: string) =>
+    modules(code).some(({ deps }) => deps.some((dep) => shared.has(dep)));
   for (const script of scripts) {
     if (script.name === entry) prepend(script, runtimeCode);
-    else prepend(script, commonCode);
+    else if (needsCommon(script.code)) prepend(script, commonCode);
   }
   for (const gone of [common, runtime]) {
     rmSync(join(dir, gone));

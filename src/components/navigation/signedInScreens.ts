@@ -13,3 +13,4 @@ export { ProfilePage } from '../profile/ProfilePage';
 export { RulesContent } from '../rules/RulesContent';
 export { SessionsPage } from '../sessions/SessionsPage';
 export { TabsLayout } from '../tabs/TabsLayout';
+export { NotFoundScreen } from './NotFoundScreen';
