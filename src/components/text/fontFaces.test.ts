@@ -10,6 +10,7 @@ import {
 } from '../../../scripts/subsetFonts';
 import { fontFacesHtml } from '../../../scripts/pageHead';
 import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
+import { TOKEN_KEY } from '../../utils/storageKeys';
 
 const table = (source: string) =>
   [...source.matchAll(/(\w+): require\('([^']+)'\)/g)].map(([, key, path]) => ({ key, path }));
@@ -73,17 +74,52 @@ describe('the web font faces', () => {
     }
   });
 
-  it('preload the first faces alone and start decoding them from the page', () => {
-    const preloads = [
-      ...html.matchAll(
-        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g,
-      ),
-    ];
-    expect(preloads.map(([, url]) => url).sort()).toEqual(
+  // Runs the page's script against a stand-in document, signed in or out.
+  function runPageScript(signedIn: boolean) {
+    const script = html.match(/<script>([\s\S]*?)<\/script>/)![1];
+    const links: Record<string, string>[] = [];
+    const loads: string[] = [];
+    const style = { textContent: 'as declared' };
+    const document = {
+      getElementById: (id: string) => (id === 'expo-generated-fonts' ? style : null),
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      fonts: { load: (font: string) => (loads.push(font), Promise.resolve([])) },
+    };
+    const localStorage = { getItem: (key: string) => (signedIn && key === TOKEN_KEY ? 't' : null) };
+    new Function('document', 'localStorage', script)(document, localStorage);
+    return { links, loads, declared: style.textContent };
+  }
+
+  it('signed out, preload the first faces alone and start decoding them', () => {
+    const { links, loads, declared } = runPageScript(false);
+    expect(links.map((link) => link.href).sort()).toEqual(
       ['Bold', 'Medium', 'Regular'].map((weight) => `/fonts/Vazirmatn-FD-${weight}-first.woff2`),
     );
-    const script = html.match(/<script>(\[[^\]]*\])\.forEach/);
-    expect(JSON.parse(script![1])).toEqual(startFaces);
+    for (const link of links)
+      expect(link).toMatchObject({
+        rel: 'preload',
+        as: 'font',
+        type: 'font/woff2',
+        crossOrigin: 'anonymous',
+      });
+    expect(loads).toEqual(startFaces.map((alias) => `1em "${alias}"`));
+    expect(declared).toBe('as declared');
+  });
+
+  it('signed in, declare and preload the full faces alone: the tab bar needs them', () => {
+    const { links, declared } = runPageScript(true);
+    expect(links.map((link) => link.href).sort()).toEqual(
+      ['Bold', 'Light', 'Medium', 'Regular', 'SemiBold'].map(
+        (weight) => `/fonts/Vazirmatn-FD-${weight}.woff2`,
+      ),
+    );
+    const faces = [...declared.matchAll(/font-family:"(\w+)";src:url\("([^"]+)"\);font-display/g)];
+    expect(faces.map(([, family]) => family)).toEqual(phoneAliases);
+    for (const [, family, url] of faces)
+      expect(url).toBe(
+        `/fonts/Vazirmatn-FD-${webFaceWeights[family as keyof typeof webFaceWeights]}.woff2`,
+      );
   });
 
   it('cut the first faces to the texts of the login and code screens', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { laterFaces, startFaces } from './fontLoadOrder';
+import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
 // Its requires make the export ship the face files the page declares.
 import './fontFaces.web';
 
@@ -54,13 +54,31 @@ function withinTimeout<T>(promise: Promise<T>): Promise<T> {
   });
 }
 
+// The development server serves public/index.html as it is, without the faces the web export
+// writes in: there the app declares every alias itself, through Expo's font loader. Left out
+// of the exported scripts.
+function declareInDevelopment(): Promise<void> {
+  if (__DEV__) {
+    if (!document.getElementById('expo-generated-fonts'))
+      return Promise.all([import('expo-font'), import('./fontFaces.web')]).then(
+        ([{ loadAsync }, { fontFaces }]) =>
+          loadAsync(
+            Object.fromEntries(
+              Object.entries(webFaceWeights).map(([alias, weight]) => [alias, fontFaces[weight]]),
+            ),
+          ),
+      );
+  }
+  return Promise.resolve();
+}
+
 // The first screen waits only for the faces it draws; the others follow once it shows.
 export function useAppFonts(): [boolean, Error | null] {
   const [loaded, setLoaded] = useState(false);
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let live = true;
-    withinTimeout(Promise.all(startFaces.map(loadFace))).then(
+    withinTimeout(declareInDevelopment().then(() => Promise.all(startFaces.map(loadFace)))).then(
       () => {
         if (live) setLoaded(true);
       },
