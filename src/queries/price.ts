@@ -2,7 +2,7 @@ import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/r
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { readQuoteFigure, rialToToman } from '../utils/gold';
 import { useAuth } from './authContext';
 import type { Side } from './orders';
@@ -66,9 +66,12 @@ function isFresh(kept: Kept | undefined, now: number): boolean {
   return kept !== undefined && now - kept.at < QUOTE_FRESH_MS;
 }
 
-async function fetchPrice({ client }: { client: QueryClient }): Promise<PriceAnswer> {
+async function fetchPrice({
+  client,
+  signal,
+}: { client: QueryClient } & CallOptions): Promise<PriceAnswer> {
   // After a 401 the fetch fails, so the last quote stays.
-  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price'));
+  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price', { signal }));
   keep(client, answer, Date.now());
   return answer;
 }

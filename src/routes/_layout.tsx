@@ -11,6 +11,7 @@ import { RootStack } from '../components/navigation/RootStack';
 import { usePrefetchSignedInScreens } from '../components/navigation/signedInArea';
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
+import { Main } from '../components/ui/Landmarks';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
@@ -48,9 +49,11 @@ export default function RootLayout() {
                 <PhoneColumn style={styles.root}>
                   <ForceUpdateHost />
                   <AppUpdateNotification />
-                  <AuthNavigator>
-                    <RootStack />
-                  </AuthNavigator>
+                  <Main>
+                    <AuthNavigator>
+                      <RootStack />
+                    </AuthNavigator>
+                  </Main>
                   <StatusBar style="auto" />
                   <ToastHost />
                 </PhoneColumn>

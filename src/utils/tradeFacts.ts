@@ -1,11 +1,23 @@
 // What a desk document says, as the history rows and the PDF documents show it: kind, status
 // word and colour, date, weight, rate and fineness. Pure; every field is read for what it is,
 // since a record of the wrong shape must still draw.
-import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../theme/colors';
+import {
+  BUY_GREEN,
+  SELL_RED,
+  STATUS_DONE,
+  STATUS_FAILED,
+  STATUS_PENDING,
+  STATUS_UNKNOWN,
+} from '../theme/colors';
 import { formatToJalaliDateVerbose } from './dates';
 import { decimalText } from './decimalText';
 import { rialToToman } from './gold';
-import { formatNumberWithGrouping, parseTypedFigure, toPersianNumber } from './numbers';
+import {
+  formatNumberWithGrouping,
+  formatWeight,
+  parseTypedFigure,
+  toPersianNumber,
+} from './numbers';
 
 // Any record of the desk: each field may hold any kind of value.
 export type TradeRecord = {
@@ -16,6 +28,25 @@ export type TradeRecord = {
   price?: unknown;
   carat?: unknown;
   tracking_code?: unknown;
+};
+
+export type TradeSide = 'buy' | 'sell';
+
+// The side of a desk record, the one rule every screen uses: "BUY" and "SELL" in any letter
+// case; any other kind, or no text at all, is no side (each screen says what it shows then).
+export function sideOf(type: unknown): TradeSide | null {
+  if (typeof type !== 'string') return null;
+  const kind = type.trim().toUpperCase();
+  if (kind === 'BUY') return 'buy';
+  if (kind === 'SELL') return 'sell';
+  return null;
+}
+
+// Each side's word, colour and closed notice, wherever a side is named or drawn (history,
+// documents, result, order tabs, price boxes, price trace).
+export const SIDES: Record<TradeSide, { word: string; color: string; closedText: string }> = {
+  buy: { word: 'خرید', color: BUY_GREEN, closedText: 'خرید بسته است' },
+  sell: { word: 'فروش', color: SELL_RED, closedText: 'فروش بسته است' },
 };
 
 export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
@@ -75,20 +106,23 @@ function finenessOf(carat: unknown): string | undefined {
 }
 
 // A text or a number as trimmed text; any other kind is none.
-function textOf(value: unknown): string {
+function trimmedText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
 export type TradeFacts = {
+  // The side by the one rule; null for any other kind.
+  side: TradeSide | null;
   isBuy: boolean;
-  // "خرید" for BUY, "فروش" for every other kind.
+  // "خرید" for a buy, "فروش" for every other kind (the history and documents draw an unknown
+  // kind as a sell).
   kindWord: string;
   statusKey: StatusKey | null;
   statusWord: string;
   statusColor: string;
   // Jalali date and time, or empty text without a date.
   dateText: string;
-  // Grams grouped with two decimals cut; empty text without a weight.
+  // Grams to the milligram; empty text without a weight.
   weightText: string;
   // The same, but "-" when the weight is 0 or missing (the open row's line).
   weightOrDash: string;
@@ -104,29 +138,38 @@ export type TradeFacts = {
   documentFineness: string;
   // The code the merchant quotes to the desk about this trade, or empty text.
   trackingCode: string;
+  // The weight as a figure, or null without one.
+  grams: number | null;
+  // What the trade comes to: grams × rate in whole toman, halves upward; null without a rate
+  // or a weight.
+  totalToman: number | null;
 };
 
 export function tradeFacts(record: TradeRecord): TradeFacts {
-  const isBuy = record.type === 'BUY';
+  const side = sideOf(record.type);
+  const isBuy = side === 'buy';
   const key = statusKey(record.status);
   const grams = figure(record.grams);
   const rials = figure(record.price);
   const rateToman = rials ? rialToToman(rials) : null;
   const carat = finenessOf(record.carat);
   return {
+    side,
     isBuy,
-    kindWord: isBuy ? 'خرید' : 'فروش',
+    kindWord: SIDES[isBuy ? 'buy' : 'sell'].word,
     statusKey: key,
     statusWord: translateStatus(record.status),
     statusColor: getStatusColor(record.status),
     dateText: dateOf(record.created_at),
-    weightText: grams === undefined ? '' : formatNumberWithGrouping(grams),
-    weightOrDash: grams ? formatNumberWithGrouping(grams) : DASH,
+    weightText: grams === undefined ? '' : formatWeight(grams),
+    weightOrDash: grams ? formatWeight(grams) : DASH,
     rateToman,
     rowRateText: rateToman === null ? DASH : formatNumberWithGrouping(rateToman),
     documentRateText: rials ? formatNumberWithGrouping(rialToToman(rials, 'halfUp')) : null,
     rowFineness: carat ?? DEFAULT_FINENESS,
     documentFineness: carat ?? toPersianNumber(DEFAULT_FINENESS),
-    trackingCode: textOf(record.tracking_code),
+    trackingCode: trimmedText(record.tracking_code),
+    grams: grams ?? null,
+    totalToman: rials && grams !== undefined ? rialToToman(grams * rials, 'halfUp') : null,
   };
 }

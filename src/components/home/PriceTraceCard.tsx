@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import Svg, { Circle, Path } from '../icons/svg';
-import { BUY_GREEN, GREY, MIST_GREY, SECTION_FILL, SELL_RED, WHITE } from '../../theme/colors';
+import { GREY, MIST_GREY, SECTION_FILL, WHITE } from '../../theme/colors';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 import {
   dayBounds,
@@ -11,17 +11,13 @@ import {
   type PriceTrace,
   type TraceSide,
 } from '../../utils/priceTrace';
+import { SIDES } from '../../utils/tradeFacts';
 import { TextMedium, TextRegular } from '../text';
 import { Row } from '../ui/Row';
 import { usePriceTrace } from './usePriceTrace';
 
 const CHART_HEIGHT = 72;
 const PAD = 6;
-
-const sideLook: Record<TraceSide, { label: string; color: string }> = {
-  buy: { label: 'خرید', color: BUY_GREEN },
-  sell: { label: 'فروش', color: SELL_RED },
-};
 
 // Drawn again only when a point is added, not on every price tick.
 const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
@@ -42,7 +38,7 @@ const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
             <Path
               key={side}
               d={plot[side].path}
-              stroke={sideLook[side].color}
+              stroke={SIDES[side].color}
               strokeWidth={2}
               strokeLinejoin="round"
               strokeLinecap="round"
@@ -52,7 +48,7 @@ const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
           {TRACE_SIDES.map((side) => {
             const last = plot[side].last;
             return last ? (
-              <Circle key={side} cx={last.x} cy={last.y} r={3} fill={sideLook[side].color} />
+              <Circle key={side} cx={last.x} cy={last.y} r={3} fill={SIDES[side].color} />
             ) : null;
           })}
         </Svg>
@@ -63,12 +59,12 @@ const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
 
 function SideBounds({ side, trace }: { side: TraceSide; trace: PriceTrace }) {
   const bounds = dayBounds(trace[side]);
-  const look = sideLook[side];
+  const look = SIDES[side];
   const figure = (toman: number | undefined) =>
     toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
   return (
     <Row style={styles.bounds}>
-      <TextMedium style={[styles.sideLabel, { color: look.color }]}>{look.label}</TextMedium>
+      <TextMedium style={[styles.sideLabel, { color: look.color }]}>{look.word}</TextMedium>
       {/* One text each, label and figure, so the figure is never taken for the live quote's. */}
       <TextRegular testID={`trace-${side}-low`} style={styles.bound}>
         {`کمترین ${figure(bounds?.low)}`}
