@@ -40,8 +40,9 @@ const isFirstWeight = (weight: string): weight is FirstWeight =>
 // the first screen's characters and its full face for every other one (useAppFonts.web.ts puts
 // the full face in charge of all once it is in), and only the first faces are asked for. With
 // stored credentials the start goes to the tab bar, whose texts need the full faces: the start
-// aliases are declared with their full faces alone, before any face loads, and the full faces
-// of every drawn weight are asked for at once.
+// aliases are declared with their full faces alone, before any face loads, and nothing is asked
+// for ahead: the faces would take the phone's bandwidth from the scripts, and the screen asks
+// for those it draws once they have run.
 export function fontFacesHtml(
   addressOf: (file: string) => string,
   firstText: Record<FirstWeight, string>,
@@ -64,15 +65,12 @@ export function fontFacesHtml(
   const firstFiles = [
     ...new Set(startFaces.map((alias) => `Vazirmatn-FD-${weightOf(alias)}-first.woff2`)),
   ];
-  const fullFiles = [...new Set(Object.values(webFaceWeights))].map(
-    (weight) => `Vazirmatn-FD-${weight}.woff2`,
-  );
   const json = (value: unknown) => JSON.stringify(value);
   return [
     `<style id="expo-generated-fonts">\n${rules.join('\n')}\n</style>`,
     // The default text, a space, is a first face's alone when signed out: the load asks for the
     // first faces only.
-    `<script>(function () { var signedIn = false; try { signedIn = !!localStorage.getItem(${json(TOKEN_KEY)}); } catch (error) {} if (signedIn) document.getElementById("expo-generated-fonts").textContent = ${json(fullRules.join('\n'))}; (signedIn ? ${json(fullFiles.map(addressOf))} : ${json(firstFiles.map(addressOf))}).forEach(function (href) { var link = document.createElement("link"); link.rel = "preload"; link.as = "font"; link.type = "font/woff2"; link.crossOrigin = "anonymous"; link.href = href; document.head.appendChild(link); }); ${json(startFaces)}.forEach(function (family) { document.fonts.load('1em "' + family + '"').catch(function () {}); }); })();</script>`,
+    `<script>(function () { var signedIn = false; try { signedIn = !!localStorage.getItem(${json(TOKEN_KEY)}); } catch (error) {} if (signedIn) { document.getElementById("expo-generated-fonts").textContent = ${json(fullRules.join('\n'))}; return; } ${json(firstFiles.map(addressOf))}.forEach(function (href) { var link = document.createElement("link"); link.rel = "preload"; link.as = "font"; link.type = "font/woff2"; link.crossOrigin = "anonymous"; link.href = href; document.head.appendChild(link); }); ${json(startFaces)}.forEach(function (family) { document.fonts.load('1em "' + family + '"').catch(function () {}); }); })();</script>`,
   ].join('\n');
 }
 

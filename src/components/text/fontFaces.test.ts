@@ -107,13 +107,10 @@ describe('the web font faces', () => {
     expect(declared).toBe('as declared');
   });
 
-  it('signed in, declare and preload the full faces alone: the tab bar needs them', () => {
-    const { links, declared } = runPageScript(true);
-    expect(links.map((link) => link.href).sort()).toEqual(
-      ['Bold', 'Light', 'Medium', 'Regular', 'SemiBold'].map(
-        (weight) => `/fonts/Vazirmatn-FD-${weight}.woff2`,
-      ),
-    );
+  it('signed in, declare the full faces alone and ask for none ahead of the scripts', () => {
+    const { links, loads, declared } = runPageScript(true);
+    expect(links).toEqual([]);
+    expect(loads).toEqual([]);
     const faces = [...declared.matchAll(/font-family:"(\w+)";src:url\("([^"]+)"\);font-display/g)];
     expect(faces.map(([, family]) => family)).toEqual(phoneAliases);
     for (const [, family, url] of faces)
