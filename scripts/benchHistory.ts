@@ -51,7 +51,7 @@ export async function timeHistory(
     await filter.click();
     const kindFilter = await timed(
       page,
-      () => page.getByRole('menuitem', { name: 'فروش' }).click(),
+      () => page.getByRole('menuitemradio', { name: 'فروش' }).click(),
       () =>
         page
           .getByRole('button', { name: /^خرید.*گرم/ })
@@ -60,7 +60,7 @@ export async function timeHistory(
           .then(() => rows.first().waitFor({ timeout: 60_000 })),
     );
     await filter.click();
-    await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+    await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
     await page
       .getByRole('button', { name: /^خرید.*گرم/ })
       .first()
