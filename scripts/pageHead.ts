@@ -35,14 +35,9 @@ export function exportedFaces(outputDir: string): Map<string, string> {
 const isFirstWeight = (weight: string): weight is FirstWeight =>
   (FIRST_WEIGHTS as readonly string[]).includes(weight);
 
-// The declarations, and the script that preloads and starts decoding the faces the start needs.
-// Signed out, the start shows the login screen: a start alias has two faces, its first face for
-// the first screen's characters and its full face for every other one (useAppFonts.web.ts puts
-// the full face in charge of all once it is in), and only the first faces are asked for. With
-// stored credentials the start goes to the tab bar, whose texts need the full faces: the start
-// aliases are declared with their full faces alone, before any face loads, and nothing is asked
-// for ahead: the faces would take the phone's bandwidth from the scripts, and the screen asks
-// for those it draws once they have run.
+// The preloads, the declarations and the script that starts decoding the first faces. A start
+// alias has two faces: its first face for the first screen's characters, and its full face for
+// every other one (useAppFonts.web.ts puts the full face in charge of all once it is in).
 export function fontFacesHtml(
   addressOf: (file: string) => string,
   firstText: Record<FirstWeight, string>,
@@ -50,10 +45,8 @@ export function fontFacesHtml(
   const face = (family: string, file: string, range?: string) =>
     `@font-face{font-family:"${family}";src:url("${addressOf(file)}");${range ? `unicode-range:${range};` : ''}font-display:auto}`;
   const rules: string[] = [];
-  const fullRules: string[] = [];
   for (const [alias, weight] of Object.entries(webFaceWeights)) {
     const full = `Vazirmatn-FD-${weight}.woff2`;
-    fullRules.push(face(alias, full));
     if (startFaces.includes(alias) && isFirstWeight(weight)) {
       rules.push(face(alias, full, complementRange(firstText[weight])));
       rules.push(
@@ -61,16 +54,22 @@ export function fontFacesHtml(
       );
     } else rules.push(face(alias, full));
   }
-  const weightOf = (alias: string) => webFaceWeights[alias as keyof typeof webFaceWeights];
   const firstFiles = [
-    ...new Set(startFaces.map((alias) => `Vazirmatn-FD-${weightOf(alias)}-first.woff2`)),
+    ...new Set(
+      startFaces.map(
+        (alias) =>
+          `Vazirmatn-FD-${webFaceWeights[alias as keyof typeof webFaceWeights]}-first.woff2`,
+      ),
+    ),
   ];
-  const json = (value: unknown) => JSON.stringify(value);
   return [
+    ...firstFiles.map(
+      (file) =>
+        `<link rel="preload" href="${addressOf(file)}" as="font" type="font/woff2" crossorigin />`,
+    ),
     `<style id="expo-generated-fonts">\n${rules.join('\n')}\n</style>`,
-    // The default text, a space, is a first face's alone when signed out: the load asks for the
-    // first faces only.
-    `<script>(function () { var signedIn = false; try { signedIn = !!localStorage.getItem(${json(TOKEN_KEY)}); } catch (error) {} if (signedIn) { document.getElementById("expo-generated-fonts").textContent = ${json(fullRules.join('\n'))}; return; } ${json(firstFiles.map(addressOf))}.forEach(function (href) { var link = document.createElement("link"); link.rel = "preload"; link.as = "font"; link.type = "font/woff2"; link.crossOrigin = "anonymous"; link.href = href; document.head.appendChild(link); }); ${json(startFaces)}.forEach(function (family) { document.fonts.load('1em "' + family + '"').catch(function () {}); }); })();</script>`,
+    // The default text, a space, is a first face's alone: this asks for the first faces only.
+    `<script>${JSON.stringify(startFaces)}.forEach(function (family) { document.fonts.load('1em "' + family + '"').catch(function () {}); });</script>`,
   ].join('\n');
 }
 

@@ -10,7 +10,6 @@ import {
 } from '../../../scripts/subsetFonts';
 import { fontFacesHtml } from '../../../scripts/pageHead';
 import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
-import { TOKEN_KEY } from '../../utils/storageKeys';
 
 const table = (source: string) =>
   [...source.matchAll(/(\w+): require\('([^']+)'\)/g)].map(([, key, path]) => ({ key, path }));
@@ -74,49 +73,17 @@ describe('the web font faces', () => {
     }
   });
 
-  // Runs the page's script against a stand-in document, signed in or out.
-  function runPageScript(signedIn: boolean) {
-    const script = html.match(/<script>([\s\S]*?)<\/script>/)![1];
-    const links: Record<string, string>[] = [];
-    const loads: string[] = [];
-    const style = { textContent: 'as declared' };
-    const document = {
-      getElementById: (id: string) => (id === 'expo-generated-fonts' ? style : null),
-      createElement: () => ({}),
-      head: { appendChild: (link: Record<string, string>) => links.push(link) },
-      fonts: { load: (font: string) => (loads.push(font), Promise.resolve([])) },
-    };
-    const localStorage = { getItem: (key: string) => (signedIn && key === TOKEN_KEY ? 't' : null) };
-    new Function('document', 'localStorage', script)(document, localStorage);
-    return { links, loads, declared: style.textContent };
-  }
-
-  it('signed out, preload the first faces alone and start decoding them', () => {
-    const { links, loads, declared } = runPageScript(false);
-    expect(links.map((link) => link.href).sort()).toEqual(
+  it('preload the first faces alone and start decoding them from the page', () => {
+    const preloads = [
+      ...html.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g,
+      ),
+    ];
+    expect(preloads.map(([, url]) => url).sort()).toEqual(
       ['Bold', 'Medium', 'Regular'].map((weight) => `/fonts/Vazirmatn-FD-${weight}-first.woff2`),
     );
-    for (const link of links)
-      expect(link).toMatchObject({
-        rel: 'preload',
-        as: 'font',
-        type: 'font/woff2',
-        crossOrigin: 'anonymous',
-      });
-    expect(loads).toEqual(startFaces.map((alias) => `1em "${alias}"`));
-    expect(declared).toBe('as declared');
-  });
-
-  it('signed in, declare the full faces alone and ask for none ahead of the scripts', () => {
-    const { links, loads, declared } = runPageScript(true);
-    expect(links).toEqual([]);
-    expect(loads).toEqual([]);
-    const faces = [...declared.matchAll(/font-family:"(\w+)";src:url\("([^"]+)"\);font-display/g)];
-    expect(faces.map(([, family]) => family)).toEqual(phoneAliases);
-    for (const [, family, url] of faces)
-      expect(url).toBe(
-        `/fonts/Vazirmatn-FD-${webFaceWeights[family as keyof typeof webFaceWeights]}.woff2`,
-      );
+    const script = html.match(/<script>(\[[^\]]*\])\.forEach/);
+    expect(JSON.parse(script![1])).toEqual(startFaces);
   });
 
   it('cut the first faces to the texts of the login and code screens', () => {
