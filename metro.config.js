@@ -7,6 +7,15 @@ const config = getDefaultConfig(__dirname);
 // The web build loads the fonts' woff2 faces.
 config.resolver.assetExts.push('woff2');
 
+// Test files are never part of a bundle, not even those beside the route files, which the
+// router's file list would otherwise take in as routes.
+const TEST_FILES = /\.test\.[jt]sx?$/;
+const blocked = config.resolver.blockList;
+config.resolver.blockList = [
+  ...(Array.isArray(blocked) ? blocked : blocked ? [blocked] : []),
+  TEST_FILES,
+];
+
 // The browser tests' build (CRASH_DRILL=1) takes their crash drill in place of the app's empty
 // stand-in; no other build holds it.
 if (process.env.CRASH_DRILL === '1') {

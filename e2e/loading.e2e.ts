@@ -6,19 +6,45 @@ const fetched = async (page: Parameters<typeof readResources>[0], pattern: RegEx
 const SIGNED_IN_SCRIPT = /\/signedInScreens-[0-9a-f]+\.js$/;
 const BACKGROUND = /\/assetsbg\.[0-9a-f]+\.webp$/;
 
-test('the login screen loads neither the signed-in screens nor their pictures', async ({
+test('the login screen draws before the later screens are fetched, which follow once, at an idle moment, without their pictures', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByText('ورود | ثبت نام')).toBeVisible();
   // Anything the page would fetch early has been asked for by then.
   await page.waitForLoadState('networkidle');
-  expect(await fetched(page, SIGNED_IN_SCRIPT)).toBe(0);
+  const resources = await readResources(page);
+  const later = resources.filter((entry) => SIGNED_IN_SCRIPT.test(entry.name));
+  expect(later).toHaveLength(1);
+  // Asked for by the app once the start-up script had run, not by the page beside it.
+  const entry = resources.find((item) => /\/entry-[0-9a-f]+\.js$/.test(item.name))!;
+  expect(later[0].initiator).toBe('script');
+  expect(later[0].startTime).toBeGreaterThan(entry.responseEnd);
+  // The page starts with one script of its own.
+  expect(
+    resources.filter((item) => item.name.endsWith('.js') && item.startTime < entry.responseEnd),
+  ).toHaveLength(1);
   // The one picture it draws: the logo.
-  const pictures = (await readResources(page))
+  const pictures = resources
     .filter((entry) => /\.(png|webp|jpe?g)$/.test(entry.name))
     .map((entry) => entry.name.split('/').pop()!.split('.')[0]);
   expect([...new Set(pictures)]).toEqual(['velmoraLogo']);
+});
+
+test('a start with stored credentials asks for the signed-in screens beside the start-up script', async ({
+  page,
+}) => {
+  await signIn(page, merchants[0]);
+  await expect(page.getByText('طلای آبشده')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('طلای آبشده')).toBeVisible();
+  const resources = await readResources(page);
+  const entry = resources.find((item) => /\/entry-[0-9a-f]+\.js$/.test(item.name))!;
+  const later = resources.filter((item) => SIGNED_IN_SCRIPT.test(item.name));
+  // Fetched once, by the page's hint, before the start-up script has even arrived.
+  expect(later).toHaveLength(1);
+  expect(later[0].initiator).toBe('link');
+  expect(later[0].startTime).toBeLessThan(entry.responseEnd);
 });
 
 test('the signed-in screens come in one script, and the balance card’s picture with its tab', async ({

@@ -8,6 +8,7 @@
 //   --profile NAME    loopback (default) or mobile: Lighthouse's phone (150 ms round trip,
 //                     1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×) played through the
 //                     DevTools protocol
+//   --history N       also time the account tab with N trades on record (benchHistory.ts)
 // Both exports are served gzip-compressed, as a host would serve them.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
@@ -15,7 +16,8 @@ import { join, resolve } from 'node:path';
 import { merchants } from '../desk-sim/fixture';
 import { buildServer } from '../desk-sim/server';
 import { bytes, heaviestOf, measureWebJs, packageTable } from './bundleSize';
-import { signInAtDesk, storeCredentials } from './deskSignIn';
+import { historyOf, timeHistory, type HistoryTimes } from './benchHistory';
+import { signInAtDesk, storeCredentials, type SignedIn } from './deskSignIn';
 import { exportWeb } from './exportWeb';
 import { findChromium } from './findChromium';
 import { kindOf, readResources, type Resource, type ResourceKind } from './resourceTiming';
@@ -180,15 +182,36 @@ async function firstText(
   }
 }
 
-// Signs the first demo merchant in at the desk and stores the credentials where the web app
-// keeps them, so the page opens signed in.
+// A signed-in start in a fresh context (no cache, the credentials stored): the time from
+// navigation to the tab bar.
+async function signedInColdStart(
+  browser: Browser,
+  url: string,
+  signedIn: SignedIn,
+  profile: Profile | undefined,
+): Promise<number> {
+  const context = await newContext(browser, url);
+  try {
+    await context.addInitScript(storeCredentials, signedIn);
+    const page = await openPage(context, profile);
+    await page.goto('/');
+    return await waitForMark(page, TAB_BAR_TEXT);
+  } finally {
+    await context.close();
+  }
+}
+
+// Signs the first demo merchant in at the desk (unless given a sign-in already made: the desk
+// limits how often a code may be asked for) and stores the credentials where the web app keeps
+// them, so the page opens signed in.
 async function signedInPage(
   browser: Browser,
   appUrl: string,
   simUrl: string,
   profile: Profile | undefined,
+  made?: SignedIn,
 ) {
-  const signedIn = await signInAtDesk(simUrl, merchants[0]);
+  const signedIn = made ?? (await signInAtDesk(simUrl, merchants[0]));
   const context = await newContext(browser, appUrl);
   await context.addInitScript(storeCredentials, signedIn);
   const page = await openPage(context, profile);
@@ -221,6 +244,7 @@ async function main() {
   const runs = Number(flag('runs') ?? 5);
   const idleSeconds = Number(flag('idle-seconds') ?? 60);
   const compareDir = flag('compare');
+  const historyCount = flag('history') === undefined ? undefined : Number(flag('history'));
   const profileName = flag('profile') ?? 'loopback';
   if (!(profileName in PROFILES)) throw new Error(`unknown profile ${profileName}`);
   const profile = PROFILES[profileName];
@@ -248,17 +272,21 @@ async function main() {
     if (blank) servers.push(blank);
     console.log(`[bench] profile ${profileName}, ${runs} run(s) each ...`);
 
-    // First text, cold, alternating with the other app when there is one.
+    // First text, cold, alternating with the other app when there is one; and the signed-in
+    // cold start, in a fresh context each time, with one sign-in's credentials.
     const appLoads: FirstText[] = [];
     const blankLoads: FirstText[] = [];
+    const coldTabBar: number[] = [];
+    const coldSignIn = await signInAtDesk(simUrl, merchants[0]);
     for (let run = 0; run < runs; run += 1) {
       appLoads.push(await firstText(browser, app.url, profile));
       if (blank) blankLoads.push(await firstText(browser, blank.url, profile));
+      coldTabBar.push(await signedInColdStart(browser, app.url, coldSignIn, profile));
     }
 
     // Signed in: reloads to the tab bar, then the idle home tab, then price ticks.
     sim.desk.setPrice({ buy: 433180000, sell: 431200000 }, false);
-    const { context, page } = await signedInPage(browser, app.url, simUrl, profile);
+    const { context, page } = await signedInPage(browser, app.url, simUrl, profile, coldSignIn);
     const tabBar: number[] = [];
     await page.goto('/');
     await waitForMark(page, TAB_BAR_TEXT);
@@ -297,6 +325,20 @@ async function main() {
     }
     await context.close();
 
+    // The account tab with a long history, in a fresh signed-in page each run.
+    const historyRuns: HistoryTimes[] = [];
+    if (historyCount !== undefined) {
+      const ali = sim.desk.merchant(merchants[0].mobile)!;
+      const saved = ali.documents;
+      ali.documents = historyOf(saved, historyCount);
+      console.log(`[bench] the account tab with ${historyCount} trades ...`);
+      for (let run = 0; run < runs; run += 1)
+        historyRuns.push(
+          await timeHistory(() => signedInPage(browser, app.url, simUrl, profile, coldSignIn)),
+        );
+      ali.documents = saved;
+    }
+
     // A row: figure, this app, the compared app, and the ratio when both are numbers.
     type Row = [string, string, string?, string?];
     const rows: Row[] = [];
@@ -334,6 +376,12 @@ async function main() {
       ms,
     );
     row(
+      `signed-in cold start to the tab bar, new context, median of ${runs} (beside: the first text)`,
+      median(coldTabBar),
+      blankFirstText,
+      ms,
+    );
+    row(
       'bytes before the first text (over the wire), median',
       medianOf(appLoads, (load) => bytesOf(load.before))!,
       medianOf(blankLoads, (load) => bytesOf(load.before)),
@@ -346,6 +394,18 @@ async function main() {
         medianOf(blankLoads, (load) => bytesOf(load.before, kind)),
         bytes,
       );
+    }
+    if (historyRuns.length) {
+      const times: [keyof HistoryTimes, string][] = [
+        ['firstRows', "the account tab's first rows"],
+        ['kindFilter', 'a kind filter to its rows'],
+        ['allTradesDocument', 'the document of all trades, press to print'],
+      ];
+      for (const [key, label] of times)
+        rows.push([
+          `${label}, ${historyCount} trades, median of ${runs}`,
+          ms(median(historyRuns.map((run) => run[key]))),
+        ]);
     }
     rows.push([
       `React commits per second, idle home tab (${idleSeconds} s)`,

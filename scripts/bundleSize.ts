@@ -9,12 +9,12 @@ import { gzipSync } from 'node:zlib';
 import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights';
 
 // The budget, in bytes. The start-up scripts are those the page itself loads (its script
-// tags), before the login screen's first text; the signed-in screens and the PDF documents
-// come later, in scripts of their own.
+// tags), before the login screen's first text; the screens after the login, the toast service
+// and the PDF documents come later, in scripts of their own.
 export const LIMITS = {
-  webJsGzip: 480_000,
-  webStartupJsGzip: 390_000,
-  androidBundle: 3_900_000,
+  webJsGzip: 490_000,
+  webStartupJsGzip: 350_000,
+  androidBundle: 3_780_000,
 };
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;

@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { foldChunks } from './foldChunks';
+import { fillPageHead } from './pageHead';
 import { writeSubsetFaces } from './subsetFonts';
 import { contentPolicy, withContentPolicy } from './webPolicy';
 
@@ -53,6 +55,8 @@ export async function exportWeb(options: {
           );
         else {
           try {
+            foldChunks(options.outputDir);
+            writePageHead(options.outputDir);
             writePolicy(options.outputDir, cwd, options.baseUrl);
             resolve();
           } catch (error) {
@@ -93,6 +97,12 @@ function builtSettings(cwd: string, baseUrl: string) {
     if (saved === undefined) delete process.env.BASE_URL;
     else process.env.BASE_URL = saved;
   }
+}
+
+// Writes the font faces and the signed-in hint into the exported page.
+function writePageHead(outputDir: string): void {
+  const page = join(outputDir, 'index.html');
+  writeFileSync(page, fillPageHead(readFileSync(page, 'utf8'), outputDir));
 }
 
 // Fills in the page's content security policy, computed from the exported page itself.

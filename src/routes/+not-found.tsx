@@ -1,1 +1,3 @@
-export { NotFoundScreen as default } from '../components/navigation/NotFoundScreen';
+import { signedInScreen } from '../components/navigation/signedInArea';
+
+export default signedInScreen('NotFoundScreen');

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ForceUpdateHost } from '../components/startup/ForceUpdateHost';
 import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
+import { usePrefetchSignedInScreens } from '../components/navigation/signedInArea';
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
 import { Main } from '../components/ui/Landmarks';
@@ -30,6 +31,7 @@ const queryClient = createQueryClient();
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
+  usePrefetchSignedInScreens(fontsLoaded || fontError !== null);
 
   useEffect(() => {
     // Fonts are optional: the app is drawn with the system font rather than staying empty.

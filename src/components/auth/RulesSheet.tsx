@@ -3,12 +3,15 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
-import { RulesContent } from '../rules/RulesContent';
+import { signedInScreen } from '../navigation/signedInArea';
 import { TextMedium, TextSemiBold } from '../text';
 import { useFocusReturn } from '../ui/dialogFocus';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { LINK_BLUE, WHITE } from '../../theme/colors';
 import { Row } from '../ui/Row';
+
+// The rules' text comes with the screens after the login (in the browser, in their script).
+const RulesContent = signedInScreen('RulesContent');
 
 // The rules screen lives behind the tab guard; a signed-out merchant reads the same text
 // here, over the login screen, whose values stay as they were.

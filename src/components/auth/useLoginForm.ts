@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
+import { useEffect, useRef, useState } from 'react';
 
 import { classifyProblem, problemText } from '../../api/problem';
 import { takeSessionExpiredNotice } from '../../providers/sessionNotice';
@@ -8,7 +7,7 @@ import { useLoginMutation } from '../../queries/auth';
 import { useAuth } from '../../queries/authContext';
 import { persianToLatinNumChar } from '../../utils/numbers';
 import { showErrorToast, showInfoToast, showSuccessToast } from '../toast/toast';
-import { LOGIN_FAILURE_WORDS, loginResolver, type LoginValues } from './loginSchema';
+import { checkLogin, LOGIN_FAILURE_WORDS, type LoginValues } from './loginSchema';
 
 const OTP_SENT = 'otp sent';
 export const SESSION_ENDED_TEXT = 'نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید';
@@ -27,17 +26,34 @@ export function useLoginForm() {
   useEffect(() => {
     if (takeSessionExpiredNotice()) showInfoToast(SESSION_ENDED_TEXT);
   }, []);
-  const form = useForm({
-    resolver: loginResolver,
-    // Rules run on every change and when a field is left.
-    mode: 'all',
-    defaultValues: { mobile: '', password: '' },
-  });
-  const mobile = useController({ control: form.control, name: 'mobile' });
-  const password = useController({ control: form.control, name: 'password' });
-  const { isSubmitting, isSubmitted } = form.formState;
+  // The form's state by hand, not through a form library: the login screen is the first one
+  // drawn, and its start-up script carries only what it needs. The rules run on every change
+  // and a field shows its message once it has been left, or once the form has been sent.
+  const [values, setValues] = useState<LoginValues>({ mobile: '', password: '' });
+  const [touched, setTouched] = useState({ mobile: false, password: false });
+  const [isSubmitted, setSubmitted] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  // The values as typed so far, for a submit in the same tick as the last change.
+  const latest = useRef(values);
+  const sending = useRef(false);
+  const { problems } = checkLogin(values);
 
-  const submit = form.handleSubmit(async (values: LoginValues) => {
+  const submit = async () => {
+    if (sending.current) return;
+    setSubmitted(true);
+    const checked = checkLogin(latest.current);
+    if (Object.keys(checked.problems).length > 0) return;
+    sending.current = true;
+    setSubmitting(true);
+    try {
+      await send(checked.values);
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const send = async (values: LoginValues) => {
     // The password never reaches the log.
     console.log('🔑 Login submitted');
     try {
@@ -56,24 +72,31 @@ export function useLoginForm() {
       console.log('🔑 Login failed:', problem.kind === 'refused' ? problem.message : problem.kind);
       showErrorToast(problemText(problem, LOGIN_FAILURE_WORDS));
     }
-  });
+  };
 
   // A submission counts as touching both fields.
   const shownError = (touched: boolean, message: string | undefined) =>
     touched || isSubmitted ? message : undefined;
 
+  const change = (name: keyof LoginValues, text: string) => {
+    latest.current = { ...latest.current, [name]: text };
+    setValues(latest.current);
+  };
+  const leave = (name: keyof LoginValues) =>
+    setTouched((current) => (current[name] ? current : { ...current, [name]: true }));
+
   return {
     mobile: {
-      value: mobile.field.value,
-      onChangeText: (text: string) => mobile.field.onChange(cleanMobile(text)),
-      onBlur: mobile.field.onBlur,
-      error: shownError(mobile.fieldState.isTouched, mobile.fieldState.error?.message),
+      value: values.mobile,
+      onChangeText: (text: string) => change('mobile', cleanMobile(text)),
+      onBlur: () => leave('mobile'),
+      error: shownError(touched.mobile, problems.mobile),
     },
     password: {
-      value: password.field.value,
-      onChangeText: password.field.onChange,
-      onBlur: password.field.onBlur,
-      error: shownError(password.fieldState.isTouched, password.fieldState.error?.message),
+      value: values.password,
+      onChangeText: (text: string) => change('password', text),
+      onBlur: () => leave('password'),
+      error: shownError(touched.password, problems.password),
     },
     submit: () => void submit(),
     isSubmitting,

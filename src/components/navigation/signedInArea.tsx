@@ -7,3 +7,6 @@ export type SignedInScreenName = keyof typeof screens;
 export function signedInScreen(name: SignedInScreenName) {
   return screens[name];
 }
+
+// Nothing to fetch ahead on the phone.
+export function usePrefetchSignedInScreens(_shown: boolean): void {}

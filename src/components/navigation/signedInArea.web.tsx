@@ -12,9 +12,10 @@ type Screens = typeof import('./signedInScreens');
 export const LOAD_FAILED_MESSAGE = 'صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید.';
 export const RETRY_LABEL = 'تلاش دوباره';
 
-// One request for the whole signed-in area, made when a route of it is first drawn: the
-// login screen loads only the start-up scripts and the sign-in screens. A failed request is
-// forgotten, so the next try asks again.
+// One request for every screen after the login, made when a route of it is first drawn, or
+// ahead at the first idle moment once the app shows (usePrefetchSignedInScreens): the login
+// screen's first text waits only for the start-up scripts. A failed request is forgotten, so
+// the next try asks again.
 let screens: Screens | undefined;
 let loading: Promise<Screens> | undefined;
 function load(): Promise<Screens> {
@@ -26,6 +27,24 @@ function load(): Promise<Screens> {
     },
   );
   return loading;
+}
+
+// Asks for the screens at the first idle moment after the first screen has shown, so the
+// code screen follows the login without a wait; a failure here is left to the screen's own try.
+const PREFETCH_TIMEOUT_MS = 2_000;
+export function usePrefetchSignedInScreens(shown: boolean): void {
+  useEffect(() => {
+    if (!shown || screens) return;
+    const prefetch = () => {
+      load().catch(() => {});
+    };
+    const idle = window.requestIdleCallback?.(prefetch, { timeout: PREFETCH_TIMEOUT_MS });
+    const timer = idle === undefined ? setTimeout(prefetch, 0) : undefined;
+    return () => {
+      if (idle !== undefined) window.cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, [shown]);
 }
 
 export function signedInScreen(name: SignedInScreenName) {

@@ -1,77 +1,125 @@
 /** @jest-environment node */
-import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
-import { laterFaces, startFaces } from './fontLoadOrder';
-
-const ROOT = join(__dirname, '..', '..', '..');
-
-// The web export names an asset /assets/<its path>/<name>.<md5 of its content>.<ext>.
-function exportedAddress(modulePath: string): string {
-  const file = require.resolve(modulePath, { paths: [__dirname] });
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  const path = relative(ROOT, file).replace(/^node_modules\//, 'node_modules/');
-  const slash = path.lastIndexOf('/');
-  const [name, ext] = path.slice(slash + 1).split(/\.(?=[^.]+$)/);
-  return `/assets/${path.slice(0, slash)}/${name}.${hash}.${ext}`;
-}
+import {
+  complementRange,
+  firstScreenSources,
+  firstScreenText,
+  unicodeRange,
+} from '../../../scripts/subsetFonts';
+import { fontFacesHtml } from '../../../scripts/pageHead';
+import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
 
 const table = (source: string) =>
-  [...source.matchAll(/(\w+): require\('([^']+)'\)/g)].map(([, alias, path]) => ({ alias, path }));
-const weightOf = (path: string) => path.match(/Vazirmatn-FD-(\w+)\.(?:ttf|woff2)$/)![1];
+  [...source.matchAll(/(\w+): require\('([^']+)'\)/g)].map(([, key, path]) => ({ key, path }));
+
+// The code points a unicode-range names.
+function pointsOf(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from, to = from] = part.replace('U+', '').split('-');
+    for (let point = parseInt(from, 16); point <= parseInt(to, 16); point += 1) points.add(point);
+  }
+  return points;
+}
 
 describe('the web font faces', () => {
-  const webTable = table(readFileSync(join(__dirname, 'fontFaces.web.ts'), 'utf8'));
-  const phoneTable = table(readFileSync(join(__dirname, 'fontFaces.ts'), 'utf8'));
-  const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
-  const preloads = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*>/g)];
-  const fileOf = (alias: string) => webTable.find((face) => face.alias === alias)!.path;
+  const webSource = readFileSync(join(__dirname, 'fontFaces.web.ts'), 'utf8');
+  const phoneAliases = table(readFileSync(join(__dirname, 'fontFaces.ts'), 'utf8')).map(
+    ({ key }) => key,
+  );
+  const firstText = firstScreenText(firstScreenSources());
+  const html = fontFacesHtml((file) => `/fonts/${file}`, firstText);
+  const rules = [
+    ...html.matchAll(
+      /@font-face\{font-family:"(\w+)";src:url\("([^"]+)"\);(?:unicode-range:([^;]+);)?/g,
+    ),
+  ].map(([, family, url, range]) => ({ family, url, range }));
 
-  // The subset faces are written at build time; make sure these are the current ones (in a
-  // process of its own: the subsetter's wasm does not run under the app's test polyfills).
-  beforeAll(() => {
-    execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/subsetFonts.ts'], {
-      cwd: ROOT,
-      stdio: 'ignore',
-    });
-  }, 60_000);
-
-  it('are declared by the page, alias by alias, where Expo’s font loader looks for them', () => {
-    const style = page.match(/<style id="expo-generated-fonts">([\s\S]*?)<\/style>/);
-    expect(style).not.toBeNull();
-    const declared = [...style![1].matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map(
-      ([, family, url]) => [family, url],
+  it('give every alias of the phone a drawn weight, each weight loaded first or later once', () => {
+    expect(Object.keys(webFaceWeights)).toEqual(phoneAliases);
+    const drawn = [...startFaces, ...laterFaces].map(
+      (alias) => webFaceWeights[alias as keyof typeof webFaceWeights],
     );
-    expect(declared).toEqual(webTable.map(({ alias, path }) => [alias, exportedAddress(path)]));
-  });
-
-  it('preload exactly the first screen’s faces, in the fetch mode the fonts use', () => {
-    const wanted = startFaces.map((alias) => exportedAddress(fileOf(alias)));
-    expect(preloads.map((link) => link[1]).sort()).toEqual([...new Set(wanted)].sort());
-    for (const [link] of preloads) expect(link).toMatch(/ type="font\/woff2" crossorigin /);
-  });
-
-  it('start decoding, from the page, the first screen’s faces and no other', () => {
-    const script = page.match(/<script>\[([^\]]*)\]\.forEach/);
-    expect(script).not.toBeNull();
-    expect(JSON.parse(`[${script![1]}]`)).toEqual(startFaces);
-  });
-
-  it('load every drawn weight once, first or after the first screen', () => {
-    const drawn = [...startFaces, ...laterFaces].map((alias) => weightOf(fileOf(alias)));
     expect(new Set(drawn).size).toBe(drawn.length);
-    expect(new Set(webTable.map(({ path }) => weightOf(path)))).toEqual(new Set(drawn));
+    expect(new Set(Object.values(webFaceWeights))).toEqual(new Set(drawn));
+    // The export ships what the page declares.
+    const shipped = table(webSource).map(({ path }) => path.split('/').pop());
+    for (const { url } of rules) expect(shipped).toContain(url.split('/').pop());
   });
 
-  it('give every alias of the phone’s table a subset woff2 face, its own weight where drawn', () => {
-    expect(webTable.map(({ alias }) => alias)).toEqual(phoneTable.map(({ alias }) => alias));
-    const drawn = new Set(webTable.map(({ path }) => weightOf(path)));
-    for (const { alias, path } of phoneTable) {
-      const web = fileOf(alias);
-      expect(web).toMatch(/assets\/fonts\/web\/Vazirmatn-FD-\w+\.woff2$/);
-      if (drawn.has(weightOf(path))) expect(weightOf(web)).toBe(weightOf(path));
+  it('declare each alias once, a start alias twice: its first face and its full face for the rest', () => {
+    expect(new Set(rules.map((rule) => rule.family))).toEqual(new Set(phoneAliases));
+    for (const alias of phoneAliases) {
+      const own = rules.filter((rule) => rule.family === alias);
+      const weight = webFaceWeights[alias as keyof typeof webFaceWeights];
+      if (!startFaces.includes(alias)) {
+        expect(own).toEqual([
+          { family: alias, url: `/fonts/Vazirmatn-FD-${weight}.woff2`, range: undefined },
+        ]);
+        continue;
+      }
+      const [full, first] = own;
+      expect([full.url, first.url]).toEqual([
+        `/fonts/Vazirmatn-FD-${weight}.woff2`,
+        `/fonts/Vazirmatn-FD-${weight}-first.woff2`,
+      ]);
+      // Between them every character, and none twice.
+      const mine = pointsOf(first.range!);
+      const rest = pointsOf(full.range!);
+      expect(mine.size + rest.size).toBe(0x110000);
+      for (const point of mine) expect(rest.has(point)).toBe(false);
     }
+  });
+
+  it('preload the first faces alone and start decoding them from the page', () => {
+    const preloads = [
+      ...html.matchAll(
+        /<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin \/>/g,
+      ),
+    ];
+    expect(preloads.map(([, url]) => url).sort()).toEqual(
+      ['Bold', 'Medium', 'Regular'].map((weight) => `/fonts/Vazirmatn-FD-${weight}-first.woff2`),
+    );
+    const script = html.match(/<script>(\[[^\]]*\])\.forEach/);
+    expect(JSON.parse(script![1])).toEqual(startFaces);
+  });
+
+  it('cut the first faces to the texts of the login and code screens', () => {
+    // The login screen's own title, field names and button.
+    const need = { Bold: 'ورود | ثبت نام', Regular: 'شماره موبایل رمز عبور', Medium: 'ادامه' };
+    for (const [weight, text] of Object.entries(need))
+      for (const char of text) expect(firstText[weight as keyof typeof need]).toContain(char);
+  });
+
+  it.each([
+    [
+      'a bold text, a label and a field hint',
+      `<TextBold style={s}>سلام {name}</TextBold><Button label="برو" /><Field placeholder="نام" />`,
+      { Bold: 'سلام', Medium: 'برو', Regular: 'سلامبرونام' },
+    ],
+    [
+      'a template with its expression left out, Latin letters and digits to the full face',
+      'show(`کد ${code} رفت: OK 12`)',
+      { Bold: '', Medium: '', Regular: 'کدرفت:' },
+    ],
+  ])('read %s', (_, text, wanted) => {
+    const got = firstScreenText([{ text }]);
+    for (const [weight, chars] of Object.entries(wanted)) {
+      const own = got[weight as keyof typeof got];
+      for (const char of chars) expect(own).toContain(char);
+      expect(own).not.toMatch(/[A-NP-Za-np-z0-9{}$]/);
+    }
+    expect(got.Bold).not.toContain('ب');
+  });
+
+  it.each([
+    ['ab', 'U+61-62', 'U+0-60,U+63-10FFFF'],
+    ['a c', 'U+20,U+61,U+63', 'U+0-1F,U+21-60,U+62,U+64-10FFFF'],
+    ['\u0000', 'U+0', 'U+1-10FFFF'],
+  ])('write the range of %j and the rest', (text, range, rest) => {
+    expect(unicodeRange(text)).toBe(range);
+    expect(complementRange(text)).toBe(rest);
   });
 });

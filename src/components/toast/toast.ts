@@ -1,5 +1,5 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { showToastRequest } from './toastService';
 
 // The tab bar's own height; the toast keeps this much and a margin clear of it.
 const TAB_BAR_HEIGHT = 49;
@@ -16,14 +16,14 @@ function placement(place: ToastPlace) {
 
 // No display time is set: the toast service's default applies everywhere alike.
 export function showErrorToast(message: string): void {
-  Toast.show({ type: 'error', text1: 'خطا', text2: message, position: 'top' });
+  showToastRequest({ type: 'error', text1: 'خطا', text2: message, position: 'top' });
 }
 
 export function showSuccessToast(message: string, place: ToastPlace = 'top'): void {
-  Toast.show({ type: 'success', text1: 'موفق', text2: message, ...placement(place) });
+  showToastRequest({ type: 'success', text1: 'موفق', text2: message, ...placement(place) });
 }
 
 // A notice without a title: it reports, it does not warn.
 export function showInfoToast(message: string): void {
-  Toast.show({ type: 'info', text2: message, position: 'top' });
+  showToastRequest({ type: 'info', text2: message, position: 'top' });
 }

@@ -1,1 +1,3 @@
-export { OtpCode as default } from '../../components/auth/OtpCode';
+import { signedInScreen } from '../../components/navigation/signedInArea';
+
+export default signedInScreen('OtpCode');

@@ -1,1 +1,3 @@
-export { SessionsPage as default } from '../../components/sessions/SessionsPage';
+import { signedInScreen } from '../../components/navigation/signedInArea';
+
+export default signedInScreen('SessionsPage');
