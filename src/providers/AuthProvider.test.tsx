@@ -21,6 +21,7 @@ jest.mock('../config', () => ({
 let desk: Awaited<ReturnType<typeof startLoopbackDesk>>;
 // Loaded once the desk listens, so the client is built on its address.
 let auth: typeof import('./AuthProvider');
+let authContext: typeof import('../queries/authContext');
 let api: typeof import('../api/client');
 let notice: typeof import('./sessionNotice');
 let documents: typeof import('../queries/documents');
@@ -32,6 +33,7 @@ beforeAll(async () => {
   mockBaseUrl = desk.url;
   /* eslint-disable @typescript-eslint/no-require-imports */
   auth = require('./AuthProvider');
+  authContext = require('../queries/authContext');
   api = require('../api/client');
   notice = require('./sessionNotice');
   documents = require('../queries/documents');
@@ -68,9 +70,9 @@ function renderAuth(inSignedInArea = false) {
   );
   function SignedInArea() {
     notice.useSessionInUse();
-    return auth.useAuth();
+    return authContext.useAuth();
   }
-  return renderHook(inSignedInArea ? SignedInArea : () => auth.useAuth(), { wrapper });
+  return renderHook(inSignedInArea ? SignedInArea : () => authContext.useAuth(), { wrapper });
 }
 
 async function renderSettled(inSignedInArea = false) {
@@ -246,7 +248,7 @@ describe('the next merchant on the same phone', () => {
     );
     const { result } = renderHook(
       () => {
-        const state = auth.useAuth();
+        const state = authContext.useAuth();
         documents.useTransactionsList();
         return state;
       },
@@ -412,7 +414,7 @@ describe('a fresh cache for every merchant', () => {
     );
     const view = renderHook(
       () => {
-        const state = auth.useAuth();
+        const state = authContext.useAuth();
         seen.push({
           signedIn: state.isAuthenticated,
           cachedUser: queryClient.getQueryData(['user']),
@@ -474,7 +476,7 @@ describe('a fresh cache for every merchant', () => {
 
 it('useAuth outside the holder fails with a clear text', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => renderHook(() => auth.useAuth())).toThrow(
+  expect(() => renderHook(() => authContext.useAuth())).toThrow(
     'useAuth must be used within an AuthProvider',
   );
 });

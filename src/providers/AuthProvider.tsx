@@ -14,10 +14,6 @@ import { AuthContext, type AuthState } from '../queries/authContext';
 import { withDeadline } from '../utils/deadline';
 import { forgetSessionNotice, isSessionInUse, noteSessionExpired } from './sessionNotice';
 
-// useAuth lives with its context in queries/authContext, its one import path. This re-export
-// only carries the navigation files until they import it from there too.
-export { useAuth } from '../queries/authContext';
-
 // The desk's answer to a sign-out is awaited this long at most: a desk that never answers
 // must not keep the merchant signed in on this phone.
 export const LOGOUT_ANSWER_WAIT_MS = 10_000;

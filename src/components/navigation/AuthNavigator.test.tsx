@@ -4,7 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import { Pressable, Text } from 'react-native';
 
 import { apiClient, setLogoutFunction } from '../../api/client';
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { NotFoundScreen } from './NotFoundScreen';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';

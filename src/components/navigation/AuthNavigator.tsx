@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, type ReactNode } from 'react';
 
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { FullScreenSpinner } from './FullScreenSpinner';
 
 // The sign-in guard: waits for the stored credentials, then sends a signed-out merchant to
