@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BackPageIcon } from '../icons';
+import { BackPageIcon } from '../icons/BackPageIcon';
 
 // The header's arrow at the right edge; where it leads is the section's choice.
 export function BackButton({ onPress }: { onPress: () => void }) {

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { EyeIcon, EyeShotIcon } from '../icons';
+import { EyeIcon } from '../icons/EyeIcon';
+import { EyeShotIcon } from '../icons/EyeShotIcon';
 import { TextRegular } from '../text';
 import { focusRing, noFocusOutline } from './inputOutline';
 import { spoken } from './spoken';
