@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
+import { TOKEN_KEY } from '../../utils/storageKeys';
 // Its requires make the export ship the face files the page declares.
 import './fontFaces.web';
 
@@ -9,6 +10,14 @@ import './fontFaces.web';
 const START_TIMEOUT_MS = 12_000;
 // The later faces wait for an idle moment after the first screen, but not longer than this.
 const LATER_TIMEOUT_MS = 2_000;
+
+function credentialsStored(): boolean {
+  try {
+    return window.localStorage.getItem(TOKEN_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
 
 const loadFace = (alias: string) => document.fonts.load(`1em "${alias}"`);
 
@@ -78,6 +87,10 @@ export function useAppFonts(): [boolean, Error | null] {
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let live = true;
+    // A start with stored credentials goes to the tab bar and the home tab, which also draw
+    // the weights no first face has: those are asked for at once, beside the first faces,
+    // not after the first screen.
+    if (credentialsStored()) Promise.all(laterFaces.map(loadFace)).catch(() => {});
     withinTimeout(declareInDevelopment().then(() => Promise.all(startFaces.map(loadFace)))).then(
       () => {
         if (live) setLoaded(true);
