@@ -135,9 +135,15 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
   await expect(toast).toBeVisible();
   const name = await page.getByText(ali.nickname).first().boundingBox();
   const bar = await page.getByRole('tablist').boundingBox();
+  // Read once it has slid in: on the way up it still overlaps the bar.
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    })
+    .toBeLessThan(bar!.y);
   const shown = await toast.boundingBox();
   expect(shown!.y).toBeGreaterThan(name!.y + name!.height);
-  expect(shown!.y + shown!.height).toBeLessThan(bar!.y);
 });
 
 test('the tab bar and the order switch answer Space, and the order goes by Enter', async ({
