@@ -8,12 +8,15 @@
 //   --profile NAME    loopback (default) or mobile: Lighthouse's phone (150 ms round trip,
 //                     1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×) played through the
 //                     DevTools protocol
+//   --soak MINUTES    only the soak: the signed-in home tab that long with the quote moving,
+//                     its heap per minute (scripts/benchSoak.ts), beside the compared app
 // Both exports are served gzip-compressed, as a host would serve them.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 
 import { merchants } from '../desk-sim/fixture';
 import { buildServer } from '../desk-sim/server';
+import { benchSoak } from './benchSoak';
 import { bytes, heaviestOf, measureWebJs, packageTable } from './bundleSize';
 import { signInAtDesk, storeCredentials } from './deskSignIn';
 import { exportWeb } from './exportWeb';
@@ -246,6 +249,14 @@ async function main() {
       ? await startStaticServer({ root: resolve(compareDir), port: 0, gzip: true })
       : undefined;
     if (blank) servers.push(blank);
+    const soakMinutes = flag('soak');
+    if (soakMinutes !== undefined) {
+      const minutes = Number(soakMinutes);
+      if (!(minutes >= 1)) throw new Error(`--soak takes a number of minutes, not ${soakMinutes}`);
+      const desk = sim.desk;
+      await benchSoak({ browser, appUrl: app.url, simUrl, desk, minutes, comparedUrl: blank?.url });
+      return;
+    }
     console.log(`[bench] profile ${profileName}, ${runs} run(s) each ...`);
 
     // First text, cold, alternating with the other app when there is one.
