@@ -3,6 +3,7 @@ import {
   formatNumberWithGrouping,
   formatOrderWeight,
   formatPriceToman,
+  formatWeight,
   numberToPersianText,
   numberToPersianTextWithToman,
   parseTypedFigure,
@@ -374,5 +375,45 @@ describe('numberToPersianTextWithToman', () => {
     [0.5, ''],
   ])('%j reads %j', (input, expected) => {
     expect(numberToPersianTextWithToman(input)).toBe(expected);
+  });
+});
+
+describe('formatWeight', () => {
+  const minus = '\u200E\u2212';
+  it.each([
+    [0.503, '۰/۵۰۳'],
+    [12.5, '۱۲/۵'],
+    [1234.567, '۱،۲۳۴/۵۶۷'],
+    [2, '۲'],
+    [0.001, '۰/۰۰۱'],
+    [0.00097, '۰/۰۰۰۹۷'],
+    [0.0000004, '۰'],
+    [0.0000006, '۰/۰۰۰۰۰۱'],
+    [123.456, '۱۲۳/۴۵۶'],
+    [123.4569, '۱۲۳/۴۵۶'],
+    [2.009999999, '۲/۰۱'],
+    [0.1 + 0.2, '۰/۳'],
+    [999999.999, '۹۹۹،۹۹۹/۹۹۹'],
+    [1e21, '۱،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰،۰۰۰'],
+    [1e-7, '۰'],
+    [-2.5, `${minus}۲/۵`],
+    [-0.00097, `${minus}۰/۰۰۰۹۷`],
+    [-0, '۰'],
+    [0, '۰'],
+    ['12.345', '۱۲/۳۴۵'],
+  ])('%p reads %p', (grams, text) => {
+    expect(formatWeight(grams)).toBe(text);
+  });
+
+  it('never writes an exponent', () => {
+    for (const grams of [1e-6, 5e-7, 1.5e-5, 1e20, 123456789.123]) {
+      expect(formatWeight(grams)).not.toMatch(/e/i);
+    }
+  });
+
+  it('shows nothing for no value and the text itself for no figure', () => {
+    expect(formatWeight(undefined)).toBe('');
+    expect(formatWeight(null)).toBe('');
+    expect(formatWeight('abc')).toBe('abc');
   });
 });

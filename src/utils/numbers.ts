@@ -90,6 +90,30 @@ export function formatNumberWithGrouping(value?: Numeric): string {
   return toPersianNumber(parts.fraction ? `${whole}/${parts.fraction}` : whole);
 }
 
+// Grams to the milligram, as every screen and document shows a weight: rounded to the
+// microgram first (a desk's float sums carry noise: 2.009999999 is 2.01), then cut toward zero
+// to three decimals, trailing zeros dropped. A weight under a milligram is not zero: it keeps
+// the decimals it needs, up to six (0.00097 → ۰/۰۰۰۹۷). Text that is no figure shows as sent.
+const WEIGHT_PLACES = 3;
+const MICROGRAM_PLACES = 6;
+
+export function formatWeight(value?: Numeric): string {
+  if (value === null || value === undefined) return '';
+  const number = toNumber(value);
+  if (Number.isNaN(number)) return String(value);
+  if (!Number.isFinite(number)) return toPersianNumber(formatFaIRInteger(number));
+
+  const micrograms = Number(number.toFixed(MICROGRAM_PLACES));
+  const exact = cutDecimals(micrograms, MICROGRAM_PLACES);
+  if (isZeroParts(exact)) return ZERO_FIGURE;
+  const cut = cutDecimals(micrograms, WEIGHT_PLACES);
+  const parts = isZeroParts(cut) ? exact : cut;
+  const fraction = parts.fraction.replace(/0+$/, '');
+  const sign = parts.negative ? FA_IR_MINUS : '';
+  const whole = sign + groupByThree(parts.whole, ',');
+  return toPersianNumber(fraction ? `${whole}/${fraction}` : whole);
+}
+
 export function formatPriceToman(rials: number): string {
   return toPersianNumber(formatFaIRInteger(rialToToman(rials, 'floor')));
 }

@@ -1,4 +1,10 @@
-import { getStatusColor, tradeFacts, translateStatus, type TradeRecord } from './tradeFacts';
+import {
+  getStatusColor,
+  sideOf,
+  tradeFacts,
+  translateStatus,
+  type TradeRecord,
+} from './tradeFacts';
 
 const AMBER = 'rgba(255, 193, 7, 1)';
 const GREEN = 'rgba(19, 136, 54, 1)';
@@ -39,11 +45,12 @@ describe('tradeFacts', () => {
   it.each<[string, TradeRecord, Partial<ReturnType<typeof tradeFacts>>]>([
     ['a sell', { type: 'SELL' }, { isBuy: false, kindWord: 'فروش' }],
     ['another kind', { type: 'TRADE' }, { isBuy: false, kindWord: 'فروش' }],
-    ['a kind in small letters', { type: 'buy' }, { isBuy: false, kindWord: 'فروش' }],
+    ['a kind in small letters', { type: 'buy' }, { isBuy: true, kindWord: 'خرید' }],
     ['no weight', { grams: undefined }, { weightText: '', weightOrDash: '-' }],
     ['a weight of 0', { grams: 0 }, { weightText: '۰', weightOrDash: '-' }],
     ['a weight of 2.01', { grams: 2.01 }, { weightText: '۲/۰۱' }],
-    ['a weight under what two decimals show', { grams: 1e-7 }, { weightText: '۰' }],
+    ['a weight under a microgram', { grams: 1e-7 }, { weightText: '۰' }],
+    ['a weight under a milligram', { grams: 0.00097 }, { weightText: '۰/۰۰۰۹۷' }],
     ['a rate of 0', { price: 0 }, { rateToman: null, rowRateText: '-', documentRateText: null }],
     ['no rate', { price: null }, { rateToman: null, rowRateText: '-', documentRateText: null }],
     ['no carat', { carat: undefined }, { rowFineness: '750', documentFineness: '۷۵۰' }],
@@ -122,5 +129,30 @@ describe('status words and colours', () => {
   ])('%j reads %j in %s', (status, word, color) => {
     expect(translateStatus(status)).toBe(word);
     expect(getStatusColor(status)).toBe(color);
+  });
+});
+
+describe('sideOf', () => {
+  it.each([
+    ['BUY', 'buy'],
+    ['buy', 'buy'],
+    ['Buy', 'buy'],
+    [' SELL ', 'sell'],
+    ['sell', 'sell'],
+    ['GIFT', null],
+    ['', null],
+    [undefined, null],
+    [1, null],
+    [{ type: 'BUY' }, null],
+  ])('%p is %p', (type, side) => {
+    expect(sideOf(type)).toBe(side);
+  });
+
+  it('draws a record typed in lower case on its own side, with its weight to the milligram', () => {
+    const facts = tradeFacts({ type: 'buy', grams: 0.503 });
+    expect(facts.kindWord).toBe('خرید');
+    expect(facts.weightText).toBe('۰/۵۰۳');
+    expect(tradeFacts({ type: 'GIFT', grams: 0.00097 }).kindWord).toBe('فروش');
+    expect(tradeFacts({ type: 'SELL', grams: 0.00097 }).weightOrDash).toBe('۰/۰۰۰۹۷');
   });
 });

@@ -5,7 +5,12 @@ import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../t
 import { formatToJalaliDateVerbose } from './dates';
 import { decimalText } from './decimalText';
 import { rialToToman } from './gold';
-import { formatNumberWithGrouping, parseTypedFigure, toPersianNumber } from './numbers';
+import {
+  formatNumberWithGrouping,
+  formatWeight,
+  parseTypedFigure,
+  toPersianNumber,
+} from './numbers';
 
 // Any record of the desk: each field may hold any kind of value.
 export type TradeRecord = {
@@ -17,6 +22,20 @@ export type TradeRecord = {
   carat?: unknown;
   tracking_code?: unknown;
 };
+
+export type TradeSide = 'buy' | 'sell';
+
+// The side of a desk record, the one rule every screen uses: "BUY" and "SELL" in any letter
+// case; any other kind, or no text at all, is no side (each screen says what it shows then).
+export function sideOf(type: unknown): TradeSide | null {
+  if (typeof type !== 'string') return null;
+  const kind = type.trim().toUpperCase();
+  if (kind === 'BUY') return 'buy';
+  if (kind === 'SELL') return 'sell';
+  return null;
+}
+
+export const SIDE_WORDS: Record<TradeSide, string> = { buy: 'خرید', sell: 'فروش' };
 
 export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
 
@@ -81,14 +100,15 @@ function textOf(value: unknown): string {
 
 export type TradeFacts = {
   isBuy: boolean;
-  // "خرید" for BUY, "فروش" for every other kind.
+  // "خرید" for a buy, "فروش" for every other kind (the history and documents draw an unknown
+  // kind as a sell).
   kindWord: string;
   statusKey: StatusKey | null;
   statusWord: string;
   statusColor: string;
   // Jalali date and time, or empty text without a date.
   dateText: string;
-  // Grams grouped with two decimals cut; empty text without a weight.
+  // Grams to the milligram; empty text without a weight.
   weightText: string;
   // The same, but "-" when the weight is 0 or missing (the open row's line).
   weightOrDash: string;
@@ -107,7 +127,7 @@ export type TradeFacts = {
 };
 
 export function tradeFacts(record: TradeRecord): TradeFacts {
-  const isBuy = record.type === 'BUY';
+  const isBuy = sideOf(record.type) === 'buy';
   const key = statusKey(record.status);
   const grams = figure(record.grams);
   const rials = figure(record.price);
@@ -115,13 +135,13 @@ export function tradeFacts(record: TradeRecord): TradeFacts {
   const carat = finenessOf(record.carat);
   return {
     isBuy,
-    kindWord: isBuy ? 'خرید' : 'فروش',
+    kindWord: SIDE_WORDS[isBuy ? 'buy' : 'sell'],
     statusKey: key,
     statusWord: translateStatus(record.status),
     statusColor: getStatusColor(record.status),
     dateText: dateOf(record.created_at),
-    weightText: grams === undefined ? '' : formatNumberWithGrouping(grams),
-    weightOrDash: grams ? formatNumberWithGrouping(grams) : DASH,
+    weightText: grams === undefined ? '' : formatWeight(grams),
+    weightOrDash: grams ? formatWeight(grams) : DASH,
     rateToman,
     rowRateText: rateToman === null ? DASH : formatNumberWithGrouping(rateToman),
     documentRateText: rials ? formatNumberWithGrouping(rialToToman(rials, 'halfUp')) : null,

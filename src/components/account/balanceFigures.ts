@@ -1,5 +1,5 @@
 import { rialToToman } from '../../utils/gold';
-import { formatNumberWithGrouping } from '../../utils/numbers';
+import { formatNumberWithGrouping, formatWeight } from '../../utils/numbers';
 
 export const DEBTOR = '(بدهکار)';
 export const CREDITOR = '(بستانکار)';
@@ -15,9 +15,9 @@ function shown(value: number, figure: string): BalanceFigure {
   return { figure, side: value < 0 && figure !== ZERO_FIGURE ? DEBTOR : CREDITOR };
 }
 
-// Grams without sign, grouped, two decimals cut off.
+// Grams without sign, to the milligram.
 export function goldBalance(grams: number): BalanceFigure {
-  return shown(grams, formatNumberWithGrouping(Math.abs(grams)));
+  return shown(grams, formatWeight(Math.abs(grams)));
 }
 
 // Rials shown as whole toman without sign, halves rounded upwards (12.5 toman shows 13).

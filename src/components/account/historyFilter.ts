@@ -10,6 +10,7 @@ import type { Transaction } from '../../queries/documents';
 import type { TimeSelection } from '../datePicker/calendar';
 import { formatToJalaliDate, persianMonths } from '../../utils/dates';
 import { toEnglishNumbers } from '../../utils/numbers';
+import { sideOf } from '../../utils/tradeFacts';
 
 export const ALL_TYPES = 'همه معاملات';
 export const BUY_TYPE = 'خرید';
@@ -103,8 +104,8 @@ function timeTest(text: string): DayTest {
 }
 
 function typeTest(selectedType: string): ((record: Transaction) => boolean) | undefined {
-  if (selectedType === BUY_TYPE) return (record) => record.type === 'BUY';
-  if (selectedType === SELL_TYPE) return (record) => record.type === 'SELL';
+  if (selectedType === BUY_TYPE) return (record) => sideOf(record.type) === 'buy';
+  if (selectedType === SELL_TYPE) return (record) => sideOf(record.type) === 'sell';
   return undefined;
 }
 

@@ -110,7 +110,7 @@ describe('buildInvoiceHtml', () => {
   it.each([
     ['BUY', 'خرید', 'type-buy'],
     ['SELL', 'فروش', 'type-sell'],
-    ['buy', 'فروش', 'type-sell'],
+    ['buy', 'خرید', 'type-buy'],
     ['SWAP', 'فروش', 'type-sell'],
   ])('writes type %s as "%s" with class %s', (type, word, typeClass) => {
     const value = valueOf(invoice({ type }), 'نوع تراکنش:');
