@@ -122,7 +122,12 @@ export function soakTable({ app, compared }: SoakResult): string {
     : ['minute', 'app heap, MB', 'app DOM nodes', 'app listeners'];
   const lines = [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`];
   app.forEach((reading, at) => {
-    const cells = [String(at + 1), mb(reading.heap), String(reading.nodes), String(reading.listeners)];
+    const cells = [
+      String(at + 1),
+      mb(reading.heap),
+      String(reading.nodes),
+      String(reading.listeners),
+    ];
     const other = compared?.[at];
     if (other) cells.push(mb(other.heap), String(other.nodes), String(other.listeners));
     lines.push(`| ${cells.join(' | ')} |`);
@@ -149,7 +154,11 @@ const VIEWPORT = { width: 390, height: 844 };
 
 // A page of its own context with nothing of the bench's probes in it: the soak measures the
 // app alone.
-async function plainPage(browser: Browser, url: string, signedIn?: Parameters<typeof storeCredentials>[0]) {
+async function plainPage(
+  browser: Browser,
+  url: string,
+  signedIn?: Parameters<typeof storeCredentials>[0],
+) {
   const context = await browser.newContext({
     baseURL: url,
     viewport: VIEWPORT,

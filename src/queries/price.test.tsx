@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import {
   advance,
   deskAnswers,
@@ -62,16 +64,26 @@ describe('goodFigure: the figure an order may be priced at', () => {
 // The screens' reader and the press's reader side by side: they must never disagree.
 let drawn: SideQuote | undefined;
 let draws = 0;
-function QuoteProbe({ side }: { side: 'buy' | 'sell' }) {
-  drawn = useSideQuote(side);
-  draws += 1;
+function QuoteProbe({
+  side,
+  onDraw,
+}: {
+  side: 'buy' | 'sell';
+  onDraw: (quote: SideQuote) => void;
+}) {
+  const quote = useSideQuote(side);
+  useEffect(() => onDraw(quote));
   return null;
 }
 
 function renderQuote(side: 'buy' | 'sell') {
   drawn = undefined;
   draws = 0;
-  const { queryClient } = renderOnDesk(<QuoteProbe side={side} />);
+  const onDraw = (quote: SideQuote) => {
+    drawn = quote;
+    draws += 1;
+  };
+  const { queryClient } = renderOnDesk(<QuoteProbe side={side} onDraw={onDraw} />);
   return () => {
     expect(readQuoteNow(queryClient, side)).toEqual(drawn);
     return drawn;

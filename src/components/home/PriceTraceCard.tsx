@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useSideQuote } from '../../queries/price';
 import Svg, { Circle, Path } from '../icons/svg';
 import { BUY_GREEN, GREY, MIST_GREY, SECTION_FILL, SELL_RED, WHITE } from '../../theme/colors';
 import { formatNumberWithGrouping } from '../../utils/numbers';
@@ -10,6 +11,7 @@ import {
   TRACE_SIDES,
   type PriceTrace,
   type TraceSide,
+  withLiveEnd,
 } from '../../utils/priceTrace';
 import { TextMedium, TextRegular } from '../text';
 import { Row } from '../ui/Row';
@@ -23,7 +25,8 @@ const sideLook: Record<TraceSide, { label: string; color: string }> = {
   sell: { label: 'فروش', color: SELL_RED },
 };
 
-// Drawn again only when a point is added, not on every price tick.
+// Drawn again when a point is added or the live quote moves, not for a poll that brings the
+// same figure.
 const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
@@ -32,6 +35,7 @@ const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
     // The figures below say what the lines show; the drawing itself is not read out.
     <View
       onLayout={onLayout}
+      testID="price-trace-chart"
       style={styles.chart}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
@@ -61,36 +65,62 @@ const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
   );
 });
 
-function SideBounds({ side, trace }: { side: TraceSide; trace: PriceTrace }) {
-  const bounds = dayBounds(trace[side]);
+const boundFigure = (toman: number | undefined) =>
+  toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
+
+// Drawn again only when its low or high moves.
+const SideBounds = memo(function SideBounds({
+  side,
+  low,
+  high,
+}: {
+  side: TraceSide;
+  low: number | undefined;
+  high: number | undefined;
+}) {
   const look = sideLook[side];
-  const figure = (toman: number | undefined) =>
-    toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
   return (
     <Row style={styles.bounds}>
       <TextMedium style={[styles.sideLabel, { color: look.color }]}>{look.label}</TextMedium>
       {/* One text each, label and figure, so the figure is never taken for the live quote's. */}
       <TextRegular testID={`trace-${side}-low`} style={styles.bound}>
-        {`کمترین ${figure(bounds?.low)}`}
+        {`کمترین ${boundFigure(low)}`}
       </TextRegular>
       <TextRegular testID={`trace-${side}-high`} style={styles.bound}>
-        {`بیشترین ${figure(bounds?.high)}`}
+        {`بیشترین ${boundFigure(high)}`}
       </TextRegular>
     </Row>
   );
+});
+
+// The figure a price box shows for the side, where it shows one.
+function useShownFigure(side: TraceSide): number | undefined {
+  const { toman, closed } = useSideQuote(side);
+  return closed || !(toman > 0) ? undefined : toman;
 }
 
-// Under the price card: the quotes this phone has seen today and each side's low and high.
+// The stored trace ended at the live figures, as of now: worked out again only when a figure
+// or the stored points change, which is when an answer has just come.
+function endedNow(stored: PriceTrace, buy: number | undefined, sell: number | undefined) {
+  return withLiveEnd(stored, { buy, sell }, Date.now());
+}
+
+// Under the price card: the quotes this phone has seen today, ending at the live one, and each
+// side's low and high.
 export function PriceTraceCard() {
-  const trace = usePriceTrace();
-  if (!trace || (trace.buy.length === 0 && trace.sell.length === 0)) return null;
+  const stored = usePriceTrace();
+  const buy = useShownFigure('buy');
+  const sell = useShownFigure('sell');
+  const trace = useMemo(() => stored && endedNow(stored, buy, sell), [stored, buy, sell]);
+  if (!stored || !trace || (stored.buy.length === 0 && stored.sell.length === 0)) return null;
   return (
     <View testID="price-trace" style={styles.card}>
       <TextMedium style={styles.title}>روند قیمت امروز (تومان)</TextMedium>
       <TraceChart trace={trace} />
-      {TRACE_SIDES.map((side) => (
-        <SideBounds key={side} side={side} trace={trace} />
-      ))}
+      {TRACE_SIDES.map((side) => {
+        const bounds = dayBounds(trace[side]);
+        return <SideBounds key={side} side={side} low={bounds?.low} high={bounds?.high} />;
+      })}
     </View>
   );
 }
