@@ -44,11 +44,7 @@ export function goodFigure(answer: PriceAnswer | undefined, side: Side): number 
 
 // What is kept of an answer: the figures it holds, nothing of the ones before it. An answer
 // that is not heard (no answer, a failure) never gets here; the cache keeps the last one.
-export function holdQuote(
-  answer: PriceAnswer,
-  at: number,
-  before: HeldQuote | undefined,
-): HeldQuote {
+function holdQuote(answer: PriceAnswer, at: number, before: HeldQuote | undefined): HeldQuote {
   const record = readRecord(answer.data);
   return {
     rial: { buy: goodFigure(answer, 'buy'), sell: goodFigure(answer, 'sell') },
