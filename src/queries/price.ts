@@ -135,8 +135,14 @@ export function useSideQuote(side: Side, { closedOnly = false } = {}): SideQuote
   const quote = sideQuoteOf(client.getQueryData<HeldQuote>(priceKey), side, closed);
   const wake: Wake = closedOnly ? 'none' : quote.fresh ? 'figure' : 'answer';
   // Observed for what wakes this reader and nothing else; the figures are read from the cache
-  // above, at the moment of the draw.
-  useQuery({ ...priceQuery(token), select: wakes[wake][side], notifyOnChangeProps: ['data'] });
+  // above, at the moment of the draw. The poll fetches; a reader shown later asks nothing of
+  // the desk (a first reader with no quote yet still loads it).
+  useQuery({
+    ...priceQuery(token),
+    select: wakes[wake][side],
+    notifyOnChangeProps: ['data'],
+    refetchOnMount: false,
+  });
 
   useEffect(() => {
     if (wake !== 'figure') return;

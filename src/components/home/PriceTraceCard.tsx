@@ -25,75 +25,7 @@ const sideLook: Record<TraceSide, { label: string; color: string }> = {
   sell: { label: 'فروش', color: SELL_RED },
 };
 
-// Drawn again when a point is added or the live quote moves, not for a poll that brings the
-// same figure.
-const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const plot = width > 0 ? plotTrace(trace, { width, height: CHART_HEIGHT, pad: PAD }) : null;
-  return (
-    // The figures below say what the lines show; the drawing itself is not read out.
-    <View
-      onLayout={onLayout}
-      testID="price-trace-chart"
-      style={styles.chart}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {plot ? (
-        <Svg width={width} height={CHART_HEIGHT}>
-          {TRACE_SIDES.map((side) => (
-            <Path
-              key={side}
-              d={plot[side].path}
-              stroke={sideLook[side].color}
-              strokeWidth={2}
-              strokeLinejoin="round"
-              strokeLinecap="round"
-              fill="none"
-            />
-          ))}
-          {TRACE_SIDES.map((side) => {
-            const last = plot[side].last;
-            return last ? (
-              <Circle key={side} cx={last.x} cy={last.y} r={3} fill={sideLook[side].color} />
-            ) : null;
-          })}
-        </Svg>
-      ) : null}
-    </View>
-  );
-});
-
-const boundFigure = (toman: number | undefined) =>
-  toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
-
-// Drawn again only when its low or high moves.
-const SideBounds = memo(function SideBounds({
-  side,
-  low,
-  high,
-}: {
-  side: TraceSide;
-  low: number | undefined;
-  high: number | undefined;
-}) {
-  const look = sideLook[side];
-  return (
-    <Row style={styles.bounds}>
-      <TextMedium style={[styles.sideLabel, { color: look.color }]}>{look.label}</TextMedium>
-      {/* One text each, label and figure, so the figure is never taken for the live quote's. */}
-      <TextRegular testID={`trace-${side}-low`} style={styles.bound}>
-        {`کمترین ${boundFigure(low)}`}
-      </TextRegular>
-      <TextRegular testID={`trace-${side}-high`} style={styles.bound}>
-        {`بیشترین ${boundFigure(high)}`}
-      </TextRegular>
-    </Row>
-  );
-});
-
-// The figure a price box shows for the side, where it shows one.
+// The figure a price box shows for the side, where it shows one: the trace ends there.
 function useShownFigure(side: TraceSide): number | undefined {
   const { toman, closed } = useSideQuote(side);
   return closed || !(toman > 0) ? undefined : toman;
@@ -105,22 +37,99 @@ function endedNow(stored: PriceTrace, buy: number | undefined, sell: number | un
   return withLiveEnd(stored, { buy, sell }, Date.now());
 }
 
-// Under the price card: the quotes this phone has seen today, ending at the live one, and each
-// side's low and high.
-export function PriceTraceCard() {
-  const stored = usePriceTrace();
+function useLiveTrace(stored: PriceTrace): PriceTrace {
   const buy = useShownFigure('buy');
   const sell = useShownFigure('sell');
-  const trace = useMemo(() => stored && endedNow(stored, buy, sell), [stored, buy, sell]);
-  if (!stored || !trace || (stored.buy.length === 0 && stored.sell.length === 0)) return null;
+  return useMemo(() => endedNow(stored, buy, sell), [stored, buy, sell]);
+}
+
+// The lines, drawn again when a point is stored or the live quote moves (not for a poll that
+// brings the same figure); the frame around them stays.
+function TraceLines({ stored, width }: { stored: PriceTrace; width: number }) {
+  const plot = plotTrace(useLiveTrace(stored), { width, height: CHART_HEIGHT, pad: PAD });
+  return (
+    <Svg width={width} height={CHART_HEIGHT}>
+      {TRACE_SIDES.map((side) => (
+        <Path
+          key={side}
+          d={plot[side].path}
+          stroke={sideLook[side].color}
+          strokeWidth={2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+          fill="none"
+        />
+      ))}
+      {TRACE_SIDES.map((side) => {
+        const last = plot[side].last;
+        return last ? (
+          <Circle key={side} cx={last.x} cy={last.y} r={3} fill={sideLook[side].color} />
+        ) : null;
+      })}
+    </Svg>
+  );
+}
+
+const boundFigure = (toman: number | undefined) =>
+  toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
+
+// One text each, label and figure, so the figure is never taken for the live quote's; drawn
+// again only when its figure moves.
+const Bound = memo(function Bound({
+  side,
+  which,
+  toman,
+}: {
+  side: TraceSide;
+  which: 'low' | 'high';
+  toman: number | undefined;
+}) {
+  return (
+    <TextRegular testID={`trace-${side}-${which}`} style={styles.bound}>
+      {`${which === 'low' ? 'کمترین' : 'بیشترین'} ${boundFigure(toman)}`}
+    </TextRegular>
+  );
+});
+
+function LiveBounds({ side, stored }: { side: TraceSide; stored: PriceTrace }) {
+  const bounds = dayBounds(useLiveTrace(stored)[side]);
+  return (
+    <>
+      <Bound side={side} which="low" toman={bounds?.low} />
+      <Bound side={side} which="high" toman={bounds?.high} />
+    </>
+  );
+}
+
+// Under the price card: the quotes this phone has seen today, ending at the live one, and each
+// side's low and high. The card itself is drawn again only for a stored point; a tick redraws
+// the lines and the bounds that moved.
+export function PriceTraceCard() {
+  const stored = usePriceTrace();
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  if (!stored || (stored.buy.length === 0 && stored.sell.length === 0)) return null;
   return (
     <View testID="price-trace" style={styles.card}>
       <TextMedium style={styles.title}>روند قیمت امروز (تومان)</TextMedium>
-      <TraceChart trace={trace} />
-      {TRACE_SIDES.map((side) => {
-        const bounds = dayBounds(trace[side]);
-        return <SideBounds key={side} side={side} low={bounds?.low} high={bounds?.high} />;
-      })}
+      {/* The figures below say what the lines show; the drawing itself is not read out. */}
+      <View
+        onLayout={onLayout}
+        testID="price-trace-chart"
+        style={styles.chart}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {width > 0 ? <TraceLines stored={stored} width={width} /> : null}
+      </View>
+      {TRACE_SIDES.map((side) => (
+        <Row key={side} style={styles.bounds}>
+          <TextMedium style={[styles.sideLabel, { color: sideLook[side].color }]}>
+            {sideLook[side].label}
+          </TextMedium>
+          <LiveBounds side={side} stored={stored} />
+        </Row>
+      ))}
     </View>
   );
 }
