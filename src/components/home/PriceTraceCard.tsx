@@ -101,27 +101,34 @@ function LiveBounds({ side, stored }: { side: TraceSide; stored: PriceTrace }) {
   );
 }
 
+// The frame of the lines, as wide as the card lets it be; drawn again only for a stored point.
+const ChartFrame = memo(function ChartFrame({ stored }: { stored: PriceTrace }) {
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    // The figures below say what the lines show; the drawing itself is not read out.
+    <View
+      onLayout={onLayout}
+      testID="price-trace-chart"
+      style={styles.chart}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {width > 0 ? <TraceLines stored={stored} width={width} /> : null}
+    </View>
+  );
+});
+
 // Under the price card: the quotes this phone has seen today, ending at the live one, and each
 // side's low and high. The card itself is drawn again only for a stored point; a tick redraws
 // the lines and the bounds that moved.
 export function PriceTraceCard() {
   const stored = usePriceTrace();
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (!stored || (stored.buy.length === 0 && stored.sell.length === 0)) return null;
   return (
     <View testID="price-trace" style={styles.card}>
       <TextMedium style={styles.title}>روند قیمت امروز (تومان)</TextMedium>
-      {/* The figures below say what the lines show; the drawing itself is not read out. */}
-      <View
-        onLayout={onLayout}
-        testID="price-trace-chart"
-        style={styles.chart}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {width > 0 ? <TraceLines stored={stored} width={width} /> : null}
-      </View>
+      <ChartFrame stored={stored} />
       {TRACE_SIDES.map((side) => (
         <Row key={side} style={styles.bounds}>
           <TextMedium style={[styles.sideLabel, { color: sideLook[side].color }]}>
