@@ -9,7 +9,8 @@
 //                     1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×) played through the
 //                     DevTools protocol
 //   --soak MINUTES    only the soak: the signed-in home tab that long with the quote moving,
-//                     its heap per minute (scripts/benchSoak.ts), beside the compared app
+//                     its heap per minute (scripts/benchSoak.ts), beside the compared app;
+//                     with --soak-breakdown also what grew, by kind, from two heap snapshots
 // Both exports are served gzip-compressed, as a host would serve them.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
@@ -254,7 +255,9 @@ async function main() {
       const minutes = Number(soakMinutes);
       if (!(minutes >= 1)) throw new Error(`--soak takes a number of minutes, not ${soakMinutes}`);
       const desk = sim.desk;
-      await benchSoak({ browser, appUrl: app.url, simUrl, desk, minutes, comparedUrl: blank?.url });
+      const breakdown = process.argv.includes('--soak-breakdown');
+      const comparedUrl = blank?.url;
+      await benchSoak({ browser, appUrl: app.url, simUrl, desk, minutes, comparedUrl, breakdown });
       return;
     }
     console.log(`[bench] profile ${profileName}, ${runs} run(s) each ...`);

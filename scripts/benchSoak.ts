@@ -23,9 +23,21 @@ export type SoakOptions = {
   setQuote: (quote: { buy: number; sell: number }) => void;
   // Told of each minute as it is read, for a long run's progress.
   onMinute?: (minute: number, app: SoakReading, compared?: SoakReading) => void;
+  // A heap snapshot of the app's page at the slope's first minute and at the last, summed by
+  // kind of object, to tell what grew. A snapshot disturbs the heap it reads (the engine drops
+  // compiled code it can make again), so a run that takes them is not the plain soak.
+  breakdown?: boolean;
 };
 
-export type SoakResult = { app: SoakReading[]; compared?: SoakReading[] };
+// Bytes of the heap by the kind of its objects, as a snapshot names them (object, closure,
+// code, string, array, native, ...).
+export type HeapKinds = Record<string, number>;
+
+export type SoakResult = {
+  app: SoakReading[];
+  compared?: SoakReading[];
+  breakdown?: { from: HeapKinds; to: HeapKinds };
+};
 
 const BUY = 433_180_000;
 const SPREAD = 1_980_000;
@@ -60,6 +72,37 @@ async function read({ cdp }: Probe): Promise<SoakReading> {
   return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
+type Snapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+};
+
+// Sums a heap snapshot's objects by kind, without keeping the snapshot.
+export function heapKinds(snapshot: Snapshot): HeapKinds {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sums: HeapKinds = {};
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const kind = kinds[snapshot.nodes[at + typeAt]];
+    sums[kind] = (sums[kind] ?? 0) + snapshot.nodes[at + sizeAt];
+  }
+  return sums;
+}
+
+async function kindsNow({ cdp }: Probe): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return heapKinds(JSON.parse(chunks.join('')) as Snapshot);
+}
+
 export async function runSoak(options: SoakOptions): Promise<SoakResult> {
   const app = await options.app();
   const compared = options.compared ? await options.compared() : undefined;
@@ -70,6 +113,7 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
   try {
     const probes = await Promise.all(pages.map(({ page }) => probe(page)));
     const readings: SoakReading[][] = pages.map(() => []);
+    const kinds: HeapKinds[] = [];
     const started = Date.now();
     for (let minute = 1; minute <= options.minutes; minute += 1) {
       const due = started + minute * 60_000;
@@ -77,8 +121,11 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
       const now = await Promise.all(probes.map(read));
       now.forEach((reading, at) => readings[at].push(reading));
       options.onMinute?.(minute, now[0], now[1]);
+      const snapshotDue = minute === SLOPE_FROM_MINUTE || minute === options.minutes;
+      if (options.breakdown && snapshotDue) kinds.push(await kindsNow(probes[0]));
     }
-    return { app: readings[0], compared: compared ? readings[1] : undefined };
+    const breakdown = kinds.length === 2 ? { from: kinds[0], to: kinds[1] } : undefined;
+    return { app: readings[0], compared: compared ? readings[1] : undefined, breakdown };
   } finally {
     clearInterval(mover);
     await Promise.all(pages.map(({ context }) => context.close()));
@@ -108,7 +155,7 @@ const kbPerMinute = (value: number | undefined) =>
   value === undefined ? 'n/a' : `${(value / 1000).toFixed(2)} KB/min`;
 
 // The soak as a table in markdown: one row per minute, then the slope and the counts.
-export function soakTable({ app, compared }: SoakResult): string {
+export function soakTable({ app, compared, breakdown }: SoakResult): string {
   const header = compared
     ? [
         'minute',
@@ -147,6 +194,20 @@ export function soakTable({ app, compared }: SoakResult): string {
       `App DOM nodes ${range(app.map((r) => r.nodes))}, listeners ${range(app.map((r) => r.listeners))}`,
     );
   }
+  if (breakdown) {
+    lines.push('');
+    lines.push(
+      `App heap by kind, snapshot of minute ${SLOPE_FROM_MINUTE} to the last (self sizes):`,
+    );
+    const kinds = [...new Set([...Object.keys(breakdown.from), ...Object.keys(breakdown.to)])];
+    const grown = (kind: string) => (breakdown.to[kind] ?? 0) - (breakdown.from[kind] ?? 0);
+    for (const kind of kinds.sort((a, b) => grown(b) - grown(a))) {
+      const total = ((breakdown.to[kind] ?? 0) / 1000).toFixed(1);
+      lines.push(
+        `  ${kind.padEnd(20)} ${(grown(kind) / 1000).toFixed(1).padStart(8)} KB (now ${total} KB)`,
+      );
+    }
+  }
   return lines.join('\n');
 }
 
@@ -180,11 +241,13 @@ export async function benchSoak(options: {
   desk: Desk;
   minutes: number;
   comparedUrl?: string;
+  breakdown?: boolean;
 }): Promise<void> {
   const { browser, desk } = options;
   console.log(`[bench] soak: ${options.minutes} minute(s), the quote moving every second ...`);
   const result = await runSoak({
     minutes: options.minutes,
+    breakdown: options.breakdown,
     app: async () => {
       const signedIn = await signInAtDesk(options.simUrl, merchants[0]);
       const opened = await plainPage(browser, options.appUrl, signedIn);
