@@ -1,13 +1,68 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
+import { X509Certificate } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 // The desk's production API, used whenever a build is made without BASE_URL.
 const DEFAULT_PRODUCTION_API_HOST = 'https://api.velmoragold.ir';
 
-// Style sheet of the web font the PDF documents import while they print.
-const DEFAULT_PDF_FONT_CSS_URL =
-  'https://fonts.googleapis.com/css2?family=Vazirmatn:wght@300;400;500;600;700&display=swap';
+// Asked for by the libraries' own manifests, used by nothing the app does: taken out of the one
+// the build writes.
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// allowBackup="false" stops cloud backups, but from Android 12 on a device-to-device transfer
+// still copies what the data extraction rules allow: these allow nothing, in either.
+const NO_TRANSFER_RULES = 'no_transfer_rules';
+const DATA_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const excludeAll = [...DATA_DOMAINS, ...DATA_DOMAINS.slice(0, 4).map((d) => `device_${d}`)]
+  .map((domain) => `    <exclude domain="${domain}" path="." />`)
+  .join('\n');
+export const NO_TRANSFER_XML = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${excludeAll}
+  </cloud-backup>
+  <device-transfer>
+${excludeAll}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+const withNoDataTransfer: ConfigPlugin = (config) => {
+  const withRules = withAndroidManifest(config, (manifestConfig) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifestConfig.modResults);
+    delete application.$['android:fullBackupContent'];
+    application.$['android:dataExtractionRules'] = `@xml/${NO_TRANSFER_RULES}`;
+    return manifestConfig;
+  });
+  return withDangerousMod(withRules, [
+    'android',
+    async (modConfig) => {
+      const dir = join(
+        modConfig.modRequest.platformProjectRoot,
+        'app',
+        'src',
+        'main',
+        'res',
+        'xml',
+      );
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, `${NO_TRANSFER_RULES}.xml`), NO_TRANSFER_XML);
+      return modConfig;
+    },
+  ]);
+};
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -25,6 +80,32 @@ export function deskAddressProblem(address: string): string | null {
   return `the desk's address ${address} must use https (plain http only for a desk on this machine)`;
 }
 
+// Updates come over TLS only, wherever the server is: the manifest tells the app what to run.
+function updateAddressProblem(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return `"${address}" is not a web address`;
+  }
+  return url.protocol === 'https:' ? null : `the update address ${address} must use https`;
+}
+
+// A certificate the app could check updates against: PEM text that Node reads as X.509. A key,
+// a stray file or a damaged certificate would leave the app refusing every update, or worse.
+function isPemCertificate(text: string): boolean {
+  if (
+    !/^-----BEGIN CERTIFICATE-----\r?\n[\s\S]+?\r?\n-----END CERTIFICATE-----\s*$/.test(text.trim())
+  )
+    return false;
+  try {
+    new X509Certificate(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The over-the-air update settings: on only with an address to fetch from and the certificate
 // every update must be signed against, since an unsigned update could ship code that reads the
 // token. The certificate and key id are those `npx expo-updates codesigning:generate` makes.
@@ -32,12 +113,20 @@ export function updatesConfig(env: NodeJS.ProcessEnv, projectRoot: string): Expo
   const url = env.EXPO_UPDATES_URL || undefined;
   const certificate = env.EXPO_UPDATES_CODE_SIGNING_CERTIFICATE || undefined;
   if (!url) return { enabled: false };
+  const problem = updateAddressProblem(url);
+  if (problem) throw new Error(`EXPO_UPDATES_URL: ${problem}`);
   if (!certificate)
     throw new Error(
       'EXPO_UPDATES_URL is set without EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: updates must be signed',
     );
-  if (!existsSync(resolve(projectRoot, certificate)))
+  const path = resolve(projectRoot, certificate);
+  if (!existsSync(path))
     throw new Error(`EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: no file at ${certificate}`);
+  if (!isPemCertificate(readFileSync(path, 'utf8')))
+    throw new Error(
+      `EXPO_UPDATES_CODE_SIGNING_CERTIFICATE: ${certificate} is not a PEM X.509 certificate ` +
+        '(make one with `npx expo-updates codesigning:generate`)',
+    );
   return {
     enabled: true,
     url,
@@ -56,7 +145,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const deskProblem = deskAddressProblem(env.BASE_URL || productionApiHost);
   if (deskProblem) throw new Error(`BASE_URL / PRODUCTION_API_HOST: ${deskProblem}`);
 
-  return {
+  return withNoDataTransfer({
     ...config,
     name: 'Velmora Gold',
     slug: 'velmora-gold',
@@ -67,6 +156,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: 'ir.velmoragold.app',
       versionCode: 1,
+      // Nothing of the merchant's goes into the phone's backups: the local store holds the
+      // session id and the day's price trace.
+      allowBackup: false,
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -78,7 +171,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-router', { root: './src/routes' }],
       'expo-font',
-      'expo-secure-store',
+      // Its rules keep the secure store out of backups; this app's keep everything out.
+      ['expo-secure-store', { configureAndroidBackup: false }],
       'expo-updates',
     ],
     runtimeVersion: { policy: 'appVersion' },
@@ -86,7 +180,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       baseUrl: env.BASE_URL || '',
       productionApiHost,
-      pdfFontCssUrl: env.PDF_FONT_CSS_URL || DEFAULT_PDF_FONT_CSS_URL,
       // Hosts the forced-update link may lead to (comma- or blank-separated); none allows any
       // https host.
       updateLinkHosts: (env.UPDATE_LINK_HOSTS ?? '')
@@ -94,5 +187,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         .map((host) => host.toLowerCase())
         .filter(Boolean),
     },
-  };
+  });
 };

@@ -3,6 +3,7 @@ import { get } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { DEFAULT_ANNOUNCEMENT, Desk } from './desk';
+import { CONTROL_REFUSED, HIDDEN } from './routes/control';
 import { buildServer } from './server';
 import { ali, makeDesk, maryam, send, signIn } from './testDesk';
 
@@ -237,7 +238,8 @@ describe('control API: failures, the request log and reset', () => {
   });
 
   it('logs method, path, both credential headers and body of merchant requests only', async () => {
-    const { app } = makeDesk();
+    const desk = new Desk();
+    const app = buildServer({ desk, revealSecrets: true });
     await send(app, 'POST', '/v1/auth/login', {
       body: { mobile: ali.mobile, password: ali.password },
     });
@@ -253,6 +255,45 @@ describe('control API: failures, the request log and reset', () => {
       },
       { method: 'GET', path: '/v1/user/', authorization: 'abc', sessionId: 's-1', body: null },
     ]);
+  });
+
+  // Without --verbose the lists keep their shape, so tests and demos still count and compare,
+  // but hold no token, password or code.
+  it('lists no token, password or code unless started to reveal them', async () => {
+    const { app, desk } = makeDesk();
+    const token = await signIn(app, ali.mobile, ali.password);
+    await send(app, 'PUT', '/v1/user/', {
+      token,
+      body: { old_password: ali.password, new_password: 'changed1' },
+    });
+    const added = (
+      await send(app, 'POST', '/__control/sessions', { body: { mobile: ali.mobile, count: 1 } })
+    ).body.data;
+    const listed = {
+      requests: (await send(app, 'GET', '/__control/requests')).body.data,
+      sessions: (await send(app, 'GET', `/__control/sessions/${ali.mobile}`)).body.data,
+      added,
+    };
+    const text = JSON.stringify(listed);
+    const code = (desk.requests[1].body as { code: string }).code;
+    const tokens = desk.sessionsOf(ali.mobile).map((session) => session.token);
+    expect(tokens).toContain(token);
+    for (const secret of [...tokens, ali.password, 'changed1', code])
+      expect(text).not.toContain(secret);
+    expect(listed.requests.map((r: { path: string }) => r.path)).toEqual([
+      '/v1/auth/login',
+      '/v1/auth/otp',
+      '/v1/user/',
+    ]);
+    expect(listed.requests[2]).toMatchObject({
+      authorization: HIDDEN,
+      body: { old_password: HIDDEN, new_password: HIDDEN },
+    });
+    expect(listed.requests[1].body).toMatchObject({ mobile: ali.mobile, code: HIDDEN });
+    expect(listed.sessions.map((s: { token: string }) => s.token)).toEqual(
+      listed.sessions.map(() => HIDDEN),
+    );
+    expect(listed.sessions.length).toBe(ali.sessions.length + 2);
   });
 
   it('reset brings back the fixture and forgets sessions, codes, failures and the log', async () => {
@@ -289,5 +330,69 @@ describe('control API: failures, the request log and reset', () => {
       '/v1/settings/',
       '/v1/global-message/',
     ]);
+  });
+});
+
+describe('control API: who may call it', () => {
+  const OWN = 'http://127.0.0.1:4010';
+  const DEMO = 'http://127.0.0.1:8080';
+  const build = () =>
+    buildServer({ desk: new Desk(), pageOrigins: [DEMO, 'http://localhost:8080'] });
+
+  it.each([
+    ['no Origin (a script, the tests’ Node fetch)', {}, 200, undefined],
+    ['its own origin', { origin: OWN }, 200, OWN],
+    ['the demo’s page', { origin: DEMO }, 200, DEMO],
+    ['another page', { origin: 'https://evil.example' }, 403, undefined],
+    ['another port on this machine', { origin: 'http://127.0.0.1:9999' }, 403, undefined],
+    ['a sandboxed frame', { origin: 'null' }, 403, undefined],
+    // A name of another site pointed at this machine by its DNS: same origin, other name.
+    [
+      'a rebound name',
+      { host: 'evil.example:4010', origin: 'http://evil.example:4010' },
+      403,
+      undefined,
+    ],
+    ['a rebound name, without Origin', { host: 'evil.example:4010' }, 403, undefined],
+  ])('from %s: %i', async (_case, headers: Record<string, string>, status, allowOrigin) => {
+    const app = build();
+    for (const [method, url] of [
+      ['GET', `/__control/otp/${ali.mobile}`],
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/reset'],
+    ] as const) {
+      const answer = await send(app, method, url, {
+        headers: { host: '127.0.0.1:4010', ...headers },
+      });
+      expect(answer.status === 404 ? 200 : answer.status).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBe(allowOrigin);
+      if (status === 403) expect(answer.body).toEqual({ status: false, message: CONTROL_REFUSED });
+    }
+  });
+
+  it('refuses another page’s preflight, and answers the demo’s', async () => {
+    const app = build();
+    const preflight = (origin: string) =>
+      send(app, 'OPTIONS', '/__control/price', {
+        headers: {
+          host: '127.0.0.1:4010',
+          origin,
+          'access-control-request-method': 'PUT',
+        },
+      });
+    const foreign = await preflight('https://evil.example');
+    expect(foreign.status).toBe(403);
+    expect(foreign.headers).not.toHaveProperty('access-control-allow-origin');
+    const demo = await preflight(DEMO);
+    expect(demo.status).toBe(204);
+    expect(demo.headers['access-control-allow-origin']).toBe(DEMO);
+  });
+
+  it('still lets any page reach the merchant API, as the app’s page does', async () => {
+    const answer = await send(build(), 'GET', '/v1/global-message/', {
+      headers: { origin: 'http://127.0.0.1:19006' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
   });
 });

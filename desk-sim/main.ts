@@ -6,9 +6,18 @@ import { readSimSettings } from './settings';
 async function main() {
   const settings = readSimSettings(process.argv.slice(2), process.env);
   const log = (line: string) => console.log(`[desk-sim] ${line}`);
-  // Polling sends many requests a minute: they are logged only when asked for.
+  // Polling sends many requests a minute: they are logged only when asked for, and the control
+  // API's lists show tokens and codes only then.
   const verbose = process.argv.slice(2).includes('--verbose');
-  const app = buildServer({ ...settings, log, logRequests: verbose });
+  const demoPort = process.env.DEMO_PORT ?? '8080';
+  const app = buildServer({
+    ...settings,
+    log,
+    logRequests: verbose,
+    revealSecrets: verbose,
+    // The demo's page, served next to the simulator.
+    pageOrigins: [`http://127.0.0.1:${demoPort}`, `http://localhost:${demoPort}`],
+  });
   const address = await app.listen({ port: settings.port, host: settings.host });
 
   log(`desk simulator listening on ${address}`);

@@ -8,20 +8,21 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { Desk, type DeskOptions, type Failure } from './desk';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
-import { registerControlRoutes } from './routes/control';
+import { registerControlRoutes, type ControlOptions } from './routes/control';
 import { registerMarketRoutes } from './routes/market';
 import { registerOrderRoutes } from './routes/orders';
 import { CONTROL_PREFIX, fail, headerText, MESSAGES } from './routes/reply';
 
 export { CONTROL_PREFIX, MESSAGES };
 
-export type ServerOptions = DeskOptions & {
-  desk?: Desk;
-  // Milliseconds between moves of the quote; 0 keeps it still.
-  tickMs?: number;
-  // Write one line per merchant request (method, path, status: never a header or body).
-  logRequests?: boolean;
-};
+export type ServerOptions = DeskOptions &
+  ControlOptions & {
+    desk?: Desk;
+    // Milliseconds between moves of the quote; 0 keeps it still.
+    tickMs?: number;
+    // Write one line per merchant request (method, path, status: never a header or body).
+    logRequests?: boolean;
+  };
 
 // How long a broken answer hangs before its connection is cut, so its first bytes are out.
 const CUT_AFTER_MS = 50;
@@ -170,7 +171,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { de
   registerMarketRoutes(app, desk);
   registerOrderRoutes(app, desk);
   registerAccountRoutes(app, desk);
-  registerControlRoutes(app, desk);
+  registerControlRoutes(app, desk, options);
 
   moveQuote(app, desk, options.tickMs);
 

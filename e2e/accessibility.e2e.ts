@@ -16,8 +16,19 @@ type Finding = { id: string; impact: string; nodes: { target: string; summary: s
 const REPORTED_ONLY = new Set(['color-contrast']);
 const contrast: Record<string, string[]> = {};
 
+// Best-practice rules of landmarks and headings, failed whatever impact axe gives them.
+const LANDMARK_RULES = new Set(['region', 'landmark-one-main', 'page-has-heading-one']);
+
 // Every touchable the browser exposes, with the role and the name it gives a screen reader.
-const TOUCHABLE = new Set(['button', 'link', 'tab', 'menuitem', 'textbox', 'checkbox', 'radio']);
+const TOUCHABLE = new Set([
+  'button',
+  'link',
+  'tab',
+  'menuitemradio',
+  'textbox',
+  'checkbox',
+  'radio',
+]);
 type AXNode = { ignored: boolean; role?: { value: string }; name?: { value: string } };
 
 async function touchables(page: Page) {
@@ -53,6 +64,10 @@ async function audit(page: Page, screen: string, { persianNames = true } = {}) {
     serious.filter((v) => !REPORTED_ONLY.has(v.id)),
     `${screen}: serious or critical findings`,
   ).toEqual([]);
+  const landmarks = violations
+    .filter((v) => LANDMARK_RULES.has(v.id))
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+  expect.soft(landmarks, `${screen}: landmark and heading findings`).toEqual([]);
   if (persianNames) {
     const found = await touchables(page);
     const unnamed = found.filter((t) => !PERSIAN_NAME.test(t.name));
@@ -162,10 +177,10 @@ test('account: a row open, the type drop-down and the picker sheet', async ({ pa
   await audit(page, 'account, a row open');
 
   await page.getByTestId('typeFilter').click();
-  await expect(page.getByRole('menuitem', { name: 'فروش' })).toBeVisible();
+  await expect(page.getByRole('menuitemradio', { name: 'فروش' })).toBeVisible();
   await expectInColumn(page, page.getByRole('menu'));
   await audit(page, 'type drop-down');
-  await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+  await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
 
   await page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true }).click();
   await expect(page.getByText('فیلتر بر اساس')).toBeVisible();
@@ -213,4 +228,43 @@ test('start gate: maintenance, forced update and not-found', async ({ page }) =>
   await expect(page.getByText('This screen does not exist.')).toBeVisible();
   // The fallback screen is the navigator's own, in English.
   await audit(page, 'not-found', { persianNames: false });
+});
+
+test.describe('with the system asking for more contrast', () => {
+  test.use({ contrast: 'more' });
+
+  // Every text on these screens reaches 4.5:1 (3:1 from 18 px), as axe measures it.
+  async function contrastFindings(page: Page) {
+    await page.waitForTimeout(350);
+    const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+    return violations.flatMap((v) =>
+      v.nodes.map((n) => `${n.target.join(' ')}: ${(n.failureSummary ?? '').split('\n')[1]}`),
+    );
+  }
+
+  test('login, home and order draw every text in the strong palette', async ({ page }) => {
+    await desk.setPrice({ buy: BUY, sell: SELL });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
+    expect.soft(await contrastFindings(page), 'login').toEqual([]);
+    // The terms link is drawn in the deep gold rather than the light amber.
+    const link = page.getByRole('link', { name: 'شرایط و قوانین ولموراگلد' });
+    await expect(link).toHaveCSS('color', 'rgb(122, 82, 0)');
+
+    await signIn(page, ali);
+    await expect(page.getByText(ali.nickname)).toBeVisible();
+    // Past the sign-in notice, whose slide would be measured half-way.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+    expect.soft(await contrastFindings(page), 'home').toEqual([]);
+
+    await page.getByRole('tab', { name: 'سفارش' }).click();
+    await expect(page.getByPlaceholder('وزن را وارد کنید')).toBeVisible();
+    expect.soft(await contrastFindings(page), 'order').toEqual([]);
+  });
+});
+
+test('without a contrast request the default palette stays', async ({ page }) => {
+  await page.goto('/');
+  const link = page.getByRole('link', { name: 'شرایط و قوانین ولموراگلد' });
+  await expect(link).toHaveCSS('color', 'rgb(255, 196, 0)');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import { catchPrints, printedDocuments } from './support/pdf';
 
 const [ali, maryam] = merchants;
 
@@ -47,18 +48,18 @@ test.describe('the account tab', () => {
     await expect(page.getByText('-', { exact: true })).toHaveCount(2); // no weight, no rate
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    await page.getByRole('menuitemradio', { name: 'فروش' }).click();
     const sells = ali.documents.filter((d) => d.type === 'SELL').length;
     await expect(rows(page)).toHaveCount(sells);
     await expect(row(page, /^خرید/)).toHaveCount(0);
     await expect(page.getByTestId('typeFilter')).toHaveText(/فروش/);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'خرید' }).click();
+    await page.getByRole('menuitemradio', { name: 'خرید' }).click();
     await expect(rows(page)).toHaveCount(ali.documents.filter((d) => d.type === 'BUY').length);
 
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'همه معاملات' }).click();
+    await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
     await expect(rows(page)).toHaveCount(ali.documents.length);
   });
 
@@ -92,16 +93,46 @@ test.describe('the account tab', () => {
     await expect(rows(page)).toHaveCount(history.length);
   });
 
-  test('shows zeros and grams for an empty balance record, and no rows for no history', async ({
+  test('shows zeros and grams for an empty balance record; no history says so, and makes no document', async ({
     page,
   }) => {
     await desk.setHistory(maryam.mobile, { documents: [], balance: {} });
+    await catchPrints(page);
     await openAccount(page, maryam);
     await expect(page.getByText('۰', { exact: true })).toHaveCount(2);
     await expect(page.getByText('(بستانکار)')).toHaveCount(2);
     await expect(page.getByText('گرم', { exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText('هنوز معامله‌ای ثبت نشده است')).toBeVisible();
     await expect(page.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
+    await expect(page.getByText('معامله‌ای برای دانلود وجود ندارد')).toBeVisible();
+    expect((await printedDocuments(page)).frames).toEqual([]);
+  });
+
+  test('tells a filter that leaves nothing apart from no trades, and prints nothing of it', async ({
+    page,
+  }) => {
+    const sells = maryam.documents.filter((d) => d.type === 'SELL');
+    await desk.setHistory(maryam.mobile, { documents: sells });
+    await catchPrints(page);
+    await openAccount(page, maryam);
+    await expect(rows(page)).toHaveCount(sells.length);
+
+    await page.getByTestId('typeFilter').click();
+    await page.getByRole('menuitemradio', { name: 'خرید' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByText('معامله‌ای با این فیلتر یافت نشد')).toBeVisible();
+    await expect(page.getByText('هنوز معامله‌ای ثبت نشده است')).toHaveCount(0);
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
+    await expect(page.getByText('معامله‌ای برای دانلود وجود ندارد')).toBeVisible();
+    expect((await printedDocuments(page)).frames).toEqual([]);
+
+    await page.getByTestId('typeFilter').click();
+    await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
+    await expect(rows(page)).toHaveCount(sells.length);
+    await expect(page.getByText('معامله‌ای با این فیلتر یافت نشد')).toHaveCount(0);
   });
 
   test('follows the desk’s next history within a minute, open rows staying open', async ({
@@ -124,6 +155,94 @@ test.describe('the account tab', () => {
     await expect(rows(page)).toHaveCount(4);
     await expect(row(page, 'در انتظار')).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByText('دریافت pdf فاکتور')).toHaveCount(1);
+  });
+});
+
+// The cache's three retries of a failed fetch come 1 s, 2 s and 4 s apart.
+const AFTER_RETRIES = { timeout: 15_000 };
+
+test.describe('the account tab while the desk is slow or failing', () => {
+  test('waits with a spinner for each figure and for the history, then shows them', async ({
+    page,
+  }) => {
+    for (const path of ['/v1/user/balance', '/v1/documents/'])
+      await desk.fail({ method: 'GET', path, delayMs: 4_000, times: 1 });
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+
+    await expect(page.getByLabel('در حال دریافت موجودی')).toHaveCount(2);
+    await expect(page.getByLabel('در حال دریافت تاریخچه')).toBeVisible();
+    await expect(page.getByText(/بستانکار|بدهکار/)).toHaveCount(0);
+    await expect(page.getByText('۰', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('هنوز معامله‌ای ثبت نشده است')).toHaveCount(0);
+    await expect(page.getByTestId('typeFilter')).toBeVisible();
+
+    await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('در حال دریافت موجودی')).toHaveCount(0);
+    await expect(page.getByText('(بدهکار)')).toBeVisible();
+    await expect(rows(page)).toHaveCount(ali.documents.length);
+    await expect(page.getByLabel('در حال دریافت تاریخچه')).toHaveCount(0);
+  });
+
+  test('a balance that cannot be had shows dashes and a retry, which brings it', async ({
+    page,
+  }) => {
+    // The first fetch and its three retries fail; the desk answers again after.
+    await desk.fail({ method: 'GET', path: '/v1/user/balance', status: 500, times: 4 });
+    await openAccount(page);
+
+    await expect(page.getByText('دریافت موجودی ممکن نشد')).toBeVisible(AFTER_RETRIES);
+    const card = page.getByText('طلای آبشده', { exact: true }).last().locator('..');
+    await expect(card.getByText('---', { exact: true })).toHaveCount(2);
+    await expect(card.getByText(/بستانکار|بدهکار/)).toHaveCount(0);
+    await expect(card.getByText('۰', { exact: true })).toHaveCount(0);
+    // The history is its own: it came.
+    await expect(rows(page)).toHaveCount(ali.documents.length);
+
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
+    await expect(page.getByText('۱۲۵،۰۰۱', { exact: true })).toBeVisible();
+    await expect(page.getByText('---', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('دریافت موجودی ممکن نشد')).toHaveCount(0);
+  });
+
+  for (const [how, rule] of [
+    ['fails', { status: 500 }],
+    ['answers with data that is no list', { status: 200, body: { status: true, data: {} } }],
+  ] as const) {
+    test(`a history that ${how} says so under the filter row, and its retry lists it`, async ({
+      page,
+    }) => {
+      await desk.fail({ method: 'GET', path: '/v1/documents/', ...rule, times: 4 });
+      await openAccount(page);
+
+      await expect(page.getByText('دریافت تاریخچه معاملات ممکن نشد')).toBeVisible(AFTER_RETRIES);
+      await expect(page.getByText('هنوز معامله‌ای ثبت نشده است')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'انتخاب بازه زمانی' })).toBeVisible();
+      await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
+      const filters = (await page.getByTestId('typeFilter').boundingBox())!;
+      const message = (await page.getByText('دریافت تاریخچه معاملات ممکن نشد').boundingBox())!;
+      expect(message.y).toBeGreaterThan(filters.y + filters.height);
+
+      await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await expect(rows(page)).toHaveCount(ali.documents.length);
+      await expect(page.getByText('دریافت تاریخچه معاملات ممکن نشد')).toHaveCount(0);
+    });
+  }
+
+  test('keeps the last history while a later poll fails', async ({ page }) => {
+    await page.clock.install();
+    await openAccount(page, maryam);
+    await expect(rows(page)).toHaveCount(maryam.documents.length);
+
+    await desk.fail({ method: 'GET', path: '/v1/documents/', status: 500 });
+    await page.clock.fastForward(60_000);
+    await expect
+      .poll(async () => (await desk.requests()).filter((r) => r.path === '/v1/documents/').length)
+      .toBeGreaterThan(1);
+    await page.clock.fastForward(8_000);
+    await expect(rows(page)).toHaveCount(maryam.documents.length);
+    await expect(page.getByText('دریافت تاریخچه معاملات ممکن نشد')).toHaveCount(0);
   });
 });
 

@@ -112,6 +112,15 @@ test('the time button narrows the history to a day, a month, the year or a range
   await press(page, 'دستی', '۱', '۱۴');
   await expect(button(page, '۱ آذر ۱۴۰۴')).toBeVisible();
   await expect(button(page, '۱۴ آذر ۱۴۰۴')).toBeVisible();
+  // The range as drawn: both ends filled as a chosen day, the days between in the light gold.
+  const fill = async (day: number) =>
+    button(page, day.toLocaleString('fa-IR')).evaluate(
+      (cell) => getComputedStyle(cell).backgroundColor,
+    );
+  const CHOSEN = 'rgb(12, 61, 57)';
+  const BETWEEN = 'rgba(236, 174, 29, 0.3)';
+  const drawn = await Promise.all([1, 2, 7, 13, 14, 15].map(fill));
+  expect(drawn).toEqual([CHOSEN, BETWEEN, BETWEEN, BETWEEN, CHOSEN, 'rgba(0, 0, 0, 0)']);
   await confirm(page, 'از ۱۴۰۴/۰۹/۰۱ تا ۱۴۰۴/۰۹/۱۴');
   await expectHistory(page, [yesterday, tenth, firstOfMonth]);
 

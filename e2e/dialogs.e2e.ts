@@ -199,6 +199,32 @@ test.describe('dialogs as the browser draws them', () => {
   });
 });
 
+test('a notice is read out while it shows and leaves the accessibility tree once it has slid away', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+  await page.getByPlaceholder('رمز عبور').fill('not-the-password');
+  await page.getByRole('button', { name: 'ادامه' }).click();
+
+  const alert = page.getByRole('alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText('شماره موبایل یا رمز عبور اشتباه است');
+  // The service's own display time, then its slide: nothing is left for a screen reader.
+  await expect(alert).toHaveCount(0, { timeout: 10_000 });
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string }; properties?: { name: string }[] }[];
+  };
+  await cdp.detach();
+  const live = nodes.filter(
+    (node) => !node.ignored && node.properties?.some((p) => p.name === 'live'),
+  );
+  expect(live).toEqual([]);
+  const spoken = nodes.filter((node) => !node.ignored && /اشتباه است/.test(node.name?.value ?? ''));
+  expect(spoken).toEqual([]);
+});
+
 // The bar runs the card's full height at its right edge; the texts stand right-aligned beside it.
 function expectBarAtTheRight(bar: Box & { bottom: number }, card: Box, texts: Text[]) {
   expect(bar.right).toBeCloseTo(card.right, 0);
@@ -209,3 +235,47 @@ function expectBarAtTheRight(bar: Box & { bottom: number }, card: Box, texts: Te
     expect(text.left).toBeGreaterThan(card.left);
   }
 }
+
+test.describe('Escape', () => {
+  // A dialog takes Escape once it has faded in.
+  const settle = (page: Page) => page.waitForTimeout(350);
+
+  test('closes the sign-out question and the picker sheet, the focus back on what opened them', async ({
+    page,
+  }) => {
+    await signIn(page, merchant);
+    await page.getByRole('tab', { name: 'پروفایل' }).click();
+    const signOut = page.getByRole('button', { name: 'خروج از حساب کاربری' });
+    await signOut.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByTestId('dialog-card');
+    await expect(question).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(signOut).toBeFocused();
+    // Nothing was chosen: still signed in.
+    await expect(page.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    const time = page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true });
+    await time.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('فیلتر بر اساس')).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('فیلتر بر اساس')).toBeHidden();
+    await expect(time).toBeFocused();
+  });
+
+  test('leaves the forced update in place', async ({ page }) => {
+    await desk.setMaster({ validAppVersion: '99.0.0' });
+    await page.goto('/');
+    const title = page.getByText('نسخه جدید در دسترس است 🚀');
+    await expect(title).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    await expect(title).toBeVisible();
+  });
+});

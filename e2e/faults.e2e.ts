@@ -63,7 +63,7 @@ async function fillLogin(page: Page) {
 async function reachCode(page: Page) {
   await fillLogin(page);
   await button(page, 'ادامه').click();
-  await expect(page).toHaveURL(/\/code\?mobile=/);
+  await expect(page).toHaveURL(/\/code$/);
 }
 
 async function typeCode(page: Page) {
@@ -335,17 +335,17 @@ const endpoints: Endpoint[] = [
         await onLogin(page);
         await expect(page.getByText('خطا', { exact: true })).toHaveCount(0);
       },
-      oddData: (page) => expect(page).toHaveURL(/\/code\?mobile=/),
+      oddData: (page) => expect(page).toHaveURL(/\/code$/),
       expired: async (page) => {
         await expect(button(page, 'ادامه')).toBeEnabled();
         await onLogin(page);
       },
-      slow: (page) => expect(page).toHaveURL(/\/code\?mobile=/),
+      slow: (page) => expect(page).toHaveURL(/\/code$/),
     },
     recover: async (page) => {
       if (!/\/login$/.test(page.url())) return;
       await button(page, 'ادامه').click();
-      await expect(page).toHaveURL(/\/code\?mobile=/);
+      await expect(page).toHaveURL(/\/code$/);
     },
     once: true,
   },

@@ -25,8 +25,9 @@ export default async function globalSetup() {
     writeFileSync(STAMP, baseUrl);
   }
 
-  // The quote stands still in tests: each test sets the price it needs.
-  const sim = buildServer({ tickMs: 0 });
+  // The quote stands still in tests: each test sets the price it needs. The tests read the
+  // tokens and codes the desk's lists hold, as `--verbose` shows them.
+  const sim = buildServer({ tickMs: 0, revealSecrets: true });
   await sim.listen({ port: Number(new URL(baseUrl).port), host: '127.0.0.1' });
   const web = await startStaticServer({ root: BUILD_DIR, port: Number(new URL(appUrl()).port) });
 

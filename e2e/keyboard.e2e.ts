@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import { catchPrints, printedDocuments } from './support/pdf';
 
 const [ali] = merchants;
 
@@ -12,9 +13,22 @@ async function frameLook(field: Locator) {
     const style = getComputedStyle(node as HTMLElement);
     return {
       outline: style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth),
+      outside: parseFloat(style.outlineOffset) >= 0,
+      ring: style.outlineColor,
       border: style.borderTopColor,
     };
   });
+}
+
+// WCAG's contrast ratio of an opaque "rgb(r, g, b)" against white.
+function contrastOnWhite(colour: string) {
+  const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  return 1.05 / (luminance + 0.05);
 }
 
 // The focused element's name and place, after each Tab.
@@ -106,7 +120,7 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
   await mobile.fill(ali.mobile);
   await password.fill(ali.password);
   await password.press('Enter');
-  await expect(page).toHaveURL(/\/code\?mobile=/);
+  await expect(page).toHaveURL(/\/code$/);
 
   // The code: Enter in a box does what "ورود" does; a full code is checked by itself.
   await page.getByLabel('رقم 1 کد').fill('1');
@@ -152,7 +166,12 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
   // The gold frame is the order fields' focus.
   const weight = page.getByPlaceholder('وزن را وارد کنید');
   await weight.focus();
-  expect((await frameLook(weight)).border).toBe('rgb(247, 226, 153)');
+  const goldFocus = await frameLook(weight);
+  expect(goldFocus.border).toBe('rgb(247, 226, 153)');
+  // The gold alone is about 1.3:1 on white: a dark ring of 2 px outside it carries the focus.
+  expect(goldFocus.outline).toBeGreaterThanOrEqual(2);
+  expect(goldFocus.outside).toBe(true);
+  expect(contrastOnWhite(goldFocus.ring)).toBeGreaterThanOrEqual(3);
 
   await weight.fill('1');
   await page.getByPlaceholder('مبلغ را وارد کنید').press('Enter');
@@ -179,4 +198,113 @@ test('the change of password goes by Enter in its last field', async ({ page }) 
   await field('تکرار رمز عبور جدید').press('Enter');
   await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
   expect((await desk.merchant(ali.mobile)).password).toBe('newpass99');
+});
+
+test.describe('links, the kind menu and closing by Escape', () => {
+  // Escape closes a sheet once it has faded in.
+  const settle = (page: Page) => page.waitForTimeout(350);
+
+  test('Enter follows the terms link; Escape closes the rules and gives the link back the focus', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const terms = page.getByRole('link', { name: 'شرایط و قوانین ولموراگلد' });
+    await terms.focus();
+    await page.keyboard.press('Enter');
+    const close = page.getByRole('button', { name: 'بستن' });
+    await expect(close).toBeVisible();
+    await settle(page);
+    await page.keyboard.press('Escape');
+    await expect(close).toHaveCount(0);
+    await expect(terms).toBeFocused();
+  });
+
+  test('Enter on the invoice link of an opened history row prints the invoice', async ({
+    page,
+  }) => {
+    await catchPrints(page);
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).focus();
+    await page.keyboard.press('Enter');
+    const row = page.getByRole('button', { name: /گرم/ }).first();
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const invoice = page.getByRole('link', { name: 'دریافت pdf فاکتور' });
+    await invoice.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
+  });
+
+  test('the kind drop-down is a menu: the keys walk it, the chosen kind is marked', async ({
+    page,
+  }) => {
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    const button = page.getByTestId('typeFilter');
+    const entry = (name: string) => page.getByRole('menuitemradio', { name });
+    await button.focus();
+    await page.keyboard.press('Enter');
+    // Nothing chosen yet reads as "all": the menu opens on it, checked and marked.
+    await expect(entry('همه معاملات')).toBeFocused();
+    await expect(entry('همه معاملات')).toHaveAttribute('aria-checked', 'true');
+    await expect(entry('همه معاملات').getByTestId('chosen-mark')).toBeVisible();
+    await expect(page.getByTestId('chosen-mark')).toHaveCount(1);
+
+    await page.keyboard.press('ArrowDown');
+    await expect(entry('خرید')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(entry('فروش')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(button).toHaveText('فروش');
+    await expect(button).toBeFocused();
+
+    await page.keyboard.press(' ');
+    await expect(entry('فروش')).toBeFocused();
+    await expect(entry('فروش')).toHaveAttribute('aria-checked', 'true');
+    await expect(entry('خرید')).toHaveAttribute('aria-checked', 'false');
+    await expect(entry('فروش').getByTestId('chosen-mark')).toBeVisible();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press(' ');
+    await expect(button).toHaveText('خرید');
+
+    for (const leave of ['Escape', 'Tab']) {
+      await page.keyboard.press('Enter');
+      await expect(entry('خرید')).toBeFocused();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press(leave);
+      await expect(page.getByRole('menu'), leave).toHaveCount(0);
+      await expect(button, leave).toHaveText('خرید');
+      await expect(button, leave).toBeFocused();
+    }
+  });
+
+  test('Escape closes the order result and the focus goes back to the field it came from; "بازگشت به صفحه اصلی" leaves it on the home tab', async ({
+    page,
+  }) => {
+    await desk.setPrice({ buy: 433180000, sell: 430150000 });
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'سفارش' }).click();
+    const amount = page.getByPlaceholder('مبلغ را وارد کنید');
+    const result = page.getByText('تراکنش خرید موفق');
+
+    for (const weight of ['1', '2']) {
+      await page.getByPlaceholder('وزن را وارد کنید').fill(weight);
+      await amount.press('Enter');
+      await expect(page.getByRole('button', { name: 'تایید' })).toBeVisible();
+      await settle(page);
+      await page.getByRole('button', { name: 'تایید' }).press('Enter');
+      await expect(result).toBeVisible({ timeout: 15_000 });
+      await settle(page);
+      if (weight === '1') {
+        await page.keyboard.press('Escape');
+        await expect(result).toHaveCount(0);
+        await expect(amount).toBeFocused();
+      } else {
+        await page.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).press('Enter');
+        await expect(result).toHaveCount(0);
+        await expect(page.getByRole('tab', { name: 'خانه' })).toBeFocused();
+      }
+    }
+  });
 });

@@ -58,6 +58,28 @@ async function watchForLeftovers(page: Page, texts: string[]) {
   }, texts);
 }
 
+async function signOut(page: Page) {
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // Nothing of the merchant stays on the phone but its identity.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(window.localStorage)))
+    .toEqual(['device_id']);
+}
+
+async function signInOnScreen(page: Page, merchant: Merchant) {
+  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
+  await page.getByPlaceholder('رمز عبور').fill(merchant.password);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  // The number stays out of the address, and so out of the browser's history.
+  await expect(page).toHaveURL(/\/code$/);
+  const code = await desk.otp(merchant.mobile);
+  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+}
+
 const leftoversSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __leftovers: string[] }).__leftovers);
 
@@ -69,25 +91,55 @@ test('the next merchant on the same tab never sees the last one’s data, even o
   await signIn(page, first);
   await openAccountAndProfile(page, first);
 
-  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-  await page.getByRole('button', { name: 'خروج', exact: true }).click();
-  await expect(page).toHaveURL(/\/login$/);
+  await signOut(page);
   const { shown, goldShown } = trades[first.mobile];
   await watchForLeftovers(page, [first.nickname, first.mobile, shown, goldShown]);
 
   // The second merchant's own records come late: anything drawn meanwhile is a leftover.
   for (const path of ['/v1/user*', '/v1/documents*'])
     await desk.fail({ method: 'GET', path, delayMs: 3000 });
-  await page.getByPlaceholder('شماره موبایل').fill(second.mobile);
-  await page.getByPlaceholder('رمز عبور').fill(second.password);
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await expect(page).toHaveURL(/\/code\?/);
-  const code = await desk.otp(second.mobile);
-  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
-  await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
+  await signInOnScreen(page, second);
 
   await openAccountAndProfile(page, second);
   // The other tabs are hidden now, their headers with them: the profile's card names the merchant.
   await expect(page.getByText(second.nickname).filter({ visible: true }).first()).toBeVisible();
   expect(await leftoversSeen(page)).toEqual([]);
+});
+
+test('a late 401 for the last merchant’s request leaves the next one signed in', async ({
+  page,
+}) => {
+  // Long enough for the next sign-in to finish before the desk answers.
+  const HELD_MS = 12_000;
+  await signIn(page, first);
+  await expect(page.getByRole('tab', { name: 'حساب' })).toBeVisible();
+  await desk.fail({
+    method: 'GET',
+    path: '/v1/documents/',
+    status: 401,
+    delayMs: HELD_MS,
+    times: 1,
+  });
+  const held = page.waitForRequest((request) => request.url().endsWith('/v1/documents/'));
+  const ended = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith('/v1/documents/'),
+  );
+  await page.getByRole('tab', { name: 'حساب' }).click();
+  await held;
+  const heldAt = Date.now();
+
+  await signOut(page);
+  // Signing out ended the request the desk was holding.
+  expect((await ended).failure()?.errorText).toMatch(/ABORTED|cancel/i);
+  await signInOnScreen(page, second);
+  const token = await page.evaluate(() => window.localStorage.getItem('@pexToken'));
+  expect(token).toBeTruthy();
+
+  // Past the moment the desk answered the first merchant's request with its 401.
+  await page.waitForTimeout(Math.max(0, heldAt + HELD_MS + 1_000 - Date.now()));
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByText(second.mobile, { exact: true })).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login$/);
+  await expect(page.getByText('نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('@pexToken'))).toBe(token);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test, type HistoryChange } from './support';
+import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
 
 const [ali] = merchants;
 
@@ -52,7 +53,7 @@ test.describe('the weight field reads what it shows', () => {
     await expect(page.getByTestId('order-status').getByText('تراکنش خرید موفق')).toBeVisible(
       RESULT,
     );
-    await expect(page.getByTestId('order-status').getByText('2.01 گرم')).toBeVisible();
+    await expect(page.getByTestId('order-status').getByText('۲/۰۱ گرم')).toBeVisible();
 
     expect(await orderBodies()).toEqual([expect.objectContaining({ grams: '2.01' })]);
     expect((await desk.merchant(ali.mobile)).documents[0]).toMatchObject({ grams: 2.01 });
@@ -76,6 +77,77 @@ test.describe('the fields take so many digits and no more', () => {
     await amountField(page).fill('');
     await page.keyboard.type('123456789012345');
     await expect(amountField(page)).toHaveValue('1,234,567,890,123');
+  });
+});
+
+test.describe('the amount field holds whole toman', () => {
+  test('"5000000." typed shows 5,000,000; a pasted mark is refused', async ({ page }) => {
+    await openBuyTab(page);
+    const field = amountField(page);
+    await field.click();
+    await page.keyboard.type('5000000.');
+    await expect(field).toHaveValue('5,000,000');
+    await expect(weightField(page)).toHaveValue('0.5');
+    await page.keyboard.type('7');
+    await expect(field).toHaveValue('50,000,007');
+
+    await field.fill('');
+    await page.keyboard.type('00010000');
+    await expect(field).toHaveValue('10,000');
+
+    await field.fill('5000000.7');
+    await expect(page.getByText('مبلغ باید عدد صحیح به تومان باشد')).toBeVisible();
+    await expect(field).toHaveValue('');
+    await expect(weightField(page)).toHaveValue('');
+  });
+});
+
+test.describe('a weight reads to the milligram', () => {
+  test('0.503 g in the row, its details and both documents', async ({ page, context }) => {
+    await desk.setHistory(ali.mobile, {
+      documents: [
+        {
+          id: 'W-503',
+          type: 'SELL',
+          status: 'COMPLETED',
+          grams: 0.503,
+          price: 430150000,
+          tracking_code: '5030000001',
+          card_number: '6104337798765432',
+          created_at: '2025-03-01T10:00:00Z',
+        },
+      ],
+    });
+    await catchPrints(page);
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+
+    const row = page.getByRole('button', { name: /گرم/ });
+    await expect(row).toHaveText(/۰\/۵۰۳ گرم/);
+    await row.click();
+    await expect(page.getByText('۰/۵۰۳', { exact: true })).toHaveCount(2);
+
+    const printed = async (count: number) => {
+      await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(count);
+      const { frames } = await printedDocuments(page);
+      return (await renderPdf(context, frames[count - 1])).words;
+    };
+    await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();
+    const invoice = await printed(1);
+    // "مقدار (گرم):" and "مقدار کل تراکنش" both carry it.
+    expect(invoice.filter((word) => word === '۰/۵۰۳')).toHaveLength(2);
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
+    expect(await printed(2)).toContain('۰/۵۰۳');
+  });
+
+  test('a gold balance of 12.345 g shows ۱۲/۳۴۵', async ({ page }) => {
+    await desk.setHistory(ali.mobile, {
+      documents: [],
+      balance: { goldBalance: 12.345, irrBalance: 48200000 },
+    });
+    await signIn(page, ali);
+    await page.getByRole('tab', { name: 'حساب' }).click();
+    await expect(page.getByText('۱۲/۳۴۵', { exact: true })).toBeVisible();
   });
 });
 

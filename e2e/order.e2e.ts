@@ -254,7 +254,7 @@ test.describe('an order whose answer never comes', () => {
     expect((await desk.merchant(ali.mobile)).documents).toHaveLength(ali.documents.length + 1);
   });
 
-  test('a buy that fails while the sell tab is shown leaves nothing the sell side could send', async ({
+  test('a buy that fails, its retry cancelled, leaves nothing the sell side could send', async ({
     page,
   }) => {
     await openOrderTab(page, ali, 'buy');
@@ -267,10 +267,14 @@ test.describe('an order whose answer never comes', () => {
       times: 1,
     });
     await placeTwoGrams(page);
-    await page.getByRole('tab', { name: 'فروش', exact: true }).click();
+    // The side switch stays covered while the order is out.
+    await expect(
+      page.getByRole('tab', { name: 'فروش', exact: true }).click({ timeout: 1_000 }),
+    ).rejects.toThrow();
     await expect(result(page).getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
     await result(page).getByRole('button', { name: 'تلاش مجدد' }).click();
     await confirmation(page).getByRole('button', { name: 'انصراف' }).click();
+    await page.getByRole('tab', { name: 'فروش', exact: true }).click();
 
     await expect(weightField(page)).toHaveValue('');
     await page.getByRole('button', { name: 'فروش', exact: true }).click();

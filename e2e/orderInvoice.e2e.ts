@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
+import { catchPrints, printedDocuments, renderPdf, requestsOutside } from './support/pdf';
 import { desk, expect, merchants, signIn, test } from './support';
 
 const merchant = merchants[0];
@@ -43,6 +43,12 @@ test.describe('the invoice of an order just booked', () => {
       const pdf = await renderPdf(context, (await printedDocuments(page)).frames[0]);
       for (const word of [booked.tracking_code, 'پیگیری', '۲', 'گرم', 'خرید', String(booked.id)])
         expect(pdf.words).toContain(word);
+      // What the trade came to, at its booked rate; in the document's own face, asking nobody.
+      const total = Math.round((booked.grams * booked.price) / 10);
+      expect(pdf.words).toContain(total.toLocaleString('fa-IR').replace(/٬/g, '،'));
+      expect(pdf.fonts.every((font) => font.embedded)).toBe(true);
+      expect(pdf.requests).toEqual([]);
+      expect(requestsOutside(page)).toEqual([]);
       // The result stays for the way home.
       await expect(result.getByRole('button', { name: 'بازگشت به صفحه اصلی' })).toBeVisible();
     });

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
+import {
+  catchPrints,
+  printedDocuments,
+  renderPdf,
+  requestsOutside,
+  type PdfReading,
+} from './support/pdf';
 import { desk, expect, merchants, signIn, test } from './support';
 
 const merchant = merchants[1];
@@ -60,7 +66,18 @@ async function printedOnce(page: Page) {
   // The frame printed only once its own font was there, and left the page after its print.
   expect(printed[0].fontsAtPrint).toBe('loaded');
   await expect(page.locator('iframe')).toHaveCount(0);
+  // Neither the app nor its print frame asked another machine for anything.
+  expect(requestsOutside(page)).toEqual([]);
+  expect(frames[0]).not.toMatch(/@import|https?:\/\//);
   return frames[0];
+}
+
+// The document carries its own face, and asked for nothing while it was laid out and printed.
+function ownFontOnly(pdf: PdfReading) {
+  expect(pdf.requests).toEqual([]);
+  expect(pdf.fonts.length).toBeGreaterThan(0);
+  for (const font of pdf.fonts) expect(font).toMatchObject({ embedded: true });
+  expect(pdf.fonts.map((font) => font.name).join(' ')).toMatch(/Vazirmatn/);
 }
 
 test.describe('PDF export in the browser', () => {
@@ -74,10 +91,51 @@ test.describe('PDF export in the browser', () => {
 
     const pdf = await renderPdf(context, await printedOnce(page));
     expect(pdf).toMatchObject({ pages: 1, width: 800, height: 1200 });
-    for (const word of ['D-9001', 'خرید', 'تایید', 'شده', '۱۲/۵', '۴۳،۳۱۸،۰۰۱', '750', 'ولمورا'])
+    ownFontOnly(pdf);
+    // 12.5 g at 43,318,000.5 toman: 541,475,006.25, written whole.
+    for (const word of [
+      'D-9001',
+      'خرید',
+      'تایید',
+      'شده',
+      '۱۲/۵',
+      '۴۳،۳۱۸،۰۰۱',
+      '750',
+      'ولمورا',
+      'کل',
+      '۵۴۱،۴۷۵،۰۰۶',
+    ])
       expect(pdf.words).toContain(word);
     // Nothing went wrong, so no dialog.
     await expect(page.getByText('خطایی در تولید PDF رخ داد')).toHaveCount(0);
+  });
+
+  test('download-all opens with a heading of whose trades, which, how many and how much', async ({
+    page,
+    context,
+  }) => {
+    await openAccount(page);
+    await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
+
+    const pdf = await renderPdf(context, await printedOnce(page));
+    // The heading, then three cards: 350 points each.
+    expect(pdf).toMatchObject({ pages: 1, width: 400, height: 1400 });
+    ownFontOnly(pdf);
+    const [first, last] = merchant.nickname.split(' ');
+    for (const word of [
+      'صورت‌حساب',
+      first,
+      last,
+      '۰۹۳۵۱۲۳۴۵۶۷',
+      'همه',
+      'تاریخ‌ها',
+      'تولید',
+      '۳', // trades listed
+      // Only D-9001 was confirmed: 12.5 g bought for 541,475,006 toman; nothing sold.
+      '۱۲/۵',
+      '۵۴۱،۴۷۵،۰۰۶',
+    ])
+      expect(pdf.words).toContain(word);
   });
 
   test('download-all after a kind filter prints a card for each trade left, 350 points each', async ({
@@ -86,12 +144,13 @@ test.describe('PDF export in the browser', () => {
   }) => {
     await openAccount(page);
     await page.getByTestId('typeFilter').click();
-    await page.getByRole('menuitem', { name: 'فروش' }).click();
+    await page.getByRole('menuitemradio', { name: 'فروش' }).click();
     await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(2);
     await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
-    expect(pdf).toMatchObject({ pages: 1, width: 400, height: 700 });
+    expect(pdf).toMatchObject({ pages: 1, width: 400, height: 1050 });
+    ownFontOnly(pdf);
     for (const word of [
       'فروش',
       'در',
@@ -106,11 +165,12 @@ test.describe('PDF export in the browser', () => {
       '-',
     ])
       expect(pdf.words).toContain(word);
-    expect(pdf.words).not.toContain('خرید');
+    // No buy card, and the heading says which kind it lists.
+    expect(pdf.words.filter((word) => word === 'فروش')).toHaveLength(3);
     expect(pdf.words).not.toContain('۱۲/۵');
   });
 
-  test('a history longer than one PDF page allows breaks into pages of 41 whole cards', async ({
+  test('a history longer than one PDF page allows breaks into pages of whole cards', async ({
     page,
     context,
   }) => {
@@ -124,8 +184,9 @@ test.describe('PDF export in the browser', () => {
     await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
-    // 45 × 350 points would pass the 14,400 a PDF page may have.
+    // The heading and 45 × 350 points would pass the 14,400 a PDF page may have.
     expect(pdf).toMatchObject({ pages: 2, width: 400, height: 14350 });
+    // 45 cards, and the heading's bought total ('طلای خریداری‌شده' is another word).
     expect(pdf.words.filter((word) => word === 'خرید')).toHaveLength(45);
   });
 

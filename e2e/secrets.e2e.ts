@@ -76,6 +76,11 @@ test('no password, code, token or session id reaches the console or an address',
   await button(page, 'خروج از حساب کاربری').click();
   await button(page, 'خروج').click();
   await expect(page).toHaveURL(/\/login$/);
+  // Of everything kept during the visit (token, session id, today's price trace), only the
+  // phone's identity stays.
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(window.localStorage)))
+    .toEqual(['device_id']);
 
   const lines = await seen.consoleLines();
   // The recorder heard the app: a silent console would prove nothing.

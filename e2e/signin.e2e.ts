@@ -23,7 +23,8 @@ async function reachCode(page: Page) {
   await expect(
     page.getByText(`کد ارسال شده برای کاربر ${merchant.mobile} را وارد کنید`),
   ).toBeVisible();
-  await expect(page).toHaveURL(/\/code\?mobile=09121234567$/);
+  // The number reaches the code screen through the sign-in state, never the address.
+  await expect(page).toHaveURL(/\/code$/);
 }
 
 test.describe('signing in', () => {
@@ -65,7 +66,10 @@ test.describe('signing in', () => {
     const arabic = (latin: string) =>
       latin.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
     await submitLogin(page, arabic(merchant.mobile), merchant.password);
-    await expect(page).toHaveURL(/\/code\?mobile=09121234567$/);
+    await expect(page).toHaveURL(/\/code$/);
+    await expect(
+      page.getByText(`کد ارسال شده برای کاربر ${merchant.mobile} را وارد کنید`),
+    ).toBeVisible();
     await typeCode(page, arabic(await desk.otp(merchant.mobile)));
     await expect(page.getByText(merchant.nickname)).toBeVisible();
   });

@@ -20,7 +20,14 @@ async function main() {
   const log = (line: string) => console.log(`[desk-sim] ${line}`);
 
   const verbose = process.argv.slice(2).includes('--verbose');
-  const sim = buildServer({ ...settings, log, logRequests: verbose });
+  const sim = buildServer({
+    ...settings,
+    log,
+    logRequests: verbose,
+    // The control API's lists show tokens and codes only when asked for.
+    revealSecrets: verbose,
+    pageOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+  });
   const simAddress = await sim.listen({ port: settings.port, host: settings.host });
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;
   const baseUrl = `http://${shownHost}:${new URL(simAddress).port}`;

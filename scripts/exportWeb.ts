@@ -79,7 +79,7 @@ function bundlesMention(outputDir: string, baseUrl: string): boolean {
     .some((name) => exact.test(readFileSync(join(dir, name), 'utf8')));
 }
 
-// The app config as this build read it: the desk and the PDF font the page must allow.
+// The app config as this build read it: the desk the page must allow.
 function builtSettings(cwd: string, baseUrl: string) {
   const saved = process.env.BASE_URL;
   process.env.BASE_URL = baseUrl;
@@ -87,12 +87,8 @@ function builtSettings(cwd: string, baseUrl: string) {
     const extra = (getConfig(cwd, { skipSDKVersionRequirement: true }).exp.extra ?? {}) as {
       baseUrl?: string;
       productionApiHost?: string;
-      pdfFontCssUrl?: string;
     };
-    return {
-      deskUrl: extra.baseUrl || extra.productionApiHost || '',
-      pdfFontCssUrl: extra.pdfFontCssUrl || '',
-    };
+    return { deskUrl: extra.baseUrl || extra.productionApiHost || '' };
   } finally {
     if (saved === undefined) delete process.env.BASE_URL;
     else process.env.BASE_URL = saved;

@@ -16,6 +16,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.gif': 'image/gif',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
@@ -37,6 +38,15 @@ const COMPRESSIBLE = new Set([
   '.ttf',
   '.otf',
 ]);
+
+// Sent with every answer: no page of another origin may frame the app (a policy in a meta tag
+// cannot say so) and no answer is read as another type than it says.
+export const SECURITY_HEADERS: Record<string, string> = {
+  'X-Frame-Options': 'DENY',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+};
 
 export type StaticServer = { url: string; server: Server; close: () => Promise<void> };
 
@@ -80,6 +90,7 @@ export function startStaticServer(options: {
       const immutable = status === 200 && hashed.some((dir) => file.startsWith(dir));
       const ext = extname(file).toLowerCase();
       const headers: Record<string, string> = {
+        ...SECURITY_HEADERS,
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
@@ -95,12 +106,12 @@ export function startStaticServer(options: {
       createReadStream(file).pipe(response);
     };
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.writeHead(405).end();
+      response.writeHead(405, SECURITY_HEADERS).end();
       return;
     }
     const file = fileFor(root, request.url ?? '/');
     if (!file) {
-      response.writeHead(400).end();
+      response.writeHead(400, SECURITY_HEADERS).end();
       return;
     }
     // Anything that is not a file of the export goes to the app's router.

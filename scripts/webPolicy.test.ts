@@ -11,10 +11,7 @@ const page = (scripts: string) =>
 const directive = (policy: string, name: string) =>
   policy.split('; ').find((part) => part.startsWith(`${name} `));
 
-const inputs = {
-  deskUrl: 'https://api.velmoragold.ir/v1',
-  pdfFontCssUrl: 'https://fonts.googleapis.com/css2?family=Vazirmatn',
-};
+const inputs = { deskUrl: 'https://api.velmoragold.ir/v1' };
 
 describe('contentPolicy', () => {
   it('allows each inline script by the hash of its exact text, and scripts with a source by origin', () => {
@@ -45,14 +42,10 @@ describe('contentPolicy', () => {
     expect(policy).toContain("object-src 'none'");
   });
 
-  it('allows the PDF font service, which the print frame answers to as well', () => {
+  it('names no font host: the print frame’s faces are embedded data', () => {
     const policy = contentPolicy({ html: page(''), ...inputs });
-    expect(directive(policy, 'style-src')).toBe(
-      "style-src 'self' 'unsafe-inline' https://fonts.googleapis.com",
-    );
-    expect(directive(policy, 'font-src')).toBe(
-      "font-src 'self' data: https://fonts.googleapis.com https://fonts.gstatic.com",
-    );
+    expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
+    expect(directive(policy, 'font-src')).toBe("font-src 'self' data:");
   });
 
   it('refuses a desk address without an origin', () => {

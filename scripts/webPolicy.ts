@@ -3,8 +3,6 @@
 // a stale hash behind, and requests only to the desk the build points at.
 import { createHash } from 'node:crypto';
 
-import { webFontHosts } from '../src/utils/fontHosts';
-
 // Where public/index.html holds the policy's place.
 export const POLICY_PLACEHOLDER = '%CONTENT_SECURITY_POLICY%';
 
@@ -33,19 +31,16 @@ export type PolicyInputs = {
   html: string;
   // The desk's address the build talks to (BASE_URL, else the production host).
   deskUrl: string;
-  // The web font's sheet the PDF documents import: their print frame answers to this policy too.
-  pdfFontCssUrl: string;
 };
 
-export function contentPolicy({ html, deskUrl, pdfFontCssUrl }: PolicyInputs): string {
-  const fonts = webFontHosts(pdfFontCssUrl);
+export function contentPolicy({ html, deskUrl }: PolicyInputs): string {
   const directives: string[][] = [
     ["default-src 'self'"],
     ["script-src 'self'", ...inlineScripts(html).map(hashOf)],
     // React Native for Web writes its styles at run time.
-    ["style-src 'self' 'unsafe-inline'", ...fonts.styles],
+    ["style-src 'self' 'unsafe-inline'"],
     // The PDF documents embed their faces as data.
-    ["font-src 'self' data:", ...fonts.fonts],
+    ["font-src 'self' data:"],
     ["img-src 'self' data: blob:"],
     ['connect-src', originOf(deskUrl, 'BASE_URL')],
     ["object-src 'none'"],

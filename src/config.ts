@@ -3,7 +3,6 @@ import Constants from 'expo-constants';
 type Extra = {
   baseUrl?: string;
   productionApiHost?: string;
-  pdfFontCssUrl?: string;
   updateLinkHosts?: string[];
 };
 
@@ -14,9 +13,6 @@ export const BASE_URL: string = extra.baseUrl || extra.productionApiHost || '';
 
 // The version of this build, or null when the build configuration carries none.
 export const APP_VERSION: string | null = Constants.expoConfig?.version || null;
-
-// The web font's style sheet that the PDF documents import; empty leaves them on their own face.
-export const PDF_FONT_CSS_URL: string = extra.pdfFontCssUrl || '';
 
 // The hosts the forced-update link may lead to, in small letters; empty allows any https host.
 export const UPDATE_LINK_HOSTS: readonly string[] = extra.updateLinkHosts ?? [];

@@ -1,8 +1,8 @@
 // The control API, for demos and tests only: puts the desk into a known state, plays
 // failures and shows what the desk received.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Desk, Failure, Quote, SettingItem } from '../desk';
+import type { Desk, Failure, LoggedRequest, Quote, Session, SettingItem } from '../desk';
 import type { Balance, DeskDocument } from '../fixture';
 import { bodyOf, CONTROL_PREFIX, fail } from './reply';
 
@@ -58,8 +58,88 @@ function isRecordList(value: unknown): boolean {
   );
 }
 
-export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
+export type ControlOptions = {
+  // Also hand out the secrets the lists hold: the credentials and bodies of the request log,
+  // the sessions' tokens (`--verbose`, and the browser tests, which check them).
+  revealSecrets?: boolean;
+  // Web pages other than the simulator's own origin that may call the control API: the demo's.
+  pageOrigins?: string[];
+};
+
+export const HIDDEN = '(hidden: start the simulator with --verbose)';
+export const CONTROL_REFUSED =
+  'the control API answers only the simulator’s own origin and the demo’s page';
+
+const SECRET_FIELDS = new Set(['password', 'old_password', 'new_password', 'code', 'token']);
+const CORS_HEADERS = [
+  'access-control-allow-origin',
+  'access-control-allow-methods',
+  'access-control-allow-headers',
+  'access-control-max-age',
+];
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (!isPlainRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELDS.has(key) && field !== null && field !== undefined
+        ? HIDDEN
+        : withoutSecrets(field),
+    ]),
+  );
+}
+
+const hiddenToken = (session: Session) => ({ ...session, token: HIDDEN });
+const hiddenCredentials = (request: LoggedRequest) => ({
+  ...request,
+  authorization: request.authorization === null ? null : HIDDEN,
+  body: withoutSecrets(request.body),
+});
+
+// localhost and address literals: a name a DNS answer could point at this machine is another
+// site's, whose pages would count as the simulator's own origin.
+function isLiteralHost(host: string | undefined): boolean {
+  if (!host) return false;
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return (
+    hostname === 'localhost' || /^\d{1,3}(\.\d{1,3}){3}$/.test(hostname) || hostname.startsWith('[')
+  );
+}
+
+// The control API tells tokens and codes and moves the desk: a page on another origin may not
+// read it or drive it. Requests without an Origin (scripts, the tests' Node-side fetch, an
+// address typed into the browser) are answered without any CORS header; the simulator's own
+// origin and the demo's page with theirs; any other origin is refused.
+function guardControlRoutes(app: FastifyInstance, pageOrigins: string[]) {
+  app.addHook('onRequest', async (request, reply: FastifyReply) => {
+    if (!request.url.startsWith(CONTROL_PREFIX)) return;
+    const { origin, host } = request.headers;
+    const allowed =
+      isLiteralHost(host) &&
+      (origin === undefined || origin === `http://${host}` || pageOrigins.includes(origin));
+    if (!allowed || origin === undefined) {
+      for (const header of CORS_HEADERS) reply.removeHeader(header);
+    }
+    if (!allowed) return fail(reply, 403, CONTROL_REFUSED);
+  });
+}
+
+export function registerControlRoutes(
+  app: FastifyInstance,
+  desk: Desk,
+  { revealSecrets = false, pageOrigins = [] }: ControlOptions = {},
+) {
   const ok = (data?: unknown) => (data === undefined ? { status: true } : { status: true, data });
+  const sessions = (list: Session[]) => (revealSecrets ? list : list.map(hiddenToken));
+
+  guardControlRoutes(app, pageOrigins);
 
   app.post(`${CONTROL_PREFIX}/reset`, async () => {
     desk.reset();
@@ -125,12 +205,12 @@ export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 100) {
       return fail(reply, 400, 'count must be a whole number from 0 to 100');
     }
-    return ok(desk.addSessions(mobile as string, count));
+    return ok(sessions(desk.addSessions(mobile as string, count)));
   });
 
   app.get(`${CONTROL_PREFIX}/sessions/:mobile`, async (request) => {
     const { mobile } = request.params as { mobile: string };
-    return ok(desk.sessionsOf(mobile));
+    return ok(sessions(desk.sessionsOf(mobile)));
   });
 
   app.get(`${CONTROL_PREFIX}/merchants/:mobile`, async (request, reply) => {
@@ -203,7 +283,9 @@ export function registerControlRoutes(app: FastifyInstance, desk: Desk) {
     return ok();
   });
 
-  app.get(`${CONTROL_PREFIX}/requests`, async () => ok(desk.requests));
+  app.get(`${CONTROL_PREFIX}/requests`, async () =>
+    ok(revealSecrets ? desk.requests : desk.requests.map(hiddenCredentials)),
+  );
 
   app.delete(`${CONTROL_PREFIX}/requests`, async () => {
     desk.requests = [];

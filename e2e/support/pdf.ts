@@ -6,11 +6,33 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The web font's service is outside these machines: the documents print with their own face.
-const WEB_FONT = /^https:\/\/fonts\.(googleapis|gstatic)\.com\//;
-
 type Printed = { html: string; fontsAtPrint: string };
 type PrintLog = { __pdfFrames: string[]; __pdfPrinted: Printed[] };
+
+// Whatever leaves this machine: the app and the documents speak only to loopback (the app's
+// server and the simulator). Data addresses make no request.
+const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?\//;
+const outside = new WeakMap<Page, string[]>();
+
+function watchOutside(page: Page): string[] {
+  let seen = outside.get(page);
+  if (!seen) {
+    const list: string[] = [];
+    seen = list;
+    outside.set(page, list);
+    page.on('request', (request) => {
+      const url = request.url();
+      if (!LOOPBACK.test(url) && !url.startsWith('data:') && !url.startsWith('blob:'))
+        list.push(url);
+    });
+  }
+  return seen;
+}
+
+// Every request of the page (its print frames included) that went to another machine.
+export function requestsOutside(page: Page): string[] {
+  return [...(outside.get(page) ?? [])];
+}
 
 // Call before the app opens. In the app's page every frame document written through `srcdoc`
 // is kept, and a print frame's print() is recorded (with the state of its fonts) instead of
@@ -22,7 +44,7 @@ export async function catchPrints(
   page: Page,
   { refuse = false, slip = '' }: { refuse?: boolean; slip?: string } = {},
 ): Promise<void> {
-  await page.route(WEB_FONT, (route) => route.abort());
+  watchOutside(page);
   await page.addInitScript(
     ({ refusing, slipped }: { refusing: boolean; slipped: string }) => {
       if (window.parent !== window) return;
@@ -76,17 +98,42 @@ export async function printedDocuments(
   });
 }
 
-export type PdfReading = { pages: number; width: number; height: number; words: string[] };
+export type PdfReading = {
+  pages: number;
+  width: number;
+  height: number;
+  words: string[];
+  // Each font of the PDF as pdffonts names it, with whether the file carries it.
+  fonts: { name: string; embedded: boolean }[];
+  // Requests the document made while it was laid out and printed, to any machine.
+  requests: string[];
+};
 
 // Bidi controls that pdftotext puts around runs; the PDF's text order also moves neutral
 // characters between runs, so the text is compared word by word.
 const BIDI_MARKS = /[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
+// pdffonts prints a header, a rule, then one line per font: name, type, encoding, and the
+// emb, sub, uni flags and object id at the end.
+function readFonts(table: string): PdfReading['fonts'] {
+  return table
+    .split('\n')
+    .slice(2)
+    .map((line) => line.trim().split(/\s+/))
+    .filter((cells) => cells.length >= 6)
+    .map((cells) => ({ name: cells[0], embedded: cells[cells.length - 5] === 'yes' }));
+}
+
 export async function renderPdf(context: BrowserContext, html: string): Promise<PdfReading> {
   const page = await context.newPage();
   const dir = mkdtempSync(join(tmpdir(), 'pdf-e2e-'));
+  // The document stands alone: none of its requests is answered, and each is noted.
+  const requests: string[] = [];
+  await page.route('**/*', (route) => {
+    requests.push(route.request().url());
+    return route.abort();
+  });
   try {
-    await page.route(WEB_FONT, (route) => route.abort());
     await page.setContent(html, { waitUntil: 'load' });
     await page.evaluate(() => document.fonts.ready);
     const file = join(dir, 'document.pdf');
@@ -100,6 +147,8 @@ export async function renderPdf(context: BrowserContext, html: string): Promise<
       width: Math.round(Number(size?.[1])),
       height: Math.round(Number(size?.[2])),
       words: text.replace(BIDI_MARKS, ' ').split(/\s+/).filter(Boolean),
+      fonts: readFonts(execFileSync('pdffonts', [file]).toString()),
+      requests,
     };
   } finally {
     await page.close();

@@ -1,5 +1,5 @@
 // How the app reads the desk's answers, in one place. What these throw is an ApiProblem.
-import { classifyAnswer, signedOut } from './problem';
+import { classifyAnswer, refused, signedOut } from './problem';
 
 export type ApiEnvelope<T> = { status?: boolean; message?: string; data?: T; token?: string };
 
@@ -21,11 +21,7 @@ export function requireAnswer<T>(answer: T | undefined): T {
 export function requireData<T>(answer: ApiEnvelope<T> | undefined): T {
   const body = requireAnswer(answer);
   const data = body.data;
-  if (data === undefined || data === null) {
-    throw typeof body.message === 'string' && body.message !== ''
-      ? { kind: 'refused', message: body.message }
-      : { kind: 'refused' };
-  }
+  if (data === undefined || data === null) throw refused(body.message);
   return data;
 }
 

@@ -6,8 +6,8 @@ import { inspect } from 'node:util';
 
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
 import { nodeFetch } from '../test/nodeFetch';
-import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
-import { classifyProblem, problemMessage } from './problem';
+import { DEVICE_ID_KEY, PRICE_TRACE_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { classifyProblem } from './problem';
 
 let mockBaseUrl = '';
 jest.mock('../config', () => ({
@@ -22,9 +22,17 @@ let seen: Seen[] = [];
 let server: Server;
 let client: typeof import('./client');
 
+// A 401 held until the test lets it go.
+let releaseLate: () => void = () => {};
+let lateAnswer = Promise.resolve();
+
 // A tiny desk: the path picks the answer.
-function answer(url: string | undefined): { status: number; body?: unknown } | 'drop' | 'hold' {
+function answer(
+  url: string | undefined,
+): { status: number; body?: unknown } | 'drop' | 'hold' | 'late' {
   switch (url) {
+    case '/v1/late-expired':
+      return 'late';
     case '/v1/silent':
       return 'hold';
     case '/v1/ok':
@@ -48,6 +56,13 @@ beforeAll(async () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
       const reply = answer(req.url);
       if (reply === 'hold') return;
+      if (reply === 'late') {
+        void lateAnswer.then(() => {
+          res.writeHead(401, { 'Content-Type': 'application/json' });
+          res.end('{}');
+        });
+        return;
+      }
       if (reply === 'drop') {
         req.socket.destroy();
         return;
@@ -84,9 +99,17 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 const TOKEN = 'tok-3f9a.SECRET+/=';
 const logs: { level: string; args: unknown[] }[] = [];
 
+// Resolves once the desk has the request.
+async function waitForRequest(path: string) {
+  while (!seen.some((request) => request.url === path)) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 beforeEach(() => {
   client = loadClient();
   seen = [];
+  lateAnswer = new Promise<void>((resolve) => (releaseLate = resolve));
   logs.length = 0;
   for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -193,7 +216,8 @@ describe('answers and failures', () => {
     );
     // A plain record: nothing of the request (config, headers) travels with it.
     expect(failure).toStrictEqual({ status, data: body });
-    expect(problemMessage(classifyProblem(failure), undefined)).toBe(message);
+    const problem = classifyProblem(failure);
+    expect(problem.kind === 'refused' ? problem.message : undefined).toBe(message);
     // The three debugging lines: message, status, body.
     expect(logs.filter((l) => l.level === 'error').map((l) => l.args[1])).toEqual([
       expect.stringContaining(String(status)),
@@ -212,6 +236,25 @@ describe('answers and failures', () => {
       client.apiClient.post('/v1/silent', { grams: '1' }, { timeoutMs: 200 }),
     ).rejects.toBeUndefined();
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('a request its caller cancels', () => {
+  it('ends at once without a value, and is no failure of the desk', async () => {
+    await store(TOKEN, 'sess-secret');
+    const abort = new AbortController();
+    const call = client.apiClient.get('/v1/silent', { signal: abort.signal });
+    await waitForRequest('/v1/silent');
+    abort.abort();
+    await expect(call).rejects.toBeUndefined();
+    expect(logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it('is never sent when cancelled before it goes', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    await expect(client.apiClient.get('/v1/ok', { signal: abort.signal })).rejects.toBeUndefined();
+    expect(seen).toHaveLength(0);
   });
 });
 
@@ -270,7 +313,7 @@ describe('an expired session (401)', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the steps for each of several 401s at once', async () => {
+  it('signs out once for several 401s of one session answered together', async () => {
     await store(TOKEN, 'sess-secret');
     const routine = jest.fn();
     client.setLogoutFunction(routine);
@@ -280,11 +323,48 @@ describe('an expired session (401)', () => {
       client.apiClient.delete('/v1/expired'),
     ]);
     expect(results).toEqual([undefined, undefined, undefined]);
-    expect(routine).toHaveBeenCalledTimes(3);
-    expect(lines().filter((l) => l === '✅ Automatic logout completed')).toHaveLength(3);
+    expect(routine).toHaveBeenCalledTimes(1);
+    expect(lines().filter((l) => l === '✅ Automatic logout completed')).toHaveLength(1);
     expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
   });
 
+  // The last merchant's request, answered late: the session it speaks of is over already.
+  it.each([
+    ['after a new sign-in', 'tok-next.SECRET', 'sess-next'],
+    ['after a sign-out', null, null],
+  ])(
+    'touches nothing when it speaks of a token no longer stored, %s',
+    async (_case, next, nextSession) => {
+      await store(TOKEN, 'sess-secret');
+      const routine = jest.fn();
+      client.setLogoutFunction(routine);
+      const late = client.apiClient.get('/v1/late-expired');
+      await waitForRequest('/v1/late-expired');
+      secureStoreItems.delete(TOKEN_KEY);
+      await AsyncStorage.removeItem(SESSION_ID_KEY);
+      await store(next, nextSession);
+      releaseLate();
+      await expect(late).resolves.toBeUndefined();
+      expect(routine).not.toHaveBeenCalled();
+      expect(secureStoreItems.get(TOKEN_KEY)).toBe(next ?? undefined);
+      await expect(AsyncStorage.getItem(SESSION_ID_KEY)).resolves.toBe(nextSession);
+      expect(lines()).toContain('🔐 401 for a session no longer in use - nothing cleared');
+      expect(lines()).not.toContain('🔐 Session expired - performing automatic logout');
+    },
+  );
+
+  it('removes every key kept for the merchant but the device id', async () => {
+    await store(TOKEN, 'sess-secret');
+    secureStoreItems.set(DEVICE_ID_KEY, 'dev-1');
+    await AsyncStorage.multiSet([
+      [PRICE_TRACE_KEY, '{"day":"x"}'],
+      ['@pexSomethingLater', '1'],
+      ['unrelated', 'kept'],
+    ]);
+    await client.apiClient.get('/v1/expired');
+    expect([...secureStoreItems.keys()]).toEqual([DEVICE_ID_KEY]);
+    await expect(AsyncStorage.getAllKeys()).resolves.toEqual(['unrelated']);
+  });
   it.each([
     ['the routine fails', () => Promise.reject(new Error('routine broke')), false],
     ['removing a key fails', () => undefined, true],

@@ -1,6 +1,6 @@
 import { BASE_URL } from '../config';
 import { clearCredentials, readCredentials } from './credentials';
-import { HttpStatusError, NoAnswerError, request, type HttpMethod } from './http';
+import { CancelledError, HttpStatusError, NoAnswerError, request, type HttpMethod } from './http';
 import { followRequest } from './reachability';
 
 export type { ApiEnvelope } from './answers';
@@ -20,21 +20,41 @@ export function setLogoutFunction(fn: LogoutFunction): void {
 }
 
 // Credentials are read for every request, never cached, so a sign-in or a 401 holds
-// from the very next request on.
-async function headersFor(): Promise<Record<string, string>> {
+// from the very next request on. The token read is kept with the request: a 401 speaks only of
+// the session it was sent with.
+async function credentialsFor(): Promise<{
+  headers: Record<string, string>;
+  sentWith: string | null;
+}> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  let sentWith: string | null = null;
   try {
     const { token, sessionId } = await readCredentials();
     // The desk takes the raw token, without a scheme word.
-    if (token) headers.Authorization = token;
+    if (token) headers.Authorization = sentWith = token;
     if (sessionId) headers['X-Session-ID'] = sessionId;
   } catch (error) {
     console.error('Error getting token/session from storage:', error);
   }
-  return headers;
+  return { headers, sentWith };
 }
 
-async function clearAfterUnauthorized(): Promise<void> {
+// Whether the session a 401 speaks of is still this phone's: the token the request went with is
+// the one stored now. A late answer to the last merchant's request, after a sign-out or a new
+// sign-in, is not; a store that cannot be read is taken to hold it, so an expiry is not missed.
+async function stillStored(sentWith: string | null): Promise<boolean> {
+  try {
+    return ((await readCredentials()).token || null) === sentWith;
+  } catch {
+    return true;
+  }
+}
+
+async function clearAfterUnauthorized(sentWith: string | null): Promise<void> {
+  if (!(await stillStored(sentWith))) {
+    console.log('🔐 401 for a session no longer in use - nothing cleared');
+    return;
+  }
   console.log('🔐 Session expired - performing automatic logout');
   try {
     await clearCredentials();
@@ -52,7 +72,19 @@ async function clearAfterUnauthorized(): Promise<void> {
   }
 }
 
-type SendOptions = { timeoutMs?: number };
+// 401s are handled one after another, each against the store as the one before left it: of
+// several answered together for one session, the first signs out and the others find nothing.
+let unauthorizedQueue: Promise<void> = Promise.resolve();
+
+function afterUnauthorized(sentWith: string | null): Promise<void> {
+  const handled = unauthorizedQueue.then(() => clearAfterUnauthorized(sentWith));
+  unauthorizedQueue = handled;
+  return handled;
+}
+
+// The query cache hands every fetch a signal; passed on, a cancelled query ends its request.
+export type CallOptions = { signal?: AbortSignal };
+type SendOptions = CallOptions & { timeoutMs?: number };
 
 async function send<T>(
   method: HttpMethod,
@@ -60,13 +92,18 @@ async function send<T>(
   body?: object,
   options: SendOptions = {},
 ): Promise<T | undefined> {
+  const { headers, sentWith } = await credentialsFor();
   try {
-    const headers = await headersFor();
     const answer = await followRequest(
       request(BASE_URL, { method, path, headers, body, ...options }),
     );
     return answer.data as T;
   } catch (error) {
+    // Ended by its caller: no answer, and nothing to say about the desk.
+    if (error instanceof CancelledError) {
+      console.log('API request cancelled:', method, path);
+      return Promise.reject(undefined);
+    }
     if (!(error instanceof HttpStatusError) && !(error instanceof NoAnswerError)) throw error;
     const response = error instanceof HttpStatusError ? error.answer : undefined;
     // Message, status and body only: the request and its headers carry the token.
@@ -77,7 +114,7 @@ async function send<T>(
     if (!response) return Promise.reject(undefined);
     // An expired session is handled here once; callers see an answer without a value.
     if (response.status === 401) {
-      await clearAfterUnauthorized();
+      await afterUnauthorized(sentWith);
       return undefined;
     }
     // A plain record, so that logging a rejection can never leak the request.
@@ -87,7 +124,7 @@ async function send<T>(
 }
 
 export const apiClient = {
-  get: <T>(path: string) => send<T>('GET', path),
+  get: <T>(path: string, options?: CallOptions) => send<T>('GET', path, undefined, options),
   // Without a body nothing is sent. The client has no time limit of its own; a caller may set
   // one.
   post: <T>(path: string, body?: object, options?: SendOptions) =>

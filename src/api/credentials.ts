@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../utils/secureStore';
-import { SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { isMerchantKey, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 
 // The session token (secure store) and this phone's session id (local store): the only place
 // that reads, writes or removes them. Nothing is cached, so a change holds from the next read on.
@@ -26,8 +26,17 @@ export function storeSessionId(sessionId: string): Promise<void> {
   return AsyncStorage.setItem(SESSION_ID_KEY, sessionId);
 }
 
-// The token first: without it no request is signed in, whatever happens to the session id.
+// The token first: without it no request is signed in, whatever happens to the rest. Then the
+// session id, then whatever else was kept for the merchant (today's price trace and any key of
+// the same prefix), so nothing of one merchant is left for the next; the device id stays.
 export async function clearCredentials(): Promise<void> {
   await deleteSecureItem(TOKEN_KEY);
   await AsyncStorage.removeItem(SESSION_ID_KEY);
+  await clearMerchantKeys();
+}
+
+// Every key of the phone's local store kept for the merchant.
+export async function clearMerchantKeys(): Promise<void> {
+  const keys = (await AsyncStorage.getAllKeys()).filter(isMerchantKey);
+  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
 }

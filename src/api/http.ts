@@ -12,6 +12,8 @@ export type HttpRequest = {
   body?: object;
   // Ends the request when no whole answer has come by then; none by default.
   timeoutMs?: number;
+  // The caller's own end of the request (the query cache's, when it cancels a fetch).
+  signal?: AbortSignal;
 };
 
 export type HttpAnswer = { status: number; data: unknown };
@@ -20,6 +22,14 @@ export class HttpStatusError extends Error {
   constructor(readonly answer: HttpAnswer) {
     super(`Request failed with status code ${answer.status}`);
     this.name = 'HttpStatusError';
+  }
+}
+
+// Ended by its caller: no verdict on the desk, which may well have answered.
+export class CancelledError extends Error {
+  constructor() {
+    super('The request was cancelled');
+    this.name = 'CancelledError';
   }
 }
 
@@ -44,19 +54,26 @@ export async function request(baseUrl: string, call: HttpRequest): Promise<HttpA
   // Without a body nothing is sent, and no content type either (as the browser's own forms do).
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
   if (body === undefined) delete headers['Content-Type'];
-  const abort = call.timeoutMs === undefined ? undefined : new AbortController();
-  const timer = abort && setTimeout(() => abort.abort(), call.timeoutMs);
+  const { signal } = call;
+  if (signal?.aborted) throw new CancelledError();
+  const abort = new AbortController();
+  const timer =
+    call.timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), call.timeoutMs);
+  const cancel = () => abort.abort();
+  signal?.addEventListener('abort', cancel);
   let response: Response;
   let text: string;
   try {
-    const init = { method: call.method, headers, body, signal: abort?.signal };
+    const init = { method: call.method, headers, body, signal: abort.signal };
     response = await fetch(`${baseUrl}${call.path}`, init);
     text = await response.text();
   } catch (error) {
-    // An ended request is one that got no answer.
+    if (signal?.aborted) throw new CancelledError();
+    // A request ended by its time limit is one that got no answer.
     throw new NoAnswerError(error);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
   const answer = { status: response.status, data: readBody(text) };
   if (response.status < 200 || response.status > 299) throw new HttpStatusError(answer);

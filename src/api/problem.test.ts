@@ -1,4 +1,4 @@
-import { classifyAnswer, classifyProblem, invalid, problemMessage } from './problem';
+import { classifyAnswer, classifyProblem, failingAsProblem, invalid, problemText } from './problem';
 
 const page = '<html><body>Bad Gateway</body></html>';
 
@@ -61,23 +61,48 @@ describe('classifyAnswer: an HTTP success that may still not be one', () => {
   });
 });
 
-describe('problemMessage', () => {
+describe('problemText', () => {
+  const fallback = 'خطایی رخ داد';
   it.each<[object, string]>([
     [{ kind: 'refused', message: 'رمز عبور قبلی اشتباه است' }, 'رمز عبور قبلی اشتباه است'],
-    [{ kind: 'refused' }, 'fallback'],
-    [{ kind: 'unknown' }, 'fallback'],
-    [{ kind: 'network' }, 'fallback'],
-    [{ kind: 'signedOut' }, 'fallback'],
+    [{ kind: 'refused' }, fallback],
+    [{ kind: 'unknown' }, fallback],
+    [{ kind: 'network' }, fallback],
+    [{ kind: 'signedOut' }, fallback],
     // The app's own checks reach the log, never the screen.
-    [{ kind: 'invalid', message: 'مقادیر باید عددی باشند' }, 'fallback'],
+    [{ kind: 'invalid', message: 'مقادیر باید عددی باشند' }, fallback],
   ])('%j reads as %j', (problem, text) => {
-    expect(problemMessage(problem as never, 'fallback')).toBe(text);
+    expect(problemText(problem as never, { fallback })).toBe(text);
   });
 
-  it('gives a desk text that matches a known key exactly, and no text otherwise', () => {
-    expect(
-      problemMessage(classifyProblem({ status: 200, data: { message: 'otp sent' } }), undefined),
-    ).toBe('otp sent');
-    expect(problemMessage(classifyProblem(undefined), undefined)).toBeUndefined();
+  it.each<[object, string]>([
+    [{ kind: 'refused', message: 'time limit reached' }, 'یک دقیقه صبر کنید'],
+    [{ kind: 'refused', message: 'Time limit reached' }, fallback], // compared exactly
+    [{ kind: 'refused', message: 'something else' }, fallback],
+    [{ kind: 'refused', message: 'toString' }, fallback], // no inherited key counts
+    [{ kind: 'network' }, fallback],
+  ])('with a table of known texts, %j reads as %j', (problem, text) => {
+    const known = { 'time limit reached': 'یک دقیقه صبر کنید' };
+    expect(problemText(problem as never, { known, fallback })).toBe(text);
+  });
+});
+
+describe('failingAsProblem', () => {
+  it.each<[unknown, object]>([
+    [undefined, { kind: 'network' }],
+    [{ status: 500, data: '<html>' }, { kind: 'unknown' }],
+    [
+      { status: 422, data: { status: false, message: 'نه' } },
+      { kind: 'refused', message: 'نه' },
+    ],
+    [invalid('x'), { kind: 'invalid', message: 'x' }],
+  ])('rejects %j as %j', async (failure, problem) => {
+    await expect(failingAsProblem(Promise.reject(failure))).rejects.toEqual(problem);
+  });
+
+  it('resolves with the answer', async () => {
+    await expect(failingAsProblem(Promise.resolve({ status: true }))).resolves.toEqual({
+      status: true,
+    });
   });
 });

@@ -27,7 +27,8 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function textOf(value: unknown): string | undefined {
+// A text that says something; an empty text or any other value says nothing.
+function statedText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -36,8 +37,9 @@ function isEnvelope(body: unknown): body is { status?: unknown; message?: unknow
   return isPlainRecord(body) && (typeof body.status === 'boolean' || 'message' in body);
 }
 
-function refused(message: unknown): ApiProblem {
-  const text = textOf(message);
+// The desk said no, with its text when it stated one: the one builder of a refusal.
+export function refused(message?: unknown): ApiProblem {
+  const text = statedText(message);
   return text === undefined ? { kind: 'refused' } : { kind: 'refused', message: text };
 }
 
@@ -73,13 +75,28 @@ export function classifyAnswer(answer: unknown, strict: boolean): ApiProblem | u
   return refused(answer.message);
 }
 
-// The text a screen shows for a problem: the desk's own message when it stated one, otherwise
-// the screen's fallback.
-export function problemMessage<F extends string | undefined>(
-  problem: ApiProblem,
-  fallback: F,
-): string | F {
-  return problem.kind === 'refused' && problem.message !== undefined ? problem.message : fallback;
+// A call to the desk whose failure, whatever shape the client gave it, rejects as a problem.
+export async function failingAsProblem<T>(call: Promise<T>): Promise<T> {
+  try {
+    return await call;
+  } catch (failure) {
+    throw classifyProblem(failure);
+  }
+}
+
+export type ProblemWords = {
+  // The desk's refusal texts the screen knows, each with the words it shows for it. Without
+  // this table the screen repeats whatever text the desk stated.
+  known?: Readonly<Record<string, string>>;
+  // The screen's words for every other failure.
+  fallback: string;
+};
+
+// The words a screen shows for a problem: by the desk's stated text, never by anything else.
+export function problemText(problem: ApiProblem, { known, fallback }: ProblemWords): string {
+  if (problem.kind !== 'refused' || problem.message === undefined) return fallback;
+  if (!known) return problem.message;
+  return Object.hasOwn(known, problem.message) ? known[problem.message] : fallback;
 }
 
 // Whether the desk may have done the work although the phone cannot tell: an order in this

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { secureStoreItems, secureStoreMock } from '../test/mockSecureStore';
 import { startLoopbackDesk } from '../test/loopbackDesk';
 import { advance } from '../test/timers';
-import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
+import { DEVICE_ID_KEY, PRICE_TRACE_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 import { createQueryClient } from './queryClient';
 
 let mockBaseUrl = '';
@@ -23,8 +23,9 @@ let desk: Awaited<ReturnType<typeof startLoopbackDesk>>;
 let auth: typeof import('./AuthProvider');
 let api: typeof import('../api/client');
 let notice: typeof import('./sessionNotice');
+let documents: typeof import('../queries/documents');
 let queryClient: QueryClient;
-type AuthStateOf = import('./AuthProvider').AuthState;
+type AuthStateOf = import('../queries/authContext').AuthState;
 
 beforeAll(async () => {
   desk = await startLoopbackDesk();
@@ -33,6 +34,7 @@ beforeAll(async () => {
   auth = require('./AuthProvider');
   api = require('../api/client');
   notice = require('./sessionNotice');
+  documents = require('../queries/documents');
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 afterAll(() => desk.close());
@@ -204,6 +206,135 @@ describe('logout', () => {
       'Error clearing local auth data:',
       expect.any(Error),
     );
+  });
+});
+
+describe('the next merchant on the same phone', () => {
+  const NEXT = 'tok-next-91b2.SECRET';
+
+  // The signal each request to the desk went with, by path.
+  function watchSignals() {
+    const signals = new Map<string, AbortSignal | undefined>();
+    const send = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      signals.set(new URL(String(input)).pathname, init?.signal ?? undefined);
+      return send(input, init);
+    });
+    return signals;
+  }
+
+  function held() {
+    let release: () => void = () => {};
+    const until = new Promise<void>((resolve) => (release = resolve));
+    return { until, release };
+  }
+
+  it('a sign-out ends the history fetch the desk holds, before the cache is emptied', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const answer = held();
+    desk.reply('GET', '/v1/documents/', {
+      status: 200,
+      body: { status: true, data: [] },
+      ...answer,
+    });
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+    const signals = watchSignals();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>
+        <auth.AuthProvider>{children}</auth.AuthProvider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(
+      () => {
+        const state = auth.useAuth();
+        documents.useTransactionsList();
+        return state;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(signals.get('/v1/documents/')).toBeDefined());
+    const signal = signals.get('/v1/documents/')!;
+    expect(signal.aborted).toBe(false);
+    // Whether the request had ended by the time its query left the cache.
+    const endedAtRemoval: boolean[] = [];
+    queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'removed') endedAtRemoval.push(signal.aborted);
+    });
+
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(endedAtRemoval).toEqual([true]);
+    await act(async () => answer.release());
+    await advance(50);
+    expect(queryClient.getQueryData(documents.transactionsKey)).toBeUndefined();
+  });
+
+  it('stays signed in when the last merchant’s request is answered 401 after the new sign-in', async () => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    const answer = held();
+    desk.reply('PUT', '/v1/user/', { status: 401, body: {}, ...answer });
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+    const { result } = await renderSettled(true);
+
+    const late = api.apiClient.put('/v1/user/', { old_password: 'a', new_password: 'b' });
+    await waitFor(() => expect(desk.requests.map((r) => r.url)).toContain('/v1/user/'));
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    await act(() => result.current.login(NEXT));
+
+    await act(async () => {
+      answer.release();
+      await expect(late).resolves.toBeUndefined();
+    });
+    expect(result.current).toMatchObject({ isAuthenticated: true, token: NEXT });
+    expect(secureStoreItems.get(TOKEN_KEY)).toBe(NEXT);
+    expect(notice.takeSessionExpiredNotice()).toBe(false);
+  });
+
+  it.each([
+    ['a sign-out', async (state: AuthStateOf) => state.logout()],
+    [
+      'a 401',
+      async () => {
+        await api.apiClient.get('/v1/user/');
+      },
+    ],
+  ])('finds nothing of the last merchant stored after %s but the device id', async (_case, end) => {
+    secureStoreItems.set(TOKEN_KEY, TOKEN);
+    secureStoreItems.set(DEVICE_ID_KEY, 'dev-1');
+    await AsyncStorage.multiSet([
+      [SESSION_ID_KEY, 'sess-1'],
+      [PRICE_TRACE_KEY, '{"day":"1404-01-01","buy":[],"sell":[]}'],
+      ['@pexAnythingElse', 'x'],
+    ]);
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+    desk.reply('GET', '/v1/user/', { status: 401, body: {} });
+    const { result } = await renderSettled(true);
+
+    await act(() => end(result.current));
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect([...secureStoreItems.keys()]).toEqual([DEVICE_ID_KEY]);
+    await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
+  });
+});
+
+describe('the number of a sign-in under way', () => {
+  it('outlives a 401 met before any session, and goes with the session it led to', async () => {
+    desk.reply('POST', '/v1/auth/otp', { status: 401, body: {} });
+    desk.reply('POST', '/v1/auth/logout', { status: 200, body: { status: true } });
+    const { result } = await renderSettled();
+    act(() => result.current.beginSignIn('09121234567'));
+    // A refused code check: nothing was signed in, so the sign-in goes on.
+    await act(async () => {
+      await api.apiClient.post('/v1/auth/otp', { code: '00000' });
+    });
+    expect(result.current.signInMobile).toBe('09121234567');
+
+    await act(() => result.current.login(TOKEN));
+    expect(result.current.signInMobile).toBe('09121234567');
+    await act(() => result.current.logout());
+    await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
+    expect(result.current.signInMobile).toBeNull();
   });
 });
 

@@ -3,27 +3,29 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { setLogoutFunction } from '../api/client';
-import { clearCredentials, readCredentials, storeToken } from '../api/credentials';
+import {
+  clearCredentials,
+  clearMerchantKeys,
+  readCredentials,
+  storeToken,
+} from '../api/credentials';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
+import { withDeadline } from '../utils/deadline';
 import { forgetSessionNotice, isSessionInUse, noteSessionExpired } from './sessionNotice';
 
-// Screens may import useAuth from here or from the context file; both are the same hook.
-export { useAuth, type AuthState } from '../queries/authContext';
+// useAuth lives with its context in queries/authContext, its one import path. This re-export
+// only carries the navigation files until they import it from there too.
+export { useAuth } from '../queries/authContext';
 
 // The desk's answer to a sign-out is awaited this long at most: a desk that never answers
 // must not keep the merchant signed in on this phone.
 export const LOGOUT_ANSWER_WAIT_MS = 10_000;
 
 function withinWait<T>(request: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error('The sign-out request got no answer in time')),
-      LOGOUT_ANSWER_WAIT_MS,
-    );
+  return withDeadline(request, LOGOUT_ANSWER_WAIT_MS, (): never => {
+    throw new Error('The sign-out request got no answer in time');
   });
-  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -36,13 +38,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // request itself, often) is no expiry to tell of.
   const signingOut = useRef(false);
 
+  // The number a sign-in under way was started with, for the code screen; never in an address.
+  // It ends with the session it led to: a 401 met before there is one (a refused code check)
+  // leaves the sign-in where it was.
+  const [signInMobile, setSignInMobile] = useState<string | null>(null);
+  const signedIn = useRef(false);
+  useEffect(() => {
+    signedIn.current = token !== null;
+  }, [token]);
+
+  // Every fetch in flight is ended first (the query's signal ends its request), then the cache
+  // is emptied in the same step, so no answer for the last merchant lands in it from here on.
+  const emptyCache = useCallback(() => {
+    void queryClient.cancelQueries();
+    queryClient.clear();
+  }, [queryClient]);
+
   // Each merchant starts on an empty cache: emptied once the credentials are gone and before the
   // state change that mounts the next screen, so nothing fetched for one merchant shows another.
   const forget = useCallback(() => {
-    queryClient.clear();
+    emptyCache();
     setToken(null);
     setSessionId(null);
-  }, [queryClient]);
+    if (signedIn.current) setSignInMobile(null);
+    // An answer that landed while the keys went may have kept something again (today's price
+    // trace); with every fetch ended now, one more pass leaves the device id alone.
+    clearMerchantKeys().catch((error: unknown) =>
+      console.error('Error clearing local auth data:', error),
+    );
+  }, [emptyCache]);
 
   useEffect(() => {
     async function checkAuthStatus() {
@@ -79,7 +103,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         // Stored before the state changes, so the next request already carries it.
         await storeToken(newToken);
-        queryClient.clear();
+        emptyCache();
         signingOut.current = false;
         forgetSessionNotice();
         setToken(newToken);
@@ -87,7 +111,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         console.error('Error during login:', error);
       }
     },
-    [queryClient],
+    [emptyCache],
   );
 
   const clearLocalAuthData = useCallback(async () => {
@@ -110,8 +134,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [postLogout, clearLocalAuthData]);
 
   const value = useMemo<AuthState>(
-    () => ({ isAuthenticated: Boolean(token), token, sessionId, loading, login, logout }),
-    [token, sessionId, loading, login, logout],
+    () => ({
+      isAuthenticated: Boolean(token),
+      token,
+      sessionId,
+      loading,
+      login,
+      logout,
+      signInMobile,
+      beginSignIn: setSignInMobile,
+    }),
+    [token, sessionId, loading, login, logout, signInMobile],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -14,7 +14,7 @@ import {
   switches,
   type Outcome,
 } from '../test/fakeDesk';
-import { useAuth } from './AuthProvider';
+import { useAuth } from '../queries/authContext';
 import { PreloadProvider, usePreloadContext } from './PreloadProvider';
 
 jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());

@@ -1,4 +1,6 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { followSystemContrast } from '../theme/contrast';
 
 export type Theme = 'light' | 'dark';
 
@@ -12,6 +14,8 @@ const ThemeContext = createContext<ThemeContextValue | undefined>(undefined);
 // Held in memory only: the app always starts light and no screen stores a choice.
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setTheme] = useState<Theme>('light');
+  // The system's contrast setting chooses the palette (theme/colors.ts); a change restarts.
+  useEffect(followSystemContrast, []);
   const value = useMemo(() => ({ theme, setTheme }), [theme]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

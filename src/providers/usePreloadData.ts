@@ -1,23 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { balanceKey, useBalanceQuery } from '../queries/balance';
 import { transactionsKey, useTransactionsList } from '../queries/documents';
 import { priceKey, useGetPriceQuery } from '../queries/price';
+import { refetchJoining } from '../queries/refetchJoining';
 import { userKey, useUserQuery } from '../queries/user';
 
 // The four queries the main tabs show, refreshed together on entering home after sign-in.
 export const preloadKeys = [balanceKey, transactionsKey, userKey, priceKey] as const;
 
 // A refetch joins one already on its way instead of cancelling it: one poll tick, one request.
-export async function refetchPreloadQueries(
-  queryClient: ReturnType<typeof useQueryClient>,
-): Promise<void> {
-  await Promise.all(
-    preloadKeys.map((queryKey) =>
-      queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false }),
-    ),
-  );
+export function refetchPreloadQueries(queryClient: QueryClient): Promise<void> {
+  return refetchJoining(queryClient, preloadKeys);
 }
 
 // The home data set over the same four queries. Only their first-load flags are read, so a

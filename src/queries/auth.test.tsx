@@ -74,7 +74,7 @@ describe('useLoginMutation', () => {
     expect(desk.requests[0].body).toBe(text);
   });
 
-  it('does not retry a refusal', async () => {
+  it('does not retry a refusal, and rejects with it as a problem', async () => {
     desk.reply('POST', '/v1/auth/login', {
       status: 400,
       body: { message: 'شماره موبایل یا رمز عبور اشتباه است' },
@@ -82,8 +82,8 @@ describe('useLoginMutation', () => {
     const result = renderMutation(auth.useLoginMutation);
     await act(async () => {
       await expect(result.current.mutateAsync({ mobile: '0912', password: 'x' })).rejects.toEqual({
-        status: 400,
-        data: { message: 'شماره موبایل یا رمز عبور اشتباه است' },
+        kind: 'refused',
+        message: 'شماره موبایل یا رمز عبور اشتباه است',
       });
     });
     expect(desk.requests).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { apiClient, type ApiEnvelope } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { APP_VERSION } from '../config';
 import { getDeviceInfo } from '../utils/device';
 import { maskMobile } from '../utils/maskMobile';
@@ -11,7 +12,7 @@ export type AuthAnswer = ApiEnvelope<unknown>;
 
 function postLogin({ mobile, password }: LoginInput) {
   // An absent password drops out of the JSON text.
-  return apiClient.post<AuthAnswer>('/v1/auth/login', { mobile, password });
+  return failingAsProblem(apiClient.post<AuthAnswer>('/v1/auth/login', { mobile, password }));
 }
 
 async function postVerifyOtp({ mobile, code }: VerifyOtpInput) {
@@ -23,19 +24,21 @@ async function postVerifyOtp({ mobile, code }: VerifyOtpInput) {
     platform,
     os,
   });
-  return apiClient.post<AuthAnswer>('/v1/auth/otp', {
-    mobile,
-    code,
-    deviceId,
-    platform,
-    os,
-    deviceInfo,
-    appVersion: APP_VERSION ?? 'unknown',
-  });
+  return failingAsProblem(
+    apiClient.post<AuthAnswer>('/v1/auth/otp', {
+      mobile,
+      code,
+      deviceId,
+      platform,
+      os,
+      deviceInfo,
+      appVersion: APP_VERSION ?? 'unknown',
+    }),
+  );
 }
 
 function postLogout() {
-  return apiClient.post<AuthAnswer>('/v1/auth/logout');
+  return failingAsProblem(apiClient.post<AuthAnswer>('/v1/auth/logout'));
 }
 
 // None of these retries or invalidates a query; callers pass their own steps to mutate().

@@ -10,6 +10,9 @@ export type AuthState = {
   loading: boolean;
   login: (token: string) => Promise<void>;
   logout: () => Promise<void>;
+  // The mobile number the login screen sent its code to, for the code screen; none before.
+  signInMobile: string | null;
+  beginSignIn: (mobile: string) => void;
 };
 
 export const AuthContext = createContext<AuthState | undefined>(undefined);

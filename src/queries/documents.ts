@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem, refused } from '../api/problem';
 import { useAuth } from './authContext';
 
 // One document of the desk: a buy or a sell of molten gold. Prices are in rials.
@@ -25,20 +26,29 @@ function isRecord(value: unknown): value is Transaction {
   return typeof value === 'object' && value !== null;
 }
 
-// A value that is not a list counts as no history. A 401 completes without a body: that is a
-// failed fetch, so the previous list stays. Entries that are not records are left out, since
-// no row could be drawn from them.
-export async function fetchTransactions(): Promise<Transaction[]> {
-  const body = requireAnswer(await apiClient.get<ApiEnvelope<unknown>>('/v1/documents/'));
-  return Array.isArray(body?.data) ? body.data.filter(isRecord) : [];
+// An answer whose data is not a list is no history at all, not an empty one: it fails like a
+// 401 (which completes without a body), so the previous list stays and the page says the
+// history could not be had. Entries that are not records are left out, since no row could be
+// drawn from them.
+export async function fetchTransactions({ signal }: CallOptions = {}): Promise<Transaction[]> {
+  const body = requireAnswer(
+    await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/documents/', { signal })),
+  );
+  if (!Array.isArray(body?.data)) throw refused();
+  return body.data.filter(isRecord);
 }
+
+// The history as every reader asks for it: the screen, the preload and the order's checks.
+export const transactionsQueryOptions = {
+  queryKey: transactionsKey,
+  queryFn: fetchTransactions,
+} as const;
 
 // Retry and stale time are the cache's defaults.
 export function useTransactionsList() {
   const { token } = useAuth();
   return useQuery({
-    queryKey: transactionsKey,
-    queryFn: fetchTransactions,
+    ...transactionsQueryOptions,
     enabled: Boolean(token),
     refetchInterval: TRANSACTIONS_REFETCH_INTERVAL_MS,
   });

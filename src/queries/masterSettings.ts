@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { answerOrEmpty } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 
 export type MasterSettingItem = { title: string; value: string };
 export type MasterSettingsAnswer = ApiEnvelope<MasterSettingItem[]>;
@@ -14,9 +15,13 @@ export const MASTER_DISABLED = 'masterDisabled';
 export const VALID_APP_VERSION = 'validAppVersion';
 export const LINK_APP_NEW_VERSION = 'linkAppNewVersion';
 
-async function fetchMasterSettings(): Promise<MasterSettingsAnswer> {
+async function fetchMasterSettings({ signal }: CallOptions): Promise<MasterSettingsAnswer> {
   // The cache cannot hold undefined, and an answer without data decides nothing anywhere.
-  return answerOrEmpty(await apiClient.get<MasterSettingsAnswer>('/v2/settings/masterSettings'));
+  return answerOrEmpty(
+    await failingAsProblem(
+      apiClient.get<MasterSettingsAnswer>('/v2/settings/masterSettings', { signal }),
+    ),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../api/client';
+import { requestsTo } from '../test/fakeDesk';
 import { createTestQueryClient, TestProviders } from '../test/renderWithProviders';
 import { secureStoreItems } from '../test/mockSecureStore';
 import { TOKEN_KEY } from '../utils/storageKeys';
@@ -58,8 +59,6 @@ describe('the checks before sending', () => {
 });
 
 const body: OrderBody = { amount: '199999.99999999997', grams: '2', price: '433180', type: 'GRAM' };
-
-const requestsTo = (path: string) => api.get.mock.calls.filter(([p]) => p === path).length;
 
 // The order beside the balance and the history a signed-in merchant's tabs keep observed, so
 // that what an order refreshes shows as requests to the desk.

@@ -1,4 +1,4 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { apiClient, type ApiEnvelope } from '../api/client';
 import {
@@ -9,7 +9,7 @@ import {
   type ApiProblem,
 } from '../api/problem';
 import { balanceKey } from './balance';
-import { transactionsKey } from './documents';
+import { transactionsKey, transactionsQueryOptions } from './documents';
 
 export type Side = 'buy' | 'sell';
 // "IRR" names the amount mode although the field is in toman: the desk takes that name.
@@ -72,16 +72,25 @@ export async function sendOrder(side: Side, body: OrderBody): Promise<OrderAnswe
   return answer as OrderAnswer;
 }
 
+// A placed order moves both balances and adds a line to the history: both are fetched afresh,
+// also while no screen shows them (the history even when it was never read), a fetch already
+// on its way from before the order started over.
+export async function refreshAfterOrder(client: QueryClient): Promise<void> {
+  const history = client.getQueryState(transactionsKey)
+    ? client.invalidateQueries({ queryKey: transactionsKey, refetchType: 'all' })
+    : client.prefetchQuery({ ...transactionsQueryOptions, staleTime: 0 });
+  await Promise.all([
+    client.invalidateQueries({ queryKey: balanceKey, refetchType: 'all' }),
+    history,
+  ]);
+}
+
 function useOrderMutation(side: Side) {
   const client = useQueryClient();
   return useMutation<OrderAnswer, ApiProblem, OrderBody>({
     mutationFn: (body) => sendOrder(side, body),
-    // A placed order moves both balances and adds a line to the history: refresh them now,
-    // without holding the result back until they arrive.
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: balanceKey });
-      void client.invalidateQueries({ queryKey: transactionsKey });
-    },
+    // Without holding the result back until the fresh figures arrive.
+    onSuccess: () => void refreshAfterOrder(client),
     onError: (problem) => {
       console.error(LOG_LINES[side], problem.kind === 'invalid' ? problem.message : problem);
       // The desk may have booked an order the phone never heard back about: let the history

@@ -2,7 +2,7 @@ import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/r
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { requireAnswer } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
 import { rialToToman } from '../utils/gold';
 import { readNumber, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
@@ -54,9 +54,12 @@ function holdQuote(answer: PriceAnswer, at: number, before: HeldQuote | undefine
   };
 }
 
-async function fetchPrice({ client }: { client: QueryClient }): Promise<HeldQuote> {
+async function fetchPrice({
+  client,
+  signal,
+}: { client: QueryClient } & CallOptions): Promise<HeldQuote> {
   // After a 401 the fetch fails, so the last quote stays.
-  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price'));
+  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price', { signal }));
   return holdQuote(answer, Date.now(), client.getQueryData<HeldQuote>(priceKey));
 }
 

@@ -1,8 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { isUnauthorizedAnswer, requireAnswer, requireSuccess } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
-import { invalid } from '../api/problem';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { invalid, failingAsProblem } from '../api/problem';
 import { useAuth } from './authContext';
 
 export type SessionRecord = {
@@ -30,8 +30,10 @@ export const SESSION_LIMIT = 5;
 export const FORCE_LOGOUT_TOKEN_MISSING = 'User token is required for force logout';
 
 // The whole answer is cached; readers take its data. A 401 has no body to cache.
-export async function fetchSessions(): Promise<SessionsAnswer> {
-  return requireAnswer(await apiClient.get<SessionsAnswer>('/v1/sessions'));
+export async function fetchSessions({ signal }: CallOptions = {}): Promise<SessionsAnswer> {
+  return requireAnswer(
+    await failingAsProblem(apiClient.get<SessionsAnswer>('/v1/sessions', { signal })),
+  );
 }
 
 // One retry a second after a failure; shared by the screen and the sign-in's direct fetch.
@@ -58,8 +60,10 @@ export function useForceLogoutMutation() {
     mutationFn: async (id: string) => {
       // Raised here so nothing goes out without a token.
       if (!token) throw invalid(FORCE_LOGOUT_TOKEN_MISSING);
-      const answer = await apiClient.delete<ApiEnvelope<unknown>>(
-        `/v1/sessions/force-logout/${encodeURIComponent(id)}`,
+      const answer = await failingAsProblem(
+        apiClient.delete<ApiEnvelope<unknown>>(
+          `/v1/sessions/force-logout/${encodeURIComponent(id)}`,
+        ),
       );
       // No value: the desk answered 401 and the client has signed this phone out already.
       if (isUnauthorizedAnswer(answer)) return undefined;

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { answerOrEmpty } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 
 // true closes that side; absent counts as open everywhere.
 export type TradingSwitches = {
@@ -31,9 +32,13 @@ export function deriveSwitches(answer: unknown): TradingSwitches {
   return switches;
 }
 
-async function fetchSwitches(): Promise<TradingSwitches> {
+async function fetchSwitches({ signal }: CallOptions): Promise<TradingSwitches> {
   // No value reads as an answer without success, so both sides open.
-  return deriveSwitches(answerOrEmpty(await apiClient.get<ApiEnvelope<unknown>>('/v1/settings/')));
+  return deriveSwitches(
+    answerOrEmpty(
+      await failingAsProblem(apiClient.get<ApiEnvelope<unknown>>('/v1/settings/', { signal })),
+    ),
+  );
 }
 
 // Not tied to the token: it polls while a screen that shows the switches is mounted.

@@ -39,7 +39,9 @@ describe('useMaxTradeLimits', () => {
     secureStoreItems.set(TOKEN_KEY, 'tok');
     api.get.mockResolvedValue({ status: true, data: record });
     const { result } = renderLimits();
-    await waitFor(() => expect(api.get).toHaveBeenCalledWith('/v1/user/'));
+    await waitFor(() =>
+      expect(api.get).toHaveBeenCalledWith('/v1/user/', { signal: expect.any(AbortSignal) }),
+    );
     await waitFor(() => expect(queryClient.getQueryData(['user'])).toEqual(record));
     expect(result.current).toMatchObject({ maxBuy, maxSell, error: null });
   });

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { requireData } from '../api/answers';
-import { apiClient, type ApiEnvelope } from '../api/client';
+import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { parseTypedFigure } from '../utils/numbers';
 import { useAuth } from './authContext';
 
@@ -19,8 +20,10 @@ const USER_REFETCH_INTERVAL_MS = 60_000;
 
 // Only the record is cached. A 401 completes without a body: the query then fails
 // and keeps its last record rather than caching an empty one.
-export async function fetchUser(): Promise<UserRecord> {
-  return requireData(await apiClient.get<ApiEnvelope<UserRecord>>('/v1/user/'));
+export async function fetchUser({ signal }: CallOptions = {}): Promise<UserRecord> {
+  return requireData(
+    await failingAsProblem(apiClient.get<ApiEnvelope<UserRecord>>('/v1/user/', { signal })),
+  );
 }
 
 // Retry and stale time are the cache's defaults.

@@ -10,6 +10,7 @@ import { AuthNavigator } from '../components/navigation/AuthNavigator';
 import { RootStack } from '../components/navigation/RootStack';
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
+import { Main } from '../components/ui/Landmarks';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
@@ -46,9 +47,11 @@ export default function RootLayout() {
                 <PhoneColumn style={styles.root}>
                   <ForceUpdateHost />
                   <AppUpdateNotification />
-                  <AuthNavigator>
-                    <RootStack />
-                  </AuthNavigator>
+                  <Main>
+                    <AuthNavigator>
+                      <RootStack />
+                    </AuthNavigator>
+                  </Main>
                   <StatusBar style="auto" />
                   <ToastHost />
                 </PhoneColumn>

@@ -1,9 +1,17 @@
 // Every colour the app paints, by role. A screen names the role; a colour changes here once.
 // Some roles share a colour with another under their own name, so one can change alone.
+import { highContrast } from './contrast';
+
+// When the system asks for more contrast, the light greys and golds of texts (and the reds and
+// greens just short of it) take a darker shade that reaches 4.5:1 on the app's white and light
+// grey surfaces; every other colour, and the default palette, stay as they are.
+const strong = (normal: string, more: string): string => (highContrast ? more : normal);
+const DEEP_GOLD = '#7A5200';
+const STRONG_GREY = '#5C5C5C';
 
 // --- Buy and sell: buy is green, sell is red ---
-export const BUY_GREEN = 'rgba(18, 130, 59, 1)';
-export const SELL_RED = 'rgba(236, 64, 45, 1)';
+export const BUY_GREEN = strong('rgba(18, 130, 59, 1)', '#0E6E2F');
+export const SELL_RED = strong('rgba(236, 64, 45, 1)', '#B3261E');
 // Frame and tint of each side's price box.
 export const BUY_BORDER = 'rgba(49, 196, 141, 1)';
 export const BUY_TINT = 'rgba(222, 247, 236, 1)';
@@ -19,7 +27,7 @@ export const BUY_FORM_FRAME = 'rgba(132, 225, 188, 1)';
 export const BUY_FORM_TITLE = 'rgba(4, 108, 78, 1)';
 export const BUY_TAB = 'rgba(20, 128, 52, 1)';
 export const SELL_FORM_FRAME = 'rgba(246, 161, 151, 1)';
-export const ORDER_TAB_IDLE = '#bbb';
+export const ORDER_TAB_IDLE = strong('#bbb', STRONG_GREY);
 export const ORDER_TAB_TRACK = '#f2f2f2';
 
 // --- Greens and reds of buttons: the confirming green and the ending red, light to dark ---
@@ -34,9 +42,9 @@ export const PROGRESS_GRADIENT = ['rgba(28, 176, 72, 0)', DEEP_GREEN] as const;
 export const GREEN_WASH = 'rgba(28, 176, 72, 0.12)';
 
 // --- The brand: gold, and the dark green of the logo, the picker and the announcement ---
-export const GOLD = 'rgba(236, 174, 29, 1)';
+export const GOLD = strong('rgba(236, 174, 29, 1)', DEEP_GOLD);
 export const ANNOUNCEMENT_GOLD = 'rgba(236, 175, 29, 1)';
-export const BALANCE_GOLD = 'rgba(199, 148, 59, 1)';
+export const BALANCE_GOLD = strong('rgba(199, 148, 59, 1)', DEEP_GOLD);
 export const DARK_GREEN = 'rgba(12, 61, 57, 1)';
 export const PINE = 'rgba(21, 107, 88, 1)';
 export const TEAL = 'rgba(28, 141, 131, 1)';
@@ -45,12 +53,16 @@ export const PICKER_GRADIENT = [PINE, DARK_GREEN] as const;
 // The picker: kind text not chosen, a chosen month's text, the current step's frame.
 export const KIND_TEXT = 'rgba(0, 47, 16, 1)';
 export const CHOSEN_AMBER = '#FFB300';
-export const STEP_BLUE = 'rgba(7, 114, 241, 1)';
+export const STEP_BLUE = strong('rgba(7, 114, 241, 1)', '#0559C2');
 export const CHECK_GREEN = '#00AE1C';
+// The days between a chosen range's two ends: the gold at 30 %.
+export const RANGE_SHADE = 'rgba(236, 174, 29, 0.3)';
 // Amber: the code box in focus, the terms link, and the retry button.
-export const AMBER = '#ffc400';
+const AMBER_FILL = '#ffc400';
+export const AMBER = strong(AMBER_FILL, DEEP_GOLD);
 export const LIGHT_AMBER = '#ffe48a';
-export const RETRY_GRADIENT = [LIGHT_AMBER, AMBER] as const;
+// A face under a dark label: it keeps its light amber.
+export const RETRY_GRADIENT = [LIGHT_AMBER, AMBER_FILL] as const;
 
 // --- Text ---
 export const WHITE = '#FFFFFF';
@@ -62,24 +74,24 @@ export const MUTED_TEXT = '#666';
 // Secondary text.
 export const GREY = 'rgba(70, 70, 70, 1)';
 // An amount in words under the order form, and in the confirmation.
-export const WORDS_GREY = 'rgba(70, 70, 70, 0.7)';
-export const CONFIRM_WORDS_GREY = 'rgba(70, 70, 70, 0.8)';
+export const WORDS_GREY = strong('rgba(70, 70, 70, 0.7)', STRONG_GREY);
+export const CONFIRM_WORDS_GREY = strong('rgba(70, 70, 70, 0.8)', STRONG_GREY);
 export const CHARCOAL = '#464646';
 export const GRAPHITE = '#3D3D3D';
-export const STONE_GREY = '#7C7C7C';
+export const STONE_GREY = strong('#7C7C7C', STRONG_GREY);
 export const DIM_GREY = 'rgba(101, 101, 101, 1)';
-export const LABEL_GREY = 'rgba(152, 152, 152, 1)';
-export const HINT_GREY = '#8A8A8A';
-export const PLACEHOLDER_GREY = '#9e9e9e';
+export const LABEL_GREY = strong('rgba(152, 152, 152, 1)', STRONG_GREY);
+export const HINT_GREY = strong('#8A8A8A', STRONG_GREY);
+export const PLACEHOLDER_GREY = strong('#9e9e9e', '#6B6B6B');
 // A quote figure the desk no longer stands behind: still shown, greyed out.
-export const STALE_GREY = 'rgba(160, 160, 160, 1)';
-export const EYE_GREY = '#989898';
-export const ARROW_GREY = 'rgb(168, 165, 165)';
+export const STALE_GREY = strong('rgba(160, 160, 160, 1)', '#6B6B6B');
+export const EYE_GREY = strong('#989898', STRONG_GREY);
+export const ARROW_GREY = strong('rgb(168, 165, 165)', STRONG_GREY);
 export const CLOSE_GREY = 'rgba(96, 94, 94, 1)';
 export const CONFIRM_CANCEL_GREY = 'rgb(108, 103, 103)';
 // The tab bar: icons, and the label of a tab not chosen.
 export const TAB_ICON = '#818BAD';
-export const SILVER = 'rgba(189, 189, 189, 1)';
+export const SILVER = strong('rgba(189, 189, 189, 1)', STRONG_GREY);
 export const LINK_BLUE = '#007AFF';
 export const WEB_LINK_BLUE = '#2e78b7';
 
@@ -112,10 +124,10 @@ export const SENDING_GREY = '#b0b0b0';
 export const CANCEL_FILL = '#eee';
 
 // --- Errors, outcomes and states ---
-export const ERROR_RED = '#ff4444';
+export const ERROR_RED = strong('#ff4444', '#C62828');
 export const ALERT_RED = 'rgba(232, 25, 2, 1)';
 export const FAILURE_RED = '#d32f2f';
-export const SUCCESS_GREEN = '#178a3a';
+export const SUCCESS_GREEN = strong('#178a3a', '#11702F');
 export const CLEAR_RED = '#ff6b6b';
 // The line under the header while the desk cannot be reached.
 export const WARNING_FILL = '#FFF4D6';
@@ -123,10 +135,10 @@ export const WARNING_TEXT = '#7A5200';
 // The ending dialog's confirm face.
 export const END_TINT = '#FFF0EF';
 // A trade's status in the history.
-export const STATUS_PENDING = 'rgba(255, 193, 7, 1)';
+export const STATUS_PENDING = strong('rgba(255, 193, 7, 1)', DEEP_GOLD);
 export const STATUS_DONE = 'rgba(19, 136, 54, 1)';
 export const STATUS_FAILED = 'rgba(220, 53, 69, 1)';
-export const STATUS_UNKNOWN = 'rgba(124, 124, 124, 1)';
+export const STATUS_UNKNOWN = strong('rgba(124, 124, 124, 1)', STRONG_GREY);
 // Toasts: the grey of a success's message and of an information's bar.
 export const TOAST_GREY = 'rgb(105, 103, 103)';
 

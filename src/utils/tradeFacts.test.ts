@@ -24,6 +24,7 @@ const base: TradeRecord = {
 describe('tradeFacts', () => {
   it('reads a whole record', () => {
     expect(tradeFacts(base)).toEqual({
+      side: 'buy',
       isBuy: true,
       kindWord: 'خرید',
       statusKey: 'completed',
@@ -38,21 +39,34 @@ describe('tradeFacts', () => {
       rowFineness: '750',
       documentFineness: '750',
       trackingCode: '',
+      grams: 1234.5,
+      // 1234.5 g at 1 250 005 rials: 154 313 117.25 toman.
+      totalToman: 154313117,
     });
   });
 
   // One row per field value that changes what is shown.
   it.each<[string, TradeRecord, Partial<ReturnType<typeof tradeFacts>>]>([
-    ['a sell', { type: 'SELL' }, { isBuy: false, kindWord: 'فروش' }],
-    ['another kind', { type: 'TRADE' }, { isBuy: false, kindWord: 'فروش' }],
+    ['a sell', { type: 'SELL' }, { side: 'sell', isBuy: false, kindWord: 'فروش' }],
+    ['another kind', { type: 'TRADE' }, { side: null, isBuy: false, kindWord: 'فروش' }],
     ['a kind in small letters', { type: 'buy' }, { isBuy: true, kindWord: 'خرید' }],
-    ['no weight', { grams: undefined }, { weightText: '', weightOrDash: '-' }],
-    ['a weight of 0', { grams: 0 }, { weightText: '۰', weightOrDash: '-' }],
+    ['no weight', { grams: undefined }, { weightText: '', weightOrDash: '-', totalToman: null }],
+    ['a weight of 0', { grams: 0 }, { weightText: '۰', weightOrDash: '-', totalToman: 0 }],
+    ['a weight as text', { grams: '2.5' }, { grams: 2.5, totalToman: 312501 }],
+    ['half a toman in all', { grams: 1, price: 5 }, { totalToman: 1 }],
     ['a weight of 2.01', { grams: 2.01 }, { weightText: '۲/۰۱' }],
     ['a weight under a microgram', { grams: 1e-7 }, { weightText: '۰' }],
     ['a weight under a milligram', { grams: 0.00097 }, { weightText: '۰/۰۰۰۹۷' }],
-    ['a rate of 0', { price: 0 }, { rateToman: null, rowRateText: '-', documentRateText: null }],
-    ['no rate', { price: null }, { rateToman: null, rowRateText: '-', documentRateText: null }],
+    [
+      'a rate of 0',
+      { price: 0 },
+      { rateToman: null, rowRateText: '-', documentRateText: null, totalToman: null },
+    ],
+    [
+      'no rate',
+      { price: null },
+      { rateToman: null, rowRateText: '-', documentRateText: null, totalToman: null },
+    ],
     ['no carat', { carat: undefined }, { rowFineness: '750', documentFineness: '۷۵۰' }],
     ['an empty carat', { carat: '' }, { rowFineness: '750', documentFineness: '۷۵۰' }],
     ['a carat as a number', { carat: 995 }, { rowFineness: '995', documentFineness: '995' }],

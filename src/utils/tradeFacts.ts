@@ -1,7 +1,14 @@
 // What a desk document says, as the history rows and the PDF documents show it: kind, status
 // word and colour, date, weight, rate and fineness. Pure; every field is read for what it is,
 // since a record of the wrong shape must still draw.
-import { STATUS_DONE, STATUS_FAILED, STATUS_PENDING, STATUS_UNKNOWN } from '../theme/colors';
+import {
+  BUY_GREEN,
+  SELL_RED,
+  STATUS_DONE,
+  STATUS_FAILED,
+  STATUS_PENDING,
+  STATUS_UNKNOWN,
+} from '../theme/colors';
 import { formatToJalaliDateVerbose } from './dates';
 import { decimalText } from './decimalText';
 import { rialToToman } from './gold';
@@ -35,7 +42,12 @@ export function sideOf(type: unknown): TradeSide | null {
   return null;
 }
 
-export const SIDE_WORDS: Record<TradeSide, string> = { buy: 'خرید', sell: 'فروش' };
+// Each side's word, colour and closed notice, wherever a side is named or drawn (history,
+// documents, result, order tabs, price boxes, price trace).
+export const SIDES: Record<TradeSide, { word: string; color: string; closedText: string }> = {
+  buy: { word: 'خرید', color: BUY_GREEN, closedText: 'خرید بسته است' },
+  sell: { word: 'فروش', color: SELL_RED, closedText: 'فروش بسته است' },
+};
 
 export type StatusKey = 'pending' | 'completed' | 'failed' | 'rejected';
 
@@ -94,11 +106,13 @@ function finenessOf(carat: unknown): string | undefined {
 }
 
 // A text or a number as trimmed text; any other kind is none.
-function textOf(value: unknown): string {
+function trimmedText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
 export type TradeFacts = {
+  // The side by the one rule; null for any other kind.
+  side: TradeSide | null;
   isBuy: boolean;
   // "خرید" for a buy, "فروش" for every other kind (the history and documents draw an unknown
   // kind as a sell).
@@ -124,18 +138,25 @@ export type TradeFacts = {
   documentFineness: string;
   // The code the merchant quotes to the desk about this trade, or empty text.
   trackingCode: string;
+  // The weight as a figure, or null without one.
+  grams: number | null;
+  // What the trade comes to: grams × rate in whole toman, halves upward; null without a rate
+  // or a weight.
+  totalToman: number | null;
 };
 
 export function tradeFacts(record: TradeRecord): TradeFacts {
-  const isBuy = sideOf(record.type) === 'buy';
+  const side = sideOf(record.type);
+  const isBuy = side === 'buy';
   const key = statusKey(record.status);
   const grams = figure(record.grams);
   const rials = figure(record.price);
   const rateToman = rials ? rialToToman(rials) : null;
   const carat = finenessOf(record.carat);
   return {
+    side,
     isBuy,
-    kindWord: SIDE_WORDS[isBuy ? 'buy' : 'sell'],
+    kindWord: SIDES[isBuy ? 'buy' : 'sell'].word,
     statusKey: key,
     statusWord: translateStatus(record.status),
     statusColor: getStatusColor(record.status),
@@ -147,6 +168,8 @@ export function tradeFacts(record: TradeRecord): TradeFacts {
     documentRateText: rials ? formatNumberWithGrouping(rialToToman(rials, 'halfUp')) : null,
     rowFineness: carat ?? DEFAULT_FINENESS,
     documentFineness: carat ?? toPersianNumber(DEFAULT_FINENESS),
-    trackingCode: textOf(record.tracking_code),
+    trackingCode: trimmedText(record.tracking_code),
+    grams: grams ?? null,
+    totalToman: rials && grams !== undefined ? rialToToman(grams * rials, 'halfUp') : null,
   };
 }

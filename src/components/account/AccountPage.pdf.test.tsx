@@ -42,7 +42,9 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 async function renderPage() {
-  renderOnDesk(<AccountPage />);
+  const { queryClient } = renderOnDesk(<AccountPage />);
+  // The user record as the preload keeps it.
+  queryClient.setQueryData(['user'], { nickname: 'علی رضایی', mobile: '09121234567' });
   await advance(100);
 }
 
@@ -63,19 +65,30 @@ describe('PDF export from the account tab', () => {
     );
   });
 
-  it('download-all prints the trades the filter leaves, one card each', async () => {
+  it('download-all prints the trades the filter leaves, one card each, under a heading of them', async () => {
     await renderPage();
     const u = user();
     await u.press(screen.getByTestId('typeFilter'));
-    await u.press(screen.getByRole('menuitem', { name: 'فروش' }));
+    await u.press(screen.getByRole('menuitemradio', { name: 'فروش' }));
     await u.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     await advance(0);
 
     expect(printToFile).toHaveBeenCalledTimes(1);
     const [{ html, width, height }] = printToFile.mock.calls[0] as [Print.FilePrintOptions];
-    expect({ width, height }).toEqual({ width: 400, height: 700 });
+    expect({ width, height }).toEqual({ width: 400, height: 1050 });
     expect(html?.match(/class="tx-box/g)).toHaveLength(2);
-    expect(html).not.toContain('خرید');
+    expect(html).not.toContain('tx-type buy');
+    for (const fact of [
+      'علی رضایی',
+      '۰۹۱۲۱۲۳۴۵۶۷',
+      '>فروش<',
+      'همه تاریخ‌ها',
+      'تعداد معاملات:</span><span class="statement-value trade-count">۲<',
+      // Neither sell was confirmed (one pending, one rejected): nothing was received.
+      'sold-grams">۰<',
+      'received-toman">۰<',
+    ])
+      expect(html).toContain(fact);
     expect(share).toHaveBeenCalledWith(
       'file:///cache/Print/x.pdf',
       expect.objectContaining({ dialogTitle: 'دانلود همه تراکنش‌ها' }),

@@ -74,18 +74,90 @@ describe('AccountPage', () => {
     expect(screen.getByText('تومانءء')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['while the first answer is on its way', { pending: new Promise(() => {}) }],
-    ['after the desk refused', { failure: { status: 500, data: {} } }],
-    ['for a record without figures', balance({})],
-  ])('shows zeros in grams %s', async (_case, outcome) => {
-    deskAnswers('/v1/user/balance', outcome);
+  it('shows zeros in grams for a record without figures, as the desk sent it', async () => {
+    deskAnswers('/v1/user/balance', balance({}));
     deskAnswers('/v1/documents/', history([]));
     await renderPage();
 
     expect(screen.getAllByText('۰')).toHaveLength(2);
     expect(screen.getAllByText('(بستانکار)')).toHaveLength(2);
     expect(screen.getByText('گرم')).toBeOnTheScreen();
+  });
+
+  it('shows a spinner for each figure and no side while the first answer is on its way', async () => {
+    let deliver: (answer: unknown) => void = () => {};
+    deskAnswers('/v1/user/balance', { pending: new Promise((resolve) => (deliver = resolve)) });
+    deskAnswers('/v1/documents/', history([]));
+    await renderPage();
+
+    expect(screen.getAllByLabelText('در حال دریافت موجودی')).toHaveLength(2);
+    expect(screen.queryByText('۰')).toBeNull();
+    expect(screen.queryByText(/بستانکار|بدهکار/)).toBeNull();
+    expect(screen.queryByText('دریافت موجودی ممکن نشد')).toBeNull();
+
+    await act(async () => deliver({ status: true, data: { goldBalance: 4, irrBalance: -90 } }));
+    await advance(100);
+    expect(screen.queryByLabelText('در حال دریافت موجودی')).toBeNull();
+    expect(screen.getByText('۴')).toBeOnTheScreen();
+    expect(screen.getByText('(بدهکار)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the desk refused', { failure: { status: 500, data: {} } }],
+    ['no answer came', { failure: undefined }],
+    ['the answer had no record', { answer: { status: true } }],
+  ])('after %s shows dashes and a retry, which the next good answer replaces', async (_c, bad) => {
+    deskAnswers(
+      '/v1/user/balance',
+      bad,
+      bad,
+      bad,
+      bad,
+      balance({ goldBalance: 2.5, irrBalance: 0 }),
+    );
+    deskAnswers('/v1/documents/', history([]));
+    await renderPage();
+    expect(screen.getAllByLabelText('در حال دریافت موجودی')).toHaveLength(2);
+    await advance(RETRIES_MS);
+
+    expect(requestsTo('/v1/user/balance')).toBe(4);
+    expect(screen.getAllByText('---')).toHaveLength(2);
+    expect(screen.queryByText(/بستانکار|بدهکار/)).toBeNull();
+    expect(screen.queryByText('۰')).toBeNull();
+    expect(screen.getByText('دریافت موجودی ممکن نشد')).toBeOnTheScreen();
+
+    await user().press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await advance(100);
+    expect(requestsTo('/v1/user/balance')).toBe(5);
+    expect(screen.queryByText('---')).toBeNull();
+    expect(screen.queryByText('دریافت موجودی ممکن نشد')).toBeNull();
+    expect(screen.getByText('۲/۵')).toBeOnTheScreen();
+    expect(screen.getAllByText('(بستانکار)')).toHaveLength(2);
+  });
+
+  it('a retry that fails again keeps the dashes and the retry, and waits while on its way', async () => {
+    let deliver: (answer: unknown) => void = () => {};
+    const refused = { failure: { status: 500, data: {} } };
+    deskAnswers('/v1/user/balance', refused, refused, refused, refused, {
+      pending: new Promise((resolve) => (deliver = resolve)),
+    });
+    deskAnswers('/v1/documents/', history([]));
+    await renderPage();
+    await advance(RETRIES_MS);
+
+    const retry = () => screen.getByRole('button', { name: 'تلاش دوباره' });
+    await user().press(retry());
+    expect(retry()).toBeDisabled();
+    await user().press(retry());
+    expect(requestsTo('/v1/user/balance')).toBe(5);
+    expect(screen.getAllByText('---')).toHaveLength(2);
+
+    await act(async () => deliver({ status: false }));
+    await advance(RETRIES_MS);
+    expect(requestsTo('/v1/user/balance')).toBe(8);
+    expect(retry()).toBeEnabled();
+    expect(screen.getAllByText('---')).toHaveLength(2);
+    expect(screen.getByText('دریافت موجودی ممکن نشد')).toBeOnTheScreen();
   });
 
   it('keeps the last balance when a later fetch ends without a value', async () => {
@@ -103,6 +175,8 @@ describe('AccountPage', () => {
     expect(requestsTo('/v1/user/balance')).toBe(5);
     expect(screen.getByText('۳')).toBeOnTheScreen();
     expect(screen.getByText('۵')).toBeOnTheScreen();
+    expect(screen.queryByText('دریافت موجودی ممکن نشد')).toBeNull();
+    expect(screen.queryByText('---')).toBeNull();
   });
 
   it('lists the trades in the desk’s order with their kind, state, date and weight', async () => {
@@ -120,12 +194,67 @@ describe('AccountPage', () => {
     expect(within(rowOf('در انتظار')).queryByText(/ساعت/)).toBeNull();
   });
 
-  it('treats a history that is not a list as no trades', async () => {
-    deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 1 }));
-    deskAnswers('/v1/documents/', history({ items: documents }));
-    await renderPage();
-    expect(screen.queryByText('تایید شده')).toBeNull();
-    expect(screen.getByText('انتخاب بازه زمانی')).toBeOnTheScreen();
+  describe('with no row to draw', () => {
+    beforeEach(() => deskAnswers('/v1/user/balance', balance({ goldBalance: 1, irrBalance: 1 })));
+
+    it.each([
+      ['the desk refused', { failure: { status: 500, data: {} } }],
+      ['the answer’s data is no list', history({ items: documents })],
+    ])('says the history could not be had when %s, under the filter row', async (_c, bad) => {
+      deskAnswers('/v1/documents/', bad, bad, bad, bad, history(documents));
+      await renderPage();
+      await advance(RETRIES_MS);
+
+      expect(screen.getByText('دریافت تاریخچه معاملات ممکن نشد')).toBeOnTheScreen();
+      expect(screen.queryByText('هنوز معامله‌ای ثبت نشده است')).toBeNull();
+      expect(typeButton()).toBeOnTheScreen();
+      expect(screen.getByText('انتخاب بازه زمانی')).toBeOnTheScreen();
+
+      await user().press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+      await advance(100);
+      expect(screen.queryByText('دریافت تاریخچه معاملات ممکن نشد')).toBeNull();
+      expect(screen.getByText('تایید شده')).toBeOnTheScreen();
+    });
+
+    it('keeps the last list while a later poll fails', async () => {
+      const refused = { failure: { status: 500, data: {} } };
+      deskAnswers('/v1/documents/', history(documents), refused);
+      await renderPage();
+      await advance(60_000 + RETRIES_MS);
+      expect(requestsTo('/v1/documents/')).toBeGreaterThan(1);
+      expect(screen.getByText('تایید شده')).toBeOnTheScreen();
+      expect(screen.queryByText('دریافت تاریخچه معاملات ممکن نشد')).toBeNull();
+    });
+
+    it('waits with a spinner for the first answer, then says there is no trade yet', async () => {
+      let deliver: (answer: unknown) => void = () => {};
+      deskAnswers('/v1/documents/', { pending: new Promise((resolve) => (deliver = resolve)) });
+      await renderPage();
+      expect(screen.getByLabelText('در حال دریافت تاریخچه')).toBeOnTheScreen();
+      expect(screen.queryByText('هنوز معامله‌ای ثبت نشده است')).toBeNull();
+
+      await act(async () => deliver({ status: true, data: [] }));
+      await advance(100);
+      expect(screen.queryByLabelText('در حال دریافت تاریخچه')).toBeNull();
+      expect(screen.getByText('هنوز معامله‌ای ثبت نشده است')).toBeOnTheScreen();
+      expect(screen.queryByText('معامله‌ای با این فیلتر یافت نشد')).toBeNull();
+    });
+
+    it('tells a filter that leaves nothing apart from no trades, and lists again when widened', async () => {
+      deskAnswers('/v1/documents/', history(documents.filter((d) => d.type === 'SELL')));
+      await renderPage();
+      const u = user();
+      await u.press(typeButton());
+      await u.press(screen.getByRole('menuitemradio', { name: 'خرید' }));
+
+      expect(screen.getByText('معامله‌ای با این فیلتر یافت نشد')).toBeOnTheScreen();
+      expect(screen.queryByText('هنوز معامله‌ای ثبت نشده است')).toBeNull();
+
+      await u.press(typeButton());
+      await u.press(screen.getByRole('menuitemradio', { name: 'همه معاملات' }));
+      expect(screen.queryByText('معامله‌ای با این فیلتر یافت نشد')).toBeNull();
+      expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
+    });
   });
 
   it('opens and closes rows by id, and keeps them open across the next poll', async () => {
@@ -169,23 +298,25 @@ describe('AccountPage', () => {
     expect(typeButton()).toHaveTextContent('همه معاملات');
     await u.press(typeButton());
     expect(
-      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+      screen
+        .getAllByRole('menuitemradio')
+        .map((item) => within(item).getByText(/./).props.children),
     ).toEqual(['خرید', 'فروش', 'همه معاملات']);
-    await u.press(screen.getByRole('menuitem', { name: 'فروش' }));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    await u.press(screen.getByRole('menuitemradio', { name: 'فروش' }));
+    expect(screen.queryByRole('menuitemradio')).toBeNull();
     expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
     expect(screen.queryByText('تایید شده')).toBeNull();
     expect(screen.queryByText('در انتظار')).toBeNull(); // SWAP is no sell to the filter
 
     expect(typeButton()).toHaveTextContent('فروش');
     await u.press(typeButton());
-    await u.press(screen.getByRole('menuitem', { name: 'خرید' }));
+    await u.press(screen.getByRole('menuitemradio', { name: 'خرید' }));
     expect(screen.getByText('تایید شده')).toBeOnTheScreen();
     expect(screen.queryByText('CANCELLED')).toBeNull();
     expect(screen.queryByText('در انتظار')).toBeNull();
 
     await u.press(typeButton());
-    await u.press(screen.getByRole('menuitem', { name: 'همه معاملات' }));
+    await u.press(screen.getByRole('menuitemradio', { name: 'همه معاملات' }));
     expect(screen.getByText('در انتظار')).toBeOnTheScreen();
     expect(screen.getByText('CANCELLED')).toBeOnTheScreen();
   });

@@ -1,10 +1,15 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { balanceKey, useBalanceQuery, type Balance } from '../../queries/balance';
 import { transactionsKey, useTransactionsList, type Transaction } from '../../queries/documents';
+import { userKey, type UserRecord } from '../../queries/user';
 import { usePdfGenerator } from '../pdf/usePdfGenerator';
 import { pullToRefreshControl } from '../ui/pullToRefreshControl';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
-import { BalanceCard } from './BalanceCard';
+import { BalanceCard, type BalanceShown } from './BalanceCard';
 import { DEFAULT_GOLD_UNIT } from './balanceFigures';
+import { historyShown } from './historyShown';
 import { TransactionsFilters } from './TransactionsFilters';
 import { TransactionsList } from './TransactionsList';
 import { useAccountPage } from './useAccountPage';
@@ -17,23 +22,52 @@ const ACCOUNT_KEYS = [balanceKey, transactionsKey];
 const figureOr0 = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
-function cardFigures(balance: Balance | undefined) {
-  const unit: unknown = balance?.gold?.unit;
+function cardFigures(balance: Balance) {
+  const unit: unknown = balance.gold?.unit;
   return {
-    amount: figureOr0(balance?.goldBalance),
+    amount: figureOr0(balance.goldBalance),
     unit: typeof unit === 'string' && unit !== '' ? unit : DEFAULT_GOLD_UNIT,
-    balance: figureOr0(balance?.irrBalance),
+    balance: figureOr0(balance.irrBalance),
   };
 }
 
-// Balances, filters and the history in one scrolling list. While nothing has come (or after a
-// failure) the card shows zeros and the list is empty: no spinner, no message.
+type BalanceQuery = ReturnType<typeof useBalanceQuery>;
+
+// The last good record stays while a later fetch fails; without one, the card says whether
+// the first answer is awaited or none could be had. A fetch after a failure puts the query
+// back to pending: the failure stays shown (its button waiting) until an answer replaces it.
+function balanceShown({ data, errorUpdateCount, isFetching }: BalanceQuery): BalanceShown {
+  if (data !== undefined) return { state: 'figures', ...cardFigures(data) };
+  if (errorUpdateCount > 0) return { state: 'failed', retrying: isFetching };
+  return { state: 'loading' };
+}
+
+// Balances, filters and the history in one scrolling list.
 export function AccountPage() {
-  const { data: balance } = useBalanceQuery();
-  const { data: transactions } = useTransactionsList();
-  const page = useAccountPage(transactions ?? NO_TRANSACTIONS);
+  const balanceQuery = useBalanceQuery();
+  const historyQuery = useTransactionsList();
+  const page = useAccountPage(historyQuery.data ?? NO_TRANSACTIONS);
   const pdf = usePdfGenerator();
   const pull = usePullToRefresh(ACCOUNT_KEYS);
+  const queryClient = useQueryClient();
+  const { generateAllTransactionsPdf } = pdf;
+  const { selectedType, selectedTime } = page;
+  const { refetch: refetchBalance } = balanceQuery;
+  const { refetch: refetchHistory } = historyQuery;
+
+  // The statement names the merchant as the user record has it (kept fresh by the preload)
+  // and the filters that chose its trades.
+  const downloadAll = useCallback(
+    (list: Transaction[]) =>
+      generateAllTransactionsPdf(list, {
+        merchant: queryClient.getQueryData<UserRecord>(userKey),
+        selectedType,
+        selectedTime,
+      }),
+    [generateAllTransactionsPdf, queryClient, selectedType, selectedTime],
+  );
+  const retryBalance = useCallback(() => void refetchBalance(), [refetchBalance]);
+  const retryHistory = useCallback(() => void refetchHistory(), [refetchHistory]);
 
   return (
     <>
@@ -41,9 +75,15 @@ export function AccountPage() {
         transactions={page.filteredTransactions}
         onInvoice={pdf.generateTransactionPdf}
         refreshControl={pullToRefreshControl(pull)}
+        empty={historyShown(historyQuery, page.filteredTransactions)}
+        onRetry={retryHistory}
         header={
           <>
-            <BalanceCard title="طلای آبشده" {...cardFigures(balance)} />
+            <BalanceCard
+              title="طلای آبشده"
+              shown={balanceShown(balanceQuery)}
+              onRetry={retryBalance}
+            />
             <TransactionsFilters
               selectedTime={page.selectedTime}
               setSelectedTime={page.setSelectedTime}
@@ -52,7 +92,7 @@ export function AccountPage() {
               typeFilters={page.typeFilters}
               filteredTransactions={page.filteredTransactions}
               onTimeSelection={page.handleTimeSelection}
-              onDownloadAll={pdf.generateAllTransactionsPdf}
+              onDownloadAll={downloadAll}
             />
           </>
         }

@@ -7,7 +7,7 @@ import { AccountIcon, ArrowDownIcon, ArrowUpIcon, PurchaseIcon, SalesIcon } from
 import { TextMedium, TextRegular } from '../text';
 import { FRAME_GREY, GREY as DARK_GREY, LABEL_GREY, SHADED_FILL, WHITE } from '../../theme/colors';
 import { RTL_ROW, Row } from '../ui/Row';
-import { pressOnSpace } from '../ui/spaceKey';
+import { Link } from '../ui/Link';
 
 const GREY = LABEL_GREY;
 
@@ -92,15 +92,10 @@ export const TransactionRow = memo(function TransactionRow({
           <DetailLine label="نرخ" value={facts.rowRateText} unit="تومان" shaded={false} />
           <DetailLine label="عیار" value={facts.rowFineness} shaded />
           <Row style={styles.detail}>
-            <Pressable
-              role="link"
-              onPress={requestInvoice}
-              {...pressOnSpace(requestInvoice)}
-              style={styles.link}
-            >
+            <Link onPress={requestInvoice} style={styles.link}>
               <AccountIcon width={25} height={20} />
               <TextRegular style={styles.linkText}>دریافت pdf فاکتور</TextRegular>
-            </Pressable>
+            </Link>
           </Row>
         </View>
       ) : null}

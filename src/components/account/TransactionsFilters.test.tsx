@@ -1,5 +1,6 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import Toast from 'react-native-toast-message';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -91,10 +92,18 @@ describe('the download-all button', () => {
     expect(onDownloadAll).toHaveBeenCalledWith(trades);
   });
 
-  it('does nothing at all with no trade after filtering', async () => {
+  it('makes no document with no trade after filtering, and says so in a notice', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const { onDownloadAll } = renderFilters({ filteredTransactions: [] });
     await userEvent.press(screen.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }));
     expect(onDownloadAll).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'info',
+      text2: 'معامله‌ای برای دانلود وجود ندارد',
+      position: 'top',
+    });
+    toast.mockRestore();
   });
 
   it('lets a failed export end quietly: the generator has told the merchant', async () => {

@@ -4,12 +4,15 @@ import type { Transaction } from '../../queries/documents';
 import { TimeFilterModal } from '../datePicker/TimeFilterModal';
 import { useFilter, type TimeSelection } from '../datePicker/useFilter';
 import { AccountIcon } from '../icons';
+import { showInfoToast } from '../toast/toast';
 import { TimeFilterButton } from './TimeFilterButton';
 import { TypeDropdown } from './TypeDropdown';
 import { LINE_GREY, WHITE } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
 export type DownloadAllHandler = (list: Transaction[]) => Promise<unknown>;
+
+export const NOTHING_TO_DOWNLOAD_MESSAGE = 'معامله‌ای برای دانلود وجود ندارد';
 
 type Props = {
   selectedTime: string;
@@ -43,10 +46,14 @@ export function TransactionsFilters({
     picker.resetManual();
   };
 
-  // Not awaited: the generator tells the merchant of a failure, and it ends there.
+  // Not awaited: the generator tells the merchant of a failure, and it ends there. With
+  // nothing to list no document is made, and the merchant is told why.
   const downloadAll = () => {
-    if (filteredTransactions.length === 0 || !onDownloadAll) return;
-    onDownloadAll(filteredTransactions).catch(() => undefined);
+    if (filteredTransactions.length === 0) {
+      showInfoToast(NOTHING_TO_DOWNLOAD_MESSAGE);
+      return;
+    }
+    onDownloadAll?.(filteredTransactions).catch(() => undefined);
   };
 
   return (

@@ -1,9 +1,23 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { Transaction } from '../../queries/documents';
+import { TextRegular } from '../text';
+import {
+  HISTORY_FAILED_MESSAGE,
+  NO_TRADES_MESSAGE,
+  NONE_FILTERED_MESSAGE,
+  type HistoryEmpty,
+} from './historyShown';
+import { RetryNotice } from './RetryNotice';
 import { TransactionRow, type InvoiceHandler } from './TransactionRow';
-import { WHITE } from '../../theme/colors';
+import { DIM_GREY, WHITE } from '../../theme/colors';
 
 type Props = {
   transactions: readonly Transaction[];
@@ -14,6 +28,10 @@ type Props = {
   refreshControl?: ReactElement<RefreshControlProps>;
   // Tests raise it: under jest only the first rows would be drawn.
   initialNumToRender?: number;
+  // What stands in place of the rows when there are none.
+  empty?: HistoryEmpty;
+  // Asks the desk for the history again after a failure.
+  onRetry?: () => void;
 };
 
 type Id = Transaction['id'];
@@ -24,6 +42,42 @@ const keyOf = (record: Transaction, index: number) => {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${index}`;
 };
 
+function EmptyHistory({ empty, onRetry }: { empty: HistoryEmpty; onRetry?: () => void }) {
+  if (!empty) return null;
+  if (empty.state === 'loading')
+    return (
+      <View style={styles.empty}>
+        <ActivityIndicator
+          size="small"
+          color={DIM_GREY}
+          accessibilityLabel="در حال دریافت تاریخچه"
+        />
+      </View>
+    );
+  // Without a way to ask again there is no button: a control must do something.
+  if (empty.state === 'failed')
+    return (
+      <View style={styles.empty}>
+        {onRetry ? (
+          <RetryNotice
+            message={HISTORY_FAILED_MESSAGE}
+            onRetry={onRetry}
+            retrying={empty.retrying}
+          />
+        ) : (
+          <TextRegular style={styles.emptyText}>{HISTORY_FAILED_MESSAGE}</TextRegular>
+        )}
+      </View>
+    );
+  return (
+    <View style={styles.empty}>
+      <TextRegular style={styles.emptyText}>
+        {empty.state === 'none' ? NO_TRADES_MESSAGE : NONE_FILTERED_MESSAGE}
+      </TextRegular>
+    </View>
+  );
+}
+
 // Open rows are remembered by id, so they stay open when a poll brings a new list or a filter
 // hides and shows them again; ids that leave the list do no harm.
 export function TransactionsList({
@@ -32,6 +86,8 @@ export function TransactionsList({
   onInvoice,
   refreshControl,
   initialNumToRender,
+  empty = null,
+  onRetry,
 }: Props) {
   const [expanded, setExpanded] = useState<ReadonlySet<Id>>(() => new Set());
 
@@ -58,6 +114,7 @@ export function TransactionsList({
         />
       )}
       ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyHistory empty={empty} onRetry={onRetry} />}
       // The type drop-down opens over the first rows.
       ListHeaderComponentStyle={styles.header}
       initialNumToRender={initialNumToRender}
@@ -73,4 +130,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: WHITE },
   content: { paddingBottom: 24 },
   header: { zIndex: 1 },
+  empty: { paddingVertical: 24 },
+  emptyText: { fontSize: 13, color: DIM_GREY, textAlign: 'center' },
 });

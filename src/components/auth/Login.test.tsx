@@ -5,12 +5,14 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { apiClient } from '../../api/client';
 import { noteSessionExpired } from '../../providers/sessionNotice';
 import { Login } from './Login';
+import { deskReplies, installTestDesk, sentTo } from '../../test/fakeDesk';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const api = jest.mocked(apiClient);
 let queryClient: ReturnType<typeof createTestQueryClient>;
+const LOGIN = '/v1/auth/login';
 let toastSpy: jest.SpyInstance;
 
 let view: ReturnType<typeof renderRouter>;
@@ -44,7 +46,7 @@ async function pressContinue() {
 }
 
 beforeEach(() => {
-  Object.values(api).forEach((call) => call.mockReset());
+  installTestDesk();
   queryClient = createTestQueryClient();
   toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
@@ -97,14 +99,11 @@ describe('the login rules', () => {
 
 describe('submitting', () => {
   it('opens the code screen with a success toast on "otp sent"', async () => {
-    api.post.mockResolvedValue({ status: true, message: 'otp sent' });
+    deskReplies('POST', LOGIN, { answer: { status: true, message: 'otp sent' } });
     renderLogin();
     await fill('۰۹۱۲۱۲۳۴۵۶۷', 'gold1234');
     await pressContinue();
-    expect(api.post).toHaveBeenCalledWith('/v1/auth/login', {
-      mobile: '09121234567',
-      password: 'gold1234',
-    });
+    expect(sentTo('POST', LOGIN)).toEqual([{ mobile: '09121234567', password: 'gold1234' }]);
     expect(view.getPathname()).toBe('/code');
     expect(screen.getByText('code screen')).toBeOnTheScreen();
     expect(toastSpy).toHaveBeenCalledWith(
@@ -122,7 +121,7 @@ describe('submitting', () => {
     ['a false status', { status: false, message: 'otp sent' }],
     ['no value (a 401)', undefined],
   ])('stays without a toast on %s', async (_case, answer) => {
-    api.post.mockResolvedValue(answer);
+    deskReplies('POST', LOGIN, { answer });
     renderLogin();
     await fill('09121234567', 'gold1234');
     await pressContinue();
@@ -143,7 +142,7 @@ describe('submitting', () => {
     // No answer at all: the network is off.
     [undefined, 'خطایی در ورود رخ داده است، دوباره تلاش کنید'],
   ])('a failure %j shows %j and the button works again', async (failure, text) => {
-    api.post.mockRejectedValueOnce(failure).mockResolvedValueOnce({ status: true, message: 'no' });
+    deskReplies('POST', LOGIN, { failure }, { answer: { status: true, message: 'no' } });
     renderLogin();
     await fill('09121234567', 'gold1234');
     await pressContinue();
@@ -153,12 +152,12 @@ describe('submitting', () => {
     );
     expect(screen.getByPlaceholderText('شماره موبایل').props.value).toBe('09121234567');
     await pressContinue();
-    expect(api.post).toHaveBeenCalledTimes(2);
+    expect(sentTo('POST', LOGIN)).toHaveLength(2);
   });
 
   it('reads "در حال انتقال..." and sends nothing more while the request runs', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    api.post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    deskReplies('POST', LOGIN, { pending: new Promise((resolve) => (answer = resolve)) });
     renderLogin();
     await fill('09121234567', 'gold1234');
     await pressContinue();
@@ -167,7 +166,7 @@ describe('submitting', () => {
     await act(async () => {
       fireEvent.press(busy);
     });
-    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(sentTo('POST', LOGIN)).toHaveLength(1);
     await act(async () => answer({ status: false }));
     expect(screen.getByRole('button', { name: 'ادامه' })).toBeEnabled();
   });

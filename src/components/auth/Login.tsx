@@ -17,7 +17,9 @@ export function Login() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthLogo />
         <AuthCard>
-          <TextBold style={styles.title}>ورود | ثبت نام</TextBold>
+          <TextBold role="heading" aria-level={1} style={styles.title}>
+            ورود | ثبت نام
+          </TextBold>
           {/* Each error keeps its line, so the card does not move when one shows. */}
           <TextField
             placeholder="شماره موبایل"

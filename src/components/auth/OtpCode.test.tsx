@@ -4,11 +4,12 @@ import Toast from 'react-native-toast-message';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { apiClient } from '../../api/client';
+import { Login } from './Login';
 import { OtpCode } from './OtpCode';
 import { secureStoreItems, secureStoreMock } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
-import { advance } from '../../test/timers';
+import { advance, deskAnswers, deskReplies, installTestDesk, sentTo } from '../../test/fakeDesk';
 
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
@@ -30,24 +31,26 @@ type DeskSetup = {
 };
 
 function desk({ code = 'ok', sessions = [session('s-own', NEW_TOKEN)] }: DeskSetup = {}) {
-  api.post.mockImplementation(async (path: string, body?: object) => {
-    if (path === '/v1/auth/otp') {
+  deskReplies('POST', '/v1/auth/otp', {
+    reply: (body) => {
       events.push(`otp ${(body as { code: string }).code}`);
       if (code === 'wrong') throw { status: 400, data: { status: false, message: 'کد اشتباه' } };
       return code === 'no-token' ? { status: true } : { status: true, token: NEW_TOKEN };
-    }
-    if (path === '/v1/auth/login') {
+    },
+  });
+  deskReplies('POST', '/v1/auth/login', {
+    reply: (body) => {
       events.push(`login ${JSON.stringify(body)}`);
       return { status: true, message: 'otp sent' };
-    }
-    throw new Error(`unexpected POST ${path}`);
+    },
   });
-  api.get.mockImplementation(async (path: string) => {
-    if (path !== '/v1/sessions') throw new Error(`unexpected GET ${path}`);
-    // The client sends whatever token is stored at this moment.
-    events.push(`sessions with ${secureStoreItems.get(TOKEN_KEY) ?? 'no token'}`);
-    if (sessions === 'fail') throw undefined;
-    return { status: true, data: sessions };
+  deskAnswers('/v1/sessions', {
+    reply: () => {
+      // The client sends whatever token is stored at this moment.
+      events.push(`sessions with ${secureStoreItems.get(TOKEN_KEY) ?? 'no token'}`);
+      if (sessions === 'fail') throw undefined;
+      return { status: true, data: sessions };
+    },
   });
 }
 
@@ -89,7 +92,7 @@ const setItem = jest.mocked(AsyncStorage.setItem);
 const storeItem = setItem.getMockImplementation()!;
 
 beforeEach(() => {
-  Object.values(api).forEach((call) => call.mockReset());
+  installTestDesk();
   jest.useFakeTimers();
   events = [];
   queryClient = createTestQueryClient();
@@ -106,6 +109,41 @@ afterEach(() => {
   toastSpy.mockRestore();
   setItem.mockImplementation(storeItem);
   jest.useRealTimers();
+});
+
+describe('where the number comes from', () => {
+  function renderFrom(initialUrl: string) {
+    view = renderRouter(
+      {
+        '(auth)/login': Login,
+        '(auth)/code': OtpCode,
+        '(tabs)/(home)/index': () => <Landing name="home tab" />,
+      },
+      {
+        initialUrl,
+        wrapper: ({ children }) => <TestProviders client={queryClient}>{children}</TestProviders>,
+      },
+    );
+  }
+
+  it('takes it from the sign-in the login screen started, never from the address', async () => {
+    desk({ code: 'wrong' });
+    renderFrom('/login');
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('شماره موبایل'), MOBILE);
+      fireEvent.changeText(screen.getByPlaceholderText('رمز عبور'), 'gold1234');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    });
+    expect(view.getPathnameWithParams()).toBe('/code');
+    expect(screen.getByText(`کد ارسال شده برای کاربر ${MOBILE} را وارد کنید`)).toBeOnTheScreen();
+    await typeCode('12345');
+    expect(api.post).toHaveBeenLastCalledWith(
+      '/v1/auth/otp',
+      expect.objectContaining({ mobile: MOBILE }),
+    );
+  });
 });
 
 describe('the resend countdown', () => {
@@ -150,7 +188,7 @@ describe('entering the code', () => {
     renderCode();
     await typeCode('۱۲۳۴۵');
     expect(events).toEqual(['otp 12345']);
-    expect(api.post).toHaveBeenCalledWith('/v1/auth/otp', expect.anything());
+    expect(sentTo('POST', '/v1/auth/otp')).toHaveLength(1);
   });
 
   it('checks again after a digit is deleted and typed again', async () => {
@@ -419,10 +457,12 @@ describe('a successful check', () => {
 it('announces no sign-in when the session list answers 401 and signs the merchant out', async () => {
   desk();
   // What the client does with a 401: the stored token goes and the caller gets no value.
-  api.get.mockImplementation(async () => {
-    events.push('sessions 401');
-    secureStoreItems.delete(TOKEN_KEY);
-    return undefined;
+  deskAnswers('/v1/sessions', {
+    reply: () => {
+      events.push('sessions 401');
+      secureStoreItems.delete(TOKEN_KEY);
+      return undefined;
+    },
   });
   renderCode();
   await typeCode('12345');

@@ -19,7 +19,7 @@ export function OtpCode() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthLogo />
         <AuthCard>
-          <TextMedium style={styles.title}>
+          <TextMedium role="heading" aria-level={1} style={styles.title}>
             {`کد ارسال شده برای کاربر ${otp.mobile} را وارد کنید`}
           </TextMedium>
           <Pressable role="button" accessibilityLabel="ویرایش تلفن همراه" onPress={otp.editMobile}>

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { TextRegular } from '../text';
-import { pressOnSpace } from '../ui/spaceKey';
+import { Link } from '../ui/Link';
 import { AMBER, HINT_GREY } from '../../theme/colors';
 
 export function TermsSentence({ onOpen }: { onOpen: () => void }) {
   return (
     <TextRegular style={styles.sentence}>
       ورود شما به معنای پذیرش{' '}
-      <TextRegular role="link" style={styles.link} onPress={onOpen} {...pressOnSpace(onOpen)}>
+      <Link inline style={styles.link} onPress={onOpen}>
         شرایط و قوانین ولموراگلد
-      </TextRegular>{' '}
+      </Link>{' '}
       است.
     </TextRegular>
   );

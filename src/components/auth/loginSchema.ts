@@ -1,3 +1,4 @@
+import type { ProblemWords } from '../../api/problem';
 import { checkFields, minLength, rulesResolver, type RuleTable } from './formRules';
 
 export type LoginValues = { mobile: string; password: string };
@@ -24,11 +25,14 @@ export const checkLogin = (values: Partial<LoginValues>) => checkFields(loginRul
 export const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است';
 export const TIME_LIMIT_REACHED = 'time limit reached';
 
-// The desk's known messages are compared exactly; anything else gets the screen's own text.
-export function loginFailureText(serverMessage: string | undefined): string {
-  if (serverMessage === WRONG_CREDENTIALS) return WRONG_CREDENTIALS;
-  if (serverMessage === TIME_LIMIT_REACHED) {
-    return 'محدودیت در ارسال درخواست، لطفاً 1 دقیقه دیگر مجدداً تلاش کنید';
-  }
-  return 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
-}
+// To the merchant any other failure is a sign-in that did not go through.
+export const SIGN_IN_UNDONE = 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
+
+// The words of a failed sign-in: the desk's known texts, compared exactly, and the fallback.
+export const LOGIN_FAILURE_WORDS: ProblemWords = {
+  known: {
+    [WRONG_CREDENTIALS]: WRONG_CREDENTIALS,
+    [TIME_LIMIT_REACHED]: 'محدودیت در ارسال درخواست، لطفاً 1 دقیقه دیگر مجدداً تلاش کنید',
+  },
+  fallback: SIGN_IN_UNDONE,
+};

@@ -1,4 +1,5 @@
-import { checkLogin, loginFailureText, loginResolver } from './loginSchema';
+import { problemText, refused } from '../../api/problem';
+import { checkLogin, LOGIN_FAILURE_WORDS, loginResolver } from './loginSchema';
 import { checkOtp, otpResolver } from './otpSchema';
 
 // The form shows the first failing rule of each field.
@@ -62,7 +63,7 @@ describe('as form resolvers', () => {
   });
 });
 
-describe('loginFailureText', () => {
+describe('the words of a failed sign-in', () => {
   it.each([
     ['شماره موبایل یا رمز عبور اشتباه است', 'شماره موبایل یا رمز عبور اشتباه است'],
     ['time limit reached', 'محدودیت در ارسال درخواست، لطفاً 1 دقیقه دیگر مجدداً تلاش کنید'],
@@ -70,6 +71,6 @@ describe('loginFailureText', () => {
     ['server exploded', 'خطایی در ورود رخ داده است، دوباره تلاش کنید'],
     [undefined, 'خطایی در ورود رخ داده است، دوباره تلاش کنید'],
   ])('%j shows %j', (message, expected) => {
-    expect(loginFailureText(message)).toBe(expected);
+    expect(problemText(refused(message), LOGIN_FAILURE_WORDS)).toBe(expected);
   });
 });

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 
-import { classifyProblem, problemMessage } from '../../api/problem';
+import { classifyProblem, problemText } from '../../api/problem';
 import { takeSessionExpiredNotice } from '../../providers/sessionNotice';
 import { useLoginMutation } from '../../queries/auth';
+import { useAuth } from '../../queries/authContext';
 import { persianToLatinNumChar } from '../../utils/numbers';
 import { showErrorToast, showInfoToast, showSuccessToast } from '../toast/toast';
-import { loginFailureText, loginResolver, type LoginValues } from './loginSchema';
+import { LOGIN_FAILURE_WORDS, loginResolver, type LoginValues } from './loginSchema';
 
 const OTP_SENT = 'otp sent';
 export const SESSION_ENDED_TEXT = 'نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید';
@@ -20,6 +21,7 @@ export function cleanMobile(text: string): string {
 export function useLoginForm() {
   const router = useRouter();
   const { mutateAsync: postLogin } = useLoginMutation();
+  const { beginSignIn } = useAuth();
   const [termsVisible, setTermsVisible] = useState(false);
   // Sent here by an expired session: say so once, on arrival.
   useEffect(() => {
@@ -43,13 +45,16 @@ export function useLoginForm() {
       console.log('🔑 Login answer:', answer?.status, answer?.message);
       // Any other answer, also none after a 401, leaves the merchant here without a word.
       if (answer?.status && answer.message === OTP_SENT) {
-        router.push({ pathname: '/(auth)/code', params: { mobile: values.mobile } });
+        // The number goes to the code screen through the sign-in state: an address would keep
+        // it in the browser's history.
+        beginSignIn(values.mobile);
+        router.push('/(auth)/code');
         showSuccessToast(`کد تایید برای کاربر ${values.mobile} ارسال شد`);
       }
     } catch (error) {
-      const serverMessage = problemMessage(classifyProblem(error), undefined);
-      console.log('🔑 Login failed:', serverMessage ?? 'no answer');
-      showErrorToast(loginFailureText(serverMessage));
+      const problem = classifyProblem(error);
+      console.log('🔑 Login failed:', problem.kind === 'refused' ? problem.message : problem.kind);
+      showErrorToast(problemText(problem, LOGIN_FAILURE_WORDS));
     }
   });
 

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { readCredentials, storeSessionId } from '../../api/credentials';
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { useLoginMutation, useVerifyOTPMutate } from '../../queries/auth';
 import {
   SESSION_LIMIT,
@@ -17,6 +17,7 @@ import { persianToLatinNumChar, toPersianNumber } from '../../utils/numbers';
 import { useModal } from '../modal/useModal';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import { changeCodeBox } from './codeEntry';
+import { SIGN_IN_UNDONE } from './loginSchema';
 import { OTP_LENGTH, otpResolver, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
@@ -33,9 +34,6 @@ async function fetchSessionsOrNone(
   }
 }
 
-// The login screen's own fallback: to the merchant this is a sign-in that did not go through.
-const SIGN_IN_UNDONE = 'خطایی در ورود رخ داده است، دوباره تلاش کنید';
-
 async function tokenStillStored(token: string): Promise<boolean> {
   try {
     return (await readCredentials()).token === token;
@@ -47,9 +45,11 @@ async function tokenStillStored(token: string): Promise<boolean> {
 
 export function useOtpCode() {
   const router = useRouter();
+  // The number the login screen started this sign-in with; an address of an older build that
+  // still carries `?mobile=` is read when there is none.
   const params = useLocalSearchParams<{ mobile?: string }>();
-  const routeMobile = typeof params.mobile === 'string' ? params.mobile : '';
-  const { login } = useAuth();
+  const { login, signInMobile } = useAuth();
+  const routeMobile = signInMobile || (typeof params.mobile === 'string' ? params.mobile : '');
   const queryClient = useQueryClient();
   const { mutateAsync: postCode } = useVerifyOTPMutate();
   const { mutateAsync: postResend } = useLoginMutation();

@@ -3,8 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { TextRegular } from '../text';
-import { weekdayNames, type CalendarCell, type CalendarPage } from './calendar';
-import { DARK_GREEN, HINT_GREY, WHITE } from '../../theme/colors';
+import {
+  rangeMarkOf,
+  weekdayNames,
+  type CalendarCell,
+  type CalendarPage,
+  type CalendarState,
+} from './calendar';
+import { DARK_GREEN, HINT_GREY, RANGE_SHADE, WHITE } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
 function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
@@ -16,9 +22,12 @@ function rowsOfSeven(cells: CalendarCell[]): CalendarCell[][] {
 // The weekday row and the month's days in rows of seven, each from the right: Saturday first.
 export function DayGrid({
   page,
+  range,
   onPickDay,
 }: {
   page: CalendarPage;
+  // The chosen dates: their days are drawn as chosen, the days between them shaded.
+  range: Pick<CalendarState, 'startDate' | 'endDate'>;
   onPickDay: (day: number) => void;
 }) {
   return (
@@ -37,7 +46,8 @@ export function DayGrid({
             {row.map((cell, index) => {
               if (cell.day === null) return <View key={`blank-${index}`} style={styles.cell} />;
               const day = cell.day;
-              const highlighted = day === page.selectedDay;
+              const mark = rangeMarkOf(page, day, range);
+              const highlighted = day === page.selectedDay || mark === 'end';
               return (
                 <Pressable
                   key={day}
@@ -52,6 +62,7 @@ export function DayGrid({
                   style={[
                     styles.cell,
                     highlighted && styles.highlighted,
+                    mark === 'between' && styles.between,
                     cell.disabled && styles.dimmed,
                   ]}
                 >
@@ -85,6 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   highlighted: { backgroundColor: DARK_GREEN },
+  between: { backgroundColor: RANGE_SHADE },
   dayText: { fontSize: responsiveFontSize(12), textAlign: 'center' },
   highlightedText: { color: WHITE },
   dimmed: { opacity: 0.5 },

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { responsiveFontSize } from '../../utils/fontScaling';
 import { toPersianNumbers } from '../../utils/numbers';
 import { IconSymbol } from '../icons/IconSymbol';
 import { TextSemiBold } from '../text';
+import { useFocusReturn } from '../ui/dialogFocus';
 import { GradientButton } from '../ui/GradientButton';
 import { isConfirmEnabled, isConfirmShown, yearOptions } from './calendar';
 import { FADED } from './Choice';
@@ -31,6 +32,9 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
   // The sheet clears the gesture bar; a host without safe-area insets gets none.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [openList, setOpenList] = useState<OpenList>({ month: false, year: false });
+  const sheet = useRef<View>(null);
+  // However it closes, the focus goes back to the time button.
+  const onDismiss = useFocusReturn(visible, sheet);
 
   // One clock read per drawing: today, the grid and the year list agree even across midnight.
   const now = new Date();
@@ -71,7 +75,11 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           closeList('year');
         }}
       />
-      <DayGrid page={page} onPickDay={(day) => send({ type: 'pickDay', day, now })} />
+      <DayGrid
+        page={page}
+        range={filter}
+        onPickDay={(day) => send({ type: 'pickDay', day, now })}
+      />
     </>
   );
 
@@ -81,6 +89,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
       animationType="fade"
       visible={visible}
       onRequestClose={dismiss}
+      onDismiss={onDismiss}
       aria-label="فیلتر بر اساس"
     >
       <View style={styles.screen}>
@@ -91,6 +100,7 @@ export function TimeFilterModal({ visible, onClose, filter }: Props) {
           style={styles.backdrop}
         />
         <View
+          ref={sheet}
           testID="time-filter-sheet"
           style={[styles.sheet, { paddingBottom: 16 + bottomInset }]}
         >

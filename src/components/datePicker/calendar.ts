@@ -165,3 +165,21 @@ export function isConfirmEnabled(input: ConfirmInput): boolean {
       return false;
   }
 }
+
+// How a day of the shown page stands to the chosen range: one of its two ends (drawn filled,
+// as a chosen day), a day between them (shaded), or neither. With a start alone, only it.
+export type RangeMark = 'end' | 'between' | null;
+
+export function rangeMarkOf(
+  page: Pick<CalendarPage, 'year' | 'month'>,
+  day: number,
+  range: Pick<CalendarState, 'startDate' | 'endDate'>,
+): RangeMark {
+  if (!range.startDate) return null;
+  const key = dayKey(page.year, page.month - 1, day);
+  const start = dayKeyOf(range.startDate);
+  const end = range.endDate ? dayKeyOf(range.endDate) : null;
+  if (key === start || key === end) return 'end';
+  if (end !== null && start < key && key < end) return 'between';
+  return null;
+}

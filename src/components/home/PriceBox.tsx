@@ -6,17 +6,16 @@ import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
 import { mainFigureText, perGramFigureText } from './priceFigures';
 import {
   BUY_BORDER,
-  BUY_GREEN,
   BUY_TINT,
   BUY_TINT_TEXT,
   GREY,
   SELL_BORDER,
-  SELL_RED,
   SELL_TINT,
   SELL_TINT_TEXT,
   STALE_GREY,
   WHITE,
 } from '../../theme/colors';
+import { SIDES } from '../../utils/tradeFacts';
 import { Row } from '../ui/Row';
 import { StaleMark } from '../ui/StaleMark';
 
@@ -30,21 +29,21 @@ export type PriceBoxLook = {
 };
 
 export const buyLook: PriceBoxLook = {
-  label: 'خرید ',
-  labelColor: BUY_GREEN,
+  label: `${SIDES.buy.word} `,
+  labelColor: SIDES.buy.color,
   borderColor: BUY_BORDER,
   footerColor: BUY_TINT,
   footerTextColor: BUY_TINT_TEXT,
-  closedText: 'خرید بسته است',
+  closedText: SIDES.buy.closedText,
 };
 
 export const sellLook: PriceBoxLook = {
-  label: 'فروش ',
-  labelColor: SELL_RED,
+  label: `${SIDES.sell.word} `,
+  labelColor: SIDES.sell.color,
   borderColor: SELL_BORDER,
   footerColor: SELL_TINT,
   footerTextColor: SELL_TINT_TEXT,
-  closedText: 'فروش بسته است',
+  closedText: SIDES.sell.closedText,
 };
 
 const RADIUS = 12;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useSideQuote } from '../../queries/price';
 import Svg, { Circle, Path } from '../icons/svg';
-import { BUY_GREEN, GREY, MIST_GREY, SECTION_FILL, SELL_RED, WHITE } from '../../theme/colors';
+import { GREY, MIST_GREY, SECTION_FILL, WHITE } from '../../theme/colors';
 import { formatNumberWithGrouping } from '../../utils/numbers';
 import {
   dayBounds,
@@ -13,17 +13,13 @@ import {
   type TraceSide,
   withLiveEnd,
 } from '../../utils/priceTrace';
+import { SIDES } from '../../utils/tradeFacts';
 import { TextMedium, TextRegular } from '../text';
 import { Row } from '../ui/Row';
 import { usePriceTrace } from './usePriceTrace';
 
 const CHART_HEIGHT = 72;
 const PAD = 6;
-
-const sideLook: Record<TraceSide, { label: string; color: string }> = {
-  buy: { label: 'خرید', color: BUY_GREEN },
-  sell: { label: 'فروش', color: SELL_RED },
-};
 
 // The figure a price box shows for the side, where it shows one: the trace ends there.
 function useShownFigure(side: TraceSide): number | undefined {
@@ -53,7 +49,7 @@ function TraceLines({ stored, width }: { stored: PriceTrace; width: number }) {
         <Path
           key={side}
           d={plot[side].path}
-          stroke={sideLook[side].color}
+          stroke={SIDES[side].color}
           strokeWidth={2}
           strokeLinejoin="round"
           strokeLinecap="round"
@@ -63,7 +59,7 @@ function TraceLines({ stored, width }: { stored: PriceTrace; width: number }) {
       {TRACE_SIDES.map((side) => {
         const last = plot[side].last;
         return last ? (
-          <Circle key={side} cx={last.x} cy={last.y} r={3} fill={sideLook[side].color} />
+          <Circle key={side} cx={last.x} cy={last.y} r={3} fill={SIDES[side].color} />
         ) : null;
       })}
     </Svg>
@@ -131,8 +127,8 @@ export function PriceTraceCard() {
       <ChartFrame stored={stored} />
       {TRACE_SIDES.map((side) => (
         <Row key={side} style={styles.bounds}>
-          <TextMedium style={[styles.sideLabel, { color: sideLook[side].color }]}>
-            {sideLook[side].label}
+          <TextMedium style={[styles.sideLabel, { color: SIDES[side].color }]}>
+            {SIDES[side].word}
           </TextMedium>
           <LiveBounds side={side} stored={stored} />
         </Row>

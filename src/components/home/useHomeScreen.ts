@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { usePreloadContext, type PreloadState } from '../../providers/PreloadProvider';
 import { usePreloadData } from '../../providers/usePreloadData';
 import { announcementKey } from '../../queries/announcement';

@@ -14,6 +14,7 @@ import {
   CONFIRM_CANCEL_GREY,
   CONFIRM_WORDS_GREY,
   DARK_TEXT,
+  FAILURE_RED,
   GREEN_GRADIENT,
   RULE_GREY,
 } from '../../theme/colors';
@@ -25,12 +26,14 @@ type Props = {
   type: Side;
   // Made with the body "تایید" sends; drawn as given.
   rows?: ConfirmationRows;
+  // A line under the title: a retry whose first order may have been booked after all.
+  note?: string;
   onClose: () => void;
   onConfirm: () => void;
 };
 
 // The order as it will be sent, priced at the moment the merchant pressed the button.
-export function ConfirmOrderModal({ visible, type, rows: order, onClose, onConfirm }: Props) {
+export function ConfirmOrderModal({ visible, type, rows: order, note, onClose, onConfirm }: Props) {
   const rows = order
     ? [
         { label: 'نرخ', value: order.rate, unit: 'تومانءء' },
@@ -48,6 +51,7 @@ export function ConfirmOrderModal({ visible, type, rows: order, onClose, onConfi
       testID="confirm-order"
     >
       <TextMedium style={styles.title}>{orderLooks[type].titleText}</TextMedium>
+      {note ? <TextRegular style={styles.note}>{note}</TextRegular> : null}
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <View style={styles.separator} /> : null}
@@ -90,6 +94,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
+  },
+  note: {
+    fontSize: responsiveFontSize(12),
+    color: FAILURE_RED,
+    textAlign: 'center',
+    marginTop: -6,
+    marginBottom: 10,
   },
   label: { fontSize: responsiveFontSize(12), color: TEXT_GREY },
   valueRow: { alignItems: 'baseline' },

@@ -1,27 +1,16 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
-import { useSideQuote } from '../../queries/price';
-import { useSettings } from '../../queries/settings';
-import { useMaxTradeLimits } from '../../queries/user';
-import {
-  formatAmount,
-  formatNumberWithGrouping,
-  numberToPersianTextWithToman,
-  processNumber,
-} from '../../utils/numbers';
+import { formatAmount, formatWeight } from '../../utils/numbers';
 import { MaxIcon } from '../icons';
 import { TextRegular } from '../text';
 import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
 import { ConfirmOrderModal } from './ConfirmOrderModal';
 import { GroupedOrderField, OrderField } from './OrderField';
-import { orderLooks, submitButtonState, TEXT_GREY } from './orderLooks';
+import { orderLooks, TEXT_GREY } from './orderLooks';
 import { OrderProgress } from './OrderProgress';
 import { OrderStatusModal } from './OrderStatusModal';
-import { useOrderForm } from './useOrderForm';
-import { useOrderInvoice } from './useOrderInvoice';
-import { useOrderSubmission } from './useOrderSubmission';
+import { useOrderPage } from './useOrderPage';
 import { WORDS_GREY } from '../../theme/colors';
 import { Row } from '../ui/Row';
 
@@ -30,36 +19,9 @@ type Props = { activeTab: Side };
 const DIMMED = { ...SAME_LOOK, style: { opacity: 0.7 } };
 
 export function OrderForm({ activeTab }: Props) {
-  // Typing fills the other field at the side's toman figure.
-  const { toman, closed } = useSideQuote(activeTab);
-  const form = useOrderForm(toman, activeTab);
-  const order = useOrderSubmission(form);
-  const invoice = useOrderInvoice(order.result.success ? order.result.record : undefined);
-  const { isLoading: switchesLoading } = useSettings();
-  const { maxBuy, maxSell } = useMaxTradeLimits();
-  const { resetForm } = form;
-
-  // The first showing and every change of side start from empty fields.
-  useEffect(() => {
-    resetForm();
-  }, [activeTab, resetForm]);
-
+  const { form, order, invoice, limit, button, submit, submitByKey, words } =
+    useOrderPage(activeTab);
   const look = orderLooks[activeTab];
-  const limit = activeTab === 'buy' ? maxBuy : maxSell;
-  const button = submitButtonState(activeTab, {
-    pending: order.isPending[activeTab],
-    closed,
-    switchesLoading,
-  });
-  const submit = activeTab === 'buy' ? order.handleBuyOrder : order.handleSellOrder;
-  // The return key in the last field does what the button does, while the button would take it.
-  const submitByKey = () => {
-    if (!button.disabled) submit();
-  };
-  const words =
-    form.amount !== '' && !form.errorAmount
-      ? numberToPersianTextWithToman(processNumber(form.amount))
-      : '';
 
   return (
     <View style={styles.form}>
@@ -89,7 +51,7 @@ export function OrderForm({ activeTab }: Props) {
           <TextRegular style={styles.limitText}>{look.limitLabel}</TextRegular>
         </Row>
         <Row style={styles.limitFigure}>
-          <TextRegular style={styles.limitNumber}>{formatNumberWithGrouping(limit)}</TextRegular>
+          <TextRegular style={styles.limitNumber}>{formatWeight(limit)}</TextRegular>
           <TextRegular style={styles.limitUnit} accessibilityLabel="گرم">
             {' گـرم'}
           </TextRegular>

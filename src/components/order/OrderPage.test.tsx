@@ -518,6 +518,7 @@ describe('an order whose outcome is not known', () => {
   const found = {
     id: 8,
     type: 'BUY',
+    status: 'COMPLETED',
     grams: 2,
     price: PRICE,
     tracking_code: '5550001112',

@@ -1,4 +1,5 @@
-import { amountEdit, type Selection } from './amountCaret';
+import { formatAmount } from '../../utils/numbers';
+import { amountEdit, wholeTomanEdit, type Selection } from './amountCaret';
 
 const at = (index: number): Selection => ({ start: index, end: index });
 
@@ -56,5 +57,53 @@ describe('the caret after regrouping', () => {
   it('reads the change from the texts alone when the caret it was told does not explain it', () => {
     // A stale caret at 0; the 9 was in fact typed at the end.
     expect(amountEdit('1,234', at(0), '1,2349')).toEqual({ text: '1,2349', caret: 6 });
+  });
+});
+
+describe('whole toman in the amount field', () => {
+  // Types the keys one after the other at the caret, as the field would, through the edit the
+  // field makes: a key not taken leaves the text and the caret as they were.
+  function typeKeys(shown: string, caret: number, keys: string) {
+    let state = { shown, caret };
+    for (const key of keys) {
+      const typed = state.shown.slice(0, state.caret) + key + state.shown.slice(state.caret);
+      const edit = wholeTomanEdit(state.shown, at(state.caret), typed);
+      if (edit) state = { shown: formatAmount(edit.text), caret: edit.caret };
+    }
+    return state;
+  }
+
+  it.each([
+    // shown, caret, keys, shown after, caret after
+    ['', 0, '5000000.', '5,000,000', 9], // the mark at the end is not taken
+    ['', 0, '12/5', '125', 3], // nor in the middle: the digits after it join the whole
+    ['', 0, '1٫5', '15', 2],
+    ['1,234', 2, '.', '1,234', 2], // the caret stays where it was
+    ['1,234', 2, '/', '1,234', 2],
+    ['1,234', 2, '٫', '1,234', 2],
+    ['', 0, '00010000', '10,000', 6], // leading zeros go as typed
+    ['', 0, '0', '0', 1],
+    ['1,234', 0, '0', '1,234', 0], // a zero before the figure: not taken, the caret stays
+    ['1,234', 0, '09', '91,234', 1],
+    ['1,234,567', 3, '09', '120,934,567', 5], // the caret rules hold
+    ['', 0, '۱۲۳۴', '1,234', 5],
+  ])('%j at %p, typing %j, shows %j with the caret at %p', (shown, caret, keys, after, at) => {
+    expect(typeKeys(shown, caret, keys)).toEqual({ shown: after, caret: at });
+  });
+
+  it.each([
+    // shown, selection, text handed back, text handed on (undefined: not taken), caret
+    ['', at(0), '1,234,567', '1234567', 9], // pasted with its group marks
+    ['', at(0), '۱۲۳۴ تومان', '1234', 5], // pasted with letters: its digits
+    ['5', at(1), '5000', '5000', 5],
+    ['', at(0), '0012', '12', 2], // leading zeros of a paste go too
+    ['', at(0), '5000000.7', '5000000.7', 0], // a mark pasted: handed on whole, to be refused
+    ['', at(0), '1.234.567', '1.234.567', 0],
+    ['1,000', at(5), '1,00012/5', '1,00012/5', 0],
+    ['', at(0), '۵۰۰۰٫۵', '۵۰۰۰٫۵', 0],
+    ['1,234,567,890,123', at(17), '1,234,567,890,1234', undefined, undefined], // a 14th digit
+  ])('%j at %j, handed %j, hands on %j', (shown, selection, typed, text, caret) => {
+    const edit = wholeTomanEdit(shown, selection, typed);
+    expect(edit).toEqual(text === undefined ? undefined : { text, caret });
   });
 });

@@ -2,6 +2,7 @@
 // grouped ("1,234,567"); each change hands back the shown text with the merchant's edit in it,
 // which is regrouped and shown again. Without help the caret would then jump to the end.
 import { formatAmount } from '../../utils/numbers';
+import { AMOUNT_DIGITS, hasDecimalMark, wholeTomanDigits } from './orderModel';
 
 export type Selection = { start: number; end: number };
 
@@ -116,4 +117,25 @@ export function amountEdit(
   }
   const kept = figureCharsBefore(text, caretInText);
   return { text, caret: indexAfterFigureChars(format(text), kept) };
+}
+
+// The amount field's edit in whole toman. A decimal mark typed is not taken, nor a digit past
+// the field's limit (undefined: the field keeps its text and caret). A pasted text with a mark
+// is handed on whole, for the form to refuse; without one it keeps its digits. Leading zeros
+// go as they are typed, the caret staying after the digit it followed.
+export function wholeTomanEdit(
+  shown: string,
+  selection: Selection | undefined,
+  typed: string,
+): AmountEdit | undefined {
+  const { inserted } = changeOf(shown, selection, typed);
+  if (hasDecimalMark(inserted))
+    return inserted.length === 1 ? undefined : { text: typed, caret: 0 };
+  const edit = amountEdit(shown, selection, typed);
+  const text = wholeTomanDigits(edit.text);
+  if (text.length > AMOUNT_DIGITS) return undefined;
+  const grouped = formatAmount(edit.text);
+  const droppedZeros = figureCharsBefore(grouped, grouped.length) - text.length;
+  const kept = Math.max(0, figureCharsBefore(grouped, edit.caret) - droppedZeros);
+  return { text, caret: indexAfterFigureChars(formatAmount(text), kept) };
 }

@@ -15,6 +15,7 @@ import {
   SELL_FORM_FRAME,
   SELL_TINT,
 } from '../../theme/colors';
+import { SIDES } from '../../utils/tradeFacts';
 
 // The order screen's colours of each side.
 export type OrderLook = {
@@ -40,8 +41,8 @@ export const orderLooks: Record<Side, OrderLook> = {
     indicator: BRIGHT_GREEN,
     button: GREEN_GRADIENT,
     titleText: 'خرید طلای آبشده',
-    closedText: 'خرید بسته است',
-    tabLabel: 'خرید',
+    closedText: SIDES.buy.closedText,
+    tabLabel: SIDES.buy.word,
     limitLabel: 'حداکثر خرید',
     disabledLabel: 'خرید موقتاً غیرفعال است',
   },
@@ -53,8 +54,8 @@ export const orderLooks: Record<Side, OrderLook> = {
     indicator: ALERT_RED,
     button: RED_GRADIENT,
     titleText: 'فروش طلای آبشده',
-    closedText: 'فروش بسته است',
-    tabLabel: 'فروش',
+    closedText: SIDES.sell.closedText,
+    tabLabel: SIDES.sell.word,
     limitLabel: 'حداکثر فروش',
     disabledLabel: 'فروش موقتاً غیرفعال است',
   },

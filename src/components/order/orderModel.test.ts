@@ -3,32 +3,26 @@ import {
   applyWeightEdit,
   checkOrder,
   initialOrderFormState,
-  readOrderNumber,
+  wholeTomanDigits,
   type OrderFormState,
 } from './orderModel';
 
 // 43318 toman per mithqal: one gram costs 10000 toman.
 const PRICE = 43318;
 
-describe('readOrderNumber', () => {
+describe('wholeTomanDigits', () => {
   it.each([
-    ['2.5', 2.5],
-    ['۱٫۵', 1.5],
-    ['۲/۵۰', 2.5],
-    ['٣٫٢٥', 3.25], // Arabic-Indic digits read like Persian ones
-    ['۱2٣', 123], // mixed keyboards
-    ['12,345', 12345],
-    ['1 234', 1234],
-    ['12abc', 12],
-    ['.5', 0.5],
-    ['2.', 2],
-    ['', 0],
-    ['abc', 0],
-    ['1.2.3', NaN],
-    ['1/2٫3', NaN],
-    ['.', NaN],
-  ])('%j reads as %p', (text, expected) => {
-    expect(readOrderNumber(text)).toBe(expected);
+    ['12,345', '12345'],
+    ['۲۵،۰۰۰', '25000'],
+    ['٣٢٥', '325'], // Arabic-Indic digits read like Persian ones
+    ['۱2٣', '123'], // mixed keyboards
+    ['1 234 تومان', '1234'],
+    ['00010000', '10000'],
+    ['000', '0'],
+    ['', ''],
+    ['abc', ''],
+  ])('%j holds %j', (text, digits) => {
+    expect(wholeTomanDigits(text)).toBe(digits);
   });
 });
 
@@ -113,32 +107,40 @@ describe('typing the weight', () => {
 
 describe('typing the amount', () => {
   it.each([
+    // text handed on, the field's text, amount, weight, weight field
     // Cut, never rounded up: 1.2345 shows as 1.234.
-    ['12,345', '12345', '1.2345', '1.234'],
-    ['10000', '10000', '1', '1'],
-    ['۲۵،۰۰۰', '25000', '2.5', '2.5'],
-    ['12345.5', '12346', '1.23455', '1.234'],
-    ['1.2.3', '', '', ''],
-    ['', '', '', ''],
-  ])('%j gives amount %j, weight %j and the field %j', (text, amount, weight, field) => {
-    const state = typed(applyAmountEdit, text);
-    expect(state).toEqual({
-      ...initialOrderFormState,
-      amountInputValue: text,
-      amount,
-      weight,
-      weightInputValue: field,
-      orderType: 'IRR',
-    });
-  });
+    ['12,345', '12345', '12345', '1.2345', '1.234'],
+    ['10000', '10000', '10000', '1', '1'],
+    ['۲۵،۰۰۰', '25000', '25000', '2.5', '2.5'],
+    ['00010000', '10000', '10000', '1', '1'], // leading zeros go
+    ['0', '0', '', '', ''],
+    ['', '', '', '', ''],
+  ])(
+    '%j: the field %j, amount %j, weight %j and its field %j',
+    (text, field, amount, weight, shown) => {
+      const state = typed(applyAmountEdit, text);
+      expect(state).toEqual({
+        ...initialOrderFormState,
+        amountInputValue: field,
+        amount,
+        weight,
+        weightInputValue: shown,
+        orderType: 'IRR',
+      });
+    },
+  );
 
-  it('keeps the shown "/" as the point, so the next digit does not join the whole part', () => {
-    // The field shows 1234.5 as 1,234/5 and hands that text back with the next digit.
-    expect(typed(applyAmountEdit, '1,234/56')).toMatchObject({
-      amountInputValue: '1,234.56',
-      amount: '1235',
-    });
-  });
+  it.each(['5000000.7', '1.234.567', '1,234/5', '۵۰۰۰٫۵', '12.', '.5'])(
+    '%j is no whole toman: it says so and holds no value',
+    (text) => {
+      const before = typed(applyAmountEdit, '5000');
+      expect(applyAmountEdit(before, text, PRICE)).toEqual({
+        ...initialOrderFormState,
+        errorAmount: 'مبلغ باید عدد صحیح به تومان باشد',
+        orderType: 'IRR',
+      });
+    },
+  );
 
   it.each([
     ['1234567890123', true], // thirteen digits: under ten trillion toman

@@ -31,17 +31,20 @@ export const initialOrderFormState: OrderFormState = {
   errorAmount: '',
 };
 
-// A typed amount as a number: "/" and "٫" are the point, anything but digits and the point is
-// dropped (group separators, spaces, letters), empty is 0 and two points are no number.
-export function readOrderNumber(text: string): number {
-  const cleaned = persianToLatinNumChar(text ?? '')
-    .replace(/[/٫]/g, '.')
-    .replace(/[^0-9.]/g, '');
-  if (cleaned === '') return 0;
-  if (cleaned.indexOf('.') !== cleaned.lastIndexOf('.')) return NaN;
-  // A lone point has no digits at all.
-  if (cleaned === '.') return NaN;
-  return Number(cleaned);
+// The marks a typed figure may take for its point; a toman amount takes none.
+const DECIMAL_MARK = /[./٫]/;
+
+export function hasDecimalMark(text: string): boolean {
+  return DECIMAL_MARK.test(text ?? '');
+}
+
+// Whole toman as the amount field holds them: the digits of any script as Latin ones, all else
+// dropped (group separators, blanks, letters), and leading zeros with them ("00010000" is
+// 10000; a lone 0 stays).
+export function wholeTomanDigits(text: string): string {
+  return persianToLatinNumChar(text ?? '')
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+(?=\d)/, '');
 }
 
 // A price is usable only when it is a positive figure; before the first quote it is 0.
@@ -69,12 +72,13 @@ export const MESSAGES = {
   weightInvalid: 'عدد وارد شده معتبر نیست',
   weightTooSmall: 'حداقل وزن ۰٫۰۰۱ گرم است',
   overLimit: (limit: number) => `حداکثر وزن مجاز ${decimalText(limit)} گرم است`,
+  amountNotWhole: 'مبلغ باید عدد صحیح به تومان باشد',
   general: 'خطایی در ثبت سفارش رخ داده است',
 } as const;
 
-// Whether the amount field takes a text: at most 13 digits of any script.
+// Whether the amount field takes a text: at most 13 digits of any script, leading zeros aside.
 export function amountTextTaken(text: string): boolean {
-  return persianToLatinNumChar(text ?? '').replace(/[^0-9]/g, '').length <= AMOUNT_DIGITS;
+  return wholeTomanDigits(text).length <= AMOUNT_DIGITS;
 }
 
 // A weight text that is there but is no figure ("12,5", "-5", "1e3", "12abc").
@@ -108,29 +112,33 @@ export function applyWeightEdit(
   return { ...cleared, weight: '', amount: '', amountInputValue: '' };
 }
 
-// The amount was typed: the weight follows at full precision, the field shows it cut to
-// three decimals. The field shows "/" as its point and hands it back: it is kept as the point
-// so the text shown and the figure read stay the same. Digits past 13 are not taken.
+// The amount was typed: whole toman. The field holds its digits alone; the weight follows at
+// full precision and its field shows it cut to three decimals. A text with a decimal mark is
+// no whole toman: it holds no value and says so. Digits past 13 are not taken.
 export function applyAmountEdit(
   state: OrderFormState,
   typed: string,
   price: number,
 ): OrderFormState {
-  const text = (typed ?? '').replace(/[/٫]/g, '.');
-  if (!amountTextTaken(text)) return state;
-  const n = readOrderNumber(text);
-  const next = { ...state, amountInputValue: text, orderType: 'IRR' as const };
-  const cleared = { ...next, errorWeight: '', errorAmount: '' };
+  const cleared = { ...state, orderType: 'IRR' as const, errorWeight: '', errorAmount: '' };
+  const empty = { amount: '', weight: '', weightInputValue: '' };
+  if (hasDecimalMark(typed)) {
+    return { ...cleared, ...empty, amountInputValue: '', errorAmount: MESSAGES.amountNotWhole };
+  }
+  const text = wholeTomanDigits(typed);
+  if (text.length > AMOUNT_DIGITS) return state;
+  const n = text === '' ? 0 : Number(text);
+  const next = { ...cleared, amountInputValue: text };
   if (n > 0 && priceIsSet(price)) {
     const weight = n / convertPriceToGram18(price);
     return {
-      ...cleared,
-      amount: decimalText(roundHalfUp(n)),
+      ...next,
+      amount: text,
       weight: decimalText(weight),
       weightInputValue: decimalText(truncateToTwoDecimals(weight)),
     };
   }
-  return { ...cleared, amount: '', weight: '', weightInputValue: '' };
+  return { ...next, ...empty };
 }
 
 export type OrderCheck = { errorWeight: string; errorAmount: string; passed: boolean };

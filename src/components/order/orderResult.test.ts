@@ -20,7 +20,7 @@ describe('the result rows', () => {
   };
   const bookedRows = {
     title: 'تراکنش خرید موفق',
-    grams: '2 گرم',
+    grams: '۲ گرم',
     toman: { figure: '۲۰،۰۰۰ تومان', words: 'بیست هزار تومان' },
     unitPrice: '۴۳٬۳۱۸ تومان',
     // Grouped four by four, as on the card.
@@ -54,15 +54,37 @@ describe('the result rows', () => {
   it('leaves out the rows the answer has no value for', () => {
     const rows = resultRows(successResult({ grams: 1.23456 }, order, PRICE));
     expect(Object.keys(rows).sort()).toEqual(['grams', 'title', 'toman', 'unitPrice']);
-    expect(rows.grams).toBe('1.234 گرم');
+    expect(rows.grams).toBe('۱/۲۳۴ گرم');
   });
 
   it.each([
-    [2.01, '2.01 گرم'], // cut on its text: never 2.009
-    [1.15, '1.15 گرم'],
-    [1e-7, '0 گرم'], // never written as 1e-7
+    [2.01, '۲/۰۱ گرم'], // cut on its text: never 2.009
+    [1.15, '۱/۱۵ گرم'],
+    [0.503, '۰/۵۰۳ گرم'],
+    [123.456, '۱۲۳/۴۵۶ گرم'],
+    [0.00097, '۰/۰۰۰۹۷ گرم'], // under a milligram, not zero
+    [2.009999999, '۲/۰۱ گرم'], // a desk's float noise
+    ['1234.5', '۱،۲۳۴/۵ گرم'],
+    [1e-7, '۰ گرم'], // never written as 1e-7
   ])('writes booked grams %p as %j', (grams, row) => {
     expect(resultRows(successResult({ grams }, order, PRICE)).grams).toBe(row);
+  });
+
+  it('writes every figure in Persian digits; the card and tracking codes stay as sent', () => {
+    const { cardNumber, trackingCode, ...figures } = resultRows(
+      successResult(booked, order, PRICE),
+    );
+    expect(JSON.stringify(figures)).not.toMatch(/[0-9]/);
+    expect({ cardNumber, trackingCode }).toEqual({
+      cardNumber: bookedRows.cardNumber,
+      trackingCode: bookedRows.trackingCode,
+    });
+  });
+
+  it('names the side of a record found in the history in any letter case', () => {
+    expect(resultRows(recordResult({ id: 1, ...booked, type: 'sell' })).title).toBe(
+      'تراکنش فروش موفق',
+    );
   });
 
   it('an answer without data still reads as a success with only its own figures', () => {
@@ -83,7 +105,7 @@ describe('the result rows', () => {
     expect(refused).toMatchObject({ success: false, grams: '2', retryData, operationType: 'فروش' });
     expect(resultRows(refused)).toEqual({
       title: 'تراکنش فروش ناموفق',
-      grams: '2 گرم',
+      grams: '۲ گرم',
       toman: { figure: '۲۰،۰۰۰ تومان', words: 'بیست هزار تومان' },
       unitPrice: '۴۳٬۳۱۸ تومان',
       message: 'نرخ تغییر کرده است',

@@ -3,13 +3,13 @@ import type { Transaction } from '../../queries/documents';
 import type { BookedOrder, OrderType, Side } from '../../queries/orders';
 import { groupCardNumber } from '../../utils/cardNumber';
 import { formatJalali, formatToJalaliDate } from '../../utils/dates';
-import { decimalText } from '../../utils/decimalText';
 import {
   formatNumberWithGrouping,
   formatPriceToman,
+  formatWeight,
   numberToPersianTextWithToman,
-  truncateToTwoDecimals,
 } from '../../utils/numbers';
+import { SIDES, sideOf } from '../../utils/tradeFacts';
 import { tomanTotal, type PricedOrder } from './orderBody';
 import { MESSAGES } from './orderModel';
 
@@ -56,16 +56,15 @@ export const initialOrderResult: OrderResult = {
 export const UNKNOWN_OUTCOME =
   'وضعیت سفارش مشخص نشد؛ پیش از تلاش دوباره، تاریخچه معاملات را بررسی کنید';
 
-const SIDE_WORDS: Record<Side, string> = { buy: 'خرید', sell: 'فروش' };
-
-function textOf(value: unknown): string {
+// Any value the desk sent as text; none is empty text.
+function answerText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+// An answer of no known kind names no operation.
 function operationOf(type: unknown): string {
-  if (type === 'BUY') return SIDE_WORDS.buy;
-  if (type === 'SELL') return SIDE_WORDS.sell;
-  return '';
+  const side = sideOf(type);
+  return side ? SIDES[side].word : '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -85,11 +84,11 @@ export function successResult(
     success: true,
     total: order.total,
     unitPrice: formatPriceToman(rialPrice),
-    grams: textOf(booked.grams),
-    trackingCode: textOf(booked.tracking_code),
-    date: textOf(booked.created_at),
+    grams: answerText(booked.grams),
+    trackingCode: answerText(booked.tracking_code),
+    date: answerText(booked.created_at),
     operationType: operationOf(booked.type),
-    cardNumber: textOf(booked.card_number),
+    cardNumber: answerText(booked.card_number),
     record: isRecord(data) ? (data as Transaction) : undefined,
   };
 }
@@ -104,11 +103,11 @@ export function recordResult(record: Transaction): OrderResult {
     success: true,
     total: priced ? String(tomanTotal(grams, price)) : '',
     unitPrice: price > 0 ? formatPriceToman(price) : '',
-    grams: textOf(record.grams),
-    trackingCode: textOf(record.tracking_code),
-    date: textOf(record.created_at),
-    operationType: operationOf(String(record.type ?? '').toUpperCase()),
-    cardNumber: textOf(record.card_number),
+    grams: answerText(record.grams),
+    trackingCode: answerText(record.tracking_code),
+    date: answerText(record.created_at),
+    operationType: operationOf(record.type),
+    cardNumber: answerText(record.card_number),
     record,
   };
 }
@@ -123,7 +122,7 @@ export function failureResult(
     total: order.total,
     unitPrice: formatPriceToman(retryData.price),
     grams: order.grams,
-    operationType: SIDE_WORDS[retryData.activeTab],
+    operationType: SIDES[retryData.activeTab].word,
     message: message || MESSAGES.general,
     retryData,
   };
@@ -146,7 +145,7 @@ export function resultRows(result: OrderResult): ResultRows {
     title: `تراکنش ${result.operationType} ${result.success ? 'موفق' : 'ناموفق'}`,
   };
   if (result.grams !== '') {
-    rows.grams = `${decimalText(truncateToTwoDecimals(Number(result.grams)))} گرم`;
+    rows.grams = `${formatWeight(result.grams)} گرم`;
   }
   if (result.total !== '') {
     const toman = Number(result.total);

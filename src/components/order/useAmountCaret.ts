@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
-import { amountEdit, type Selection } from './amountCaret';
-import { amountTextTaken } from './orderModel';
+import { wholeTomanEdit, type Selection } from './amountCaret';
 
 // Keeps the amount field's caret after the digit it followed when the text is regrouped. The
 // field's `selection` follows every move the platform reports, so setting it after an edit
@@ -22,14 +21,15 @@ export function useAmountCaret(shown: string, onChangeText: (text: string) => vo
 
   const handleChange = useCallback(
     (typed: string) => {
-      const edit = amountEdit(shown, latest.current, typed);
-      // A digit past the field's limit is not taken: the caret stays where it was.
-      const caret = amountTextTaken(edit.text)
+      const edit = wholeTomanEdit(shown, latest.current, typed);
+      // A key not taken (a decimal mark, a digit past the limit) leaves the text as it was and
+      // the caret where it was; the new selection still redraws the field back to its text.
+      const caret = edit
         ? { start: edit.caret, end: edit.caret }
         : { ...(latest.current ?? { start: shown.length, end: shown.length }) };
       latest.current = caret;
       setSelection(caret);
-      onChangeText(edit.text);
+      if (edit) onChangeText(edit.text);
     },
     [shown, onChangeText],
   );

@@ -5,8 +5,11 @@ import {
   applyWeightEdit,
   initialOrderFormState,
   type OrderFormState,
+  type OrderType,
   type Side,
 } from './orderModel';
+import { decimalText } from '../../utils/decimalText';
+import { truncateToTwoDecimals } from '../../utils/numbers';
 
 type Field = Exclude<keyof OrderFormState, 'orderType'>;
 
@@ -49,7 +52,32 @@ export function useOrderForm(price: number, _side: Side) {
     [],
   );
 
-  return { ...state, ...setters, handleWeightChange, handleAmountChange, resetForm, clearValues };
+  // A retry stopped by its checks: the order goes back into the fields, as it was typed.
+  const restore = useCallback(
+    (values: { weight: string; amount: string; orderType: OrderType }) =>
+      setState((current) => ({
+        ...current,
+        weight: values.weight,
+        amount: values.amount,
+        orderType: values.orderType,
+        weightInputValue:
+          values.orderType === 'IRR'
+            ? decimalText(truncateToTwoDecimals(Number(values.weight)))
+            : values.weight,
+        amountInputValue: values.amount,
+      })),
+    [],
+  );
+
+  return {
+    ...state,
+    ...setters,
+    handleWeightChange,
+    handleAmountChange,
+    resetForm,
+    clearValues,
+    restore,
+  };
 }
 
 export type OrderFormModel = ReturnType<typeof useOrderForm>;

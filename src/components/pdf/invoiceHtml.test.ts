@@ -38,7 +38,7 @@ describe('buildInvoiceHtml', () => {
   });
 
   it.each([
-    [1250005, 6],
+    [1250005, 7],
     [0, 5],
     [undefined, 5],
     [null, 5],
@@ -51,9 +51,29 @@ describe('buildInvoiceHtml', () => {
       'مقدار (گرم):',
       'عیار:',
       'نرخ (تومان):',
+      'مبلغ کل (تومان):',
     ];
     expect(textOf(doc, '.info-label')).toEqual(labels.slice(0, count));
   });
+
+  it.each([
+    // 1234.5 g at 125,000.5 toman a gram: 154,313,117.25 toman.
+    [{}, '۱۵۴،۳۱۳،۱۱۷'],
+    // Halves go upwards: 2.5 g at 1 toman is 2.5 toman.
+    [{ grams: 2.5, price: 10 }, '۳'],
+    [{ grams: 0.001, price: 433180000 }, '۴۳،۳۱۸'],
+    [{ grams: '12.5', price: '433180000' }, '۵۴۱،۴۷۵،۰۰۰'],
+    [{ grams: 0 }, '۰'],
+  ])('writes the total of %j as %s toman', (fields, total) => {
+    expect(valueOf(invoice(fields), 'مبلغ کل (تومان):').textContent).toBe(total);
+  });
+
+  it.each([[{ price: 0 }], [{ price: null }], [{ grams: null }], [{ grams: { g: 1 } }]])(
+    'leaves the total out for %j',
+    (fields) => {
+      expect(textOf(invoice(fields), '.info-label')).not.toContain('مبلغ کل (تومان):');
+    },
+  );
 
   it.each([
     ['9900000001', '9900000001'],
@@ -134,7 +154,7 @@ describe('buildInvoiceHtml', () => {
     const hostile = `<b>&"'</b><div class="info-item">`;
     const doc = invoice({ id: hostile, status: hostile, carat: hostile, tracking_code: hostile });
     expect(doc.querySelectorAll('b')).toHaveLength(0);
-    expect(doc.querySelectorAll('.info-item')).toHaveLength(7);
+    expect(doc.querySelectorAll('.info-item')).toHaveLength(8);
     expect(valueOf(doc, 'شماره پیگیری:').textContent).toBe(hostile);
     expect(doc.querySelectorAll('.invoice-container, .header, .content, .footer')).toHaveLength(4);
     expect(valueOf(doc, 'وضعیت:').textContent).toBe(hostile);

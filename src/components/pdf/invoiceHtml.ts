@@ -1,5 +1,6 @@
 import type { Transaction } from '../../queries/documents';
 import { formatToJalaliDateVerbose } from '../../utils/dates';
+import { formatNumberWithGrouping } from '../../utils/numbers';
 import { tradeFacts } from '../../utils/tradeFacts';
 import { escapeHtml } from './documentValues';
 import { PDF_FONT_FAMILY, pdfContentPolicy, pdfFontStyles } from './pdfFont';
@@ -64,6 +65,10 @@ export function buildInvoiceHtml(record: Transaction, now: Date = new Date()): s
     infoItem('عیار:', facts.documentFineness),
     // No rate on record: the box is left out rather than showing zero.
     ...(rate === null ? [] : [infoItem('نرخ (تومان):', rate)]),
+    // What the trade came to: grams × rate, whole toman; none without a rate.
+    ...(facts.totalToman === null
+      ? []
+      : [infoItem('مبلغ کل (تومان):', formatNumberWithGrouping(facts.totalToman))]),
     // The code the merchant quotes to the desk about this trade, when the record has one.
     ...(facts.trackingCode === '' ? [] : [infoItem('شماره پیگیری:', facts.trackingCode)]),
   ];

@@ -1,10 +1,12 @@
 // In a browser expo-print would print the app's own page and give no file. Here the document is
 // laid out in a hidden frame and printed from there, so the browser's "Save as PDF" writes a
 // vector PDF of exactly that document.
+import { withDeadline } from '../../utils/deadline';
+
 export type PageSize = { width: number; height: number };
 
-// A font that never settles must not hold the print forever; "swap" covers the rest. The
-// frame's load waits for the web font's sheet, so it counts against the same limit.
+// The documents' faces are embedded data and settle at once; should a browser's font loading
+// never settle all the same, the print does not wait for it forever.
 export const FONT_WAIT_MS = 10_000;
 
 // No scripts run in the frame: a desk value that slipped its escaping runs nothing and cannot
@@ -32,12 +34,8 @@ function readyOrOutOfTime(
   ready: Promise<void>,
   replaced: Promise<never>,
 ): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const outOfTime = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, FONT_WAIT_MS);
-  });
   const settled = ready.then(() => frame.contentDocument?.fonts?.ready).then(() => undefined);
-  return Promise.race([settled, outOfTime, replaced]).finally(() => clearTimeout(timer));
+  return withDeadline(Promise.race([settled, replaced]), FONT_WAIT_MS, () => undefined);
 }
 
 function makeFrame(page: PageSize): HTMLIFrameElement {

@@ -72,7 +72,7 @@ const documents = [
     name: 'all trades',
     run: (pdf: ReturnType<typeof Generator.usePdfGenerator>) =>
       pdf.generateAllTransactionsPdf(three),
-    page: { width: 400, height: 1050 },
+    page: { width: 400, height: 1400 },
     printed: '<title>همه تراکنش‌ها</title>',
     title: 'دانلود همه تراکنش‌ها',
     failure: 'خطایی در تولید PDF همه تراکنش‌ها رخ داد',

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Transaction } from '../../queries/documents';
+import type { StatementScope } from './allTransactionsHtml';
 import { loadAllTransactions, loadInvoice } from './loadDocuments';
 import { canSharePdf, printPdf, sharePdf, type PageSize } from './pdfPrinter';
 import { usePdfAlert } from './usePdfAlert';
@@ -43,11 +44,11 @@ export function usePdfGenerator() {
   );
 
   const generateAllTransactionsPdf = useCallback(
-    async (records: readonly Transaction[]): Promise<string> => {
+    async (records: readonly Transaction[], scope: StatementScope = {}): Promise<string> => {
       try {
         const { buildAllTransactionsHtml, allTransactionsPageSize } = await loadAllTransactions();
         return await printAndShare(
-          buildAllTransactionsHtml(records),
+          buildAllTransactionsHtml(records, scope),
           allTransactionsPageSize(records.length),
           'دانلود همه تراکنش‌ها',
         );

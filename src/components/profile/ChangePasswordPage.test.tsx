@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api/client';
+import { deskReplies, installTestDesk, noAnswer, sentTo, type Outcome } from '../../test/fakeDesk';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { ToastHost } from '../toast/ToastHost';
 import { ChangePasswordPage } from './ChangePasswordPage';
@@ -18,6 +19,9 @@ import { ChangePasswordPage } from './ChangePasswordPage';
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const put = apiClient.put as jest.Mock;
+const USER = '/v1/user/';
+
+beforeEach(() => installTestDesk());
 const queryClient = createTestQueryClient();
 
 function TestRoot() {
@@ -67,7 +71,6 @@ function deferred<T>() {
 afterEach(() => {
   act(() => Toast.hide());
   queryClient.clear();
-  put.mockReset();
 });
 
 describe('ChangePasswordPage', () => {
@@ -104,18 +107,16 @@ describe('ChangePasswordPage', () => {
 
   it('sends both passwords exactly as typed and returns to the profile on success', async () => {
     const user = userEvent.setup();
-    put.mockResolvedValue({ status: true, message: 'ok', data: {} });
+    deskReplies('PUT', USER, { answer: { status: true, message: 'ok', data: {} } });
     const view = renderChangePassword();
     await fill(user, [' old pass ', '  new-pass ', '  new-pass ']);
     await user.press(submitButton());
 
     expect(await screen.findByText('رمز عبور با موفقیت تغییر یافت')).toBeOnTheScreen();
     expect(screen.getByText('موفق')).toBeOnTheScreen();
-    expect(put).toHaveBeenCalledTimes(1);
-    expect(put).toHaveBeenCalledWith('/v1/user/', {
-      old_password: ' old pass ',
-      new_password: '  new-pass ',
-    });
+    expect(sentTo('PUT', USER)).toEqual([
+      { old_password: ' old pass ', new_password: '  new-pass ' },
+    ]);
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('صفحه پروفایل')).toBeOnTheScreen();
   });
@@ -123,46 +124,42 @@ describe('ChangePasswordPage', () => {
   it.each([
     [
       'the wrong current password',
-      () => Promise.reject({ status: 400, data: { message: 'رمز عبور قبلی اشتباه است' } }),
+      { failure: { status: 400, data: { message: 'رمز عبور قبلی اشتباه است' } } },
       'رمز عبور قبلی اشتباه است',
     ],
     [
       'another server message',
-      () => Promise.reject({ status: 500, data: { message: 'Internal error' } }),
+      { failure: { status: 500, data: { message: 'Internal error' } } },
       'خطایی در تغییر رمز عبور رخ داد',
     ],
-    ['no answer at all', () => Promise.reject(undefined), 'خطایی در تغییر رمز عبور رخ داد'],
+    ['no answer at all', noAnswer, 'خطایی در تغییر رمز عبور رخ داد'],
     // A 401 ends without a value: nothing was changed.
-    ['an expired session', () => Promise.resolve(undefined), 'خطایی در تغییر رمز عبور رخ داد'],
+    ['an expired session', { answer: undefined }, 'خطایی در تغییر رمز عبور رخ داد'],
     // Answers that arrive as HTTP success but do not report one.
     [
       'a 200 with status false',
-      () => Promise.resolve({ status: false, message: 'عملیات انجام نشد' }),
+      { answer: { status: false, message: 'عملیات انجام نشد' } },
       'خطایی در تغییر رمز عبور رخ داد',
     ],
     [
       'a 200 with status false and the wrong-password text',
-      () => Promise.resolve({ status: false, message: 'رمز عبور قبلی اشتباه است' }),
+      { answer: { status: false, message: 'رمز عبور قبلی اشتباه است' } },
       'رمز عبور قبلی اشتباه است',
     ],
     [
       'a 200 whose body is a captive portal’s page',
-      () => Promise.resolve('<!doctype html><html><body>Wi-Fi login</body></html>'),
+      { answer: '<!doctype html><html><body>Wi-Fi login</body></html>' },
       'خطایی در تغییر رمز عبور رخ داد',
     ],
-    [
-      'a 200 without a status',
-      () => Promise.resolve({ data: {} }),
-      'خطایی در تغییر رمز عبور رخ داد',
-    ],
+    ['a 200 without a status', { answer: { data: {} } }, 'خطایی در تغییر رمز عبور رخ داد'],
     [
       'a 200 whose status is only truthy',
-      () => Promise.resolve({ status: 'true', data: {} }),
+      { answer: { status: 'true', data: {} } },
       'خطایی در تغییر رمز عبور رخ داد',
     ],
-  ])('reports %s and keeps what was typed', async (_case, answer, message) => {
+  ])('reports %s and keeps what was typed', async (_case, outcome: Outcome, message) => {
     const user = userEvent.setup();
-    put.mockImplementation(answer);
+    deskReplies('PUT', USER, outcome);
     const view = renderChangePassword();
     await fill(user, ['old-pass', 'secret1', 'secret1']);
     await user.press(submitButton());
@@ -181,7 +178,7 @@ describe('ChangePasswordPage', () => {
   it('cannot be sent twice while the change is under way', async () => {
     const user = userEvent.setup();
     const answer = deferred<unknown>();
-    put.mockReturnValue(answer.promise);
+    deskReplies('PUT', USER, { pending: answer.promise });
     renderChangePassword();
     await fill(user, ['old-pass', 'secret1', 'secret1']);
     await user.press(submitButton());
@@ -189,11 +186,11 @@ describe('ChangePasswordPage', () => {
     const pending = await screen.findByRole('button', { name: 'در حال تغییر...' });
     expect(pending).toBeDisabled();
     await user.press(pending);
-    expect(put).toHaveBeenCalledTimes(1);
+    expect(sentTo('PUT', USER)).toHaveLength(1);
 
     await act(async () => answer.resolve({ status: true, data: {} }));
     expect(await screen.findByText('رمز عبور با موفقیت تغییر یافت')).toBeOnTheScreen();
-    expect(put).toHaveBeenCalledTimes(1);
+    expect(sentTo('PUT', USER)).toHaveLength(1);
   });
 
   it('labels the fields as written, the new password with its leading space', () => {

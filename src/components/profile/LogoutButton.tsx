@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAuth } from '../../providers/AuthProvider';
+import { useAuth } from '../../queries/authContext';
 import { LogoutIcon } from '../icons';
+import { isOrderInFlight, ORDER_IN_FLIGHT } from '../order/orderInFlight';
+import { showErrorToast } from '../toast/toast';
 import { TextMedium } from '../text';
 import { LogoutDialog } from './LogoutDialog';
 import { SELL_RED, SOFT_FRAME } from '../../theme/colors';
@@ -13,10 +15,17 @@ export function LogoutButton() {
   const [dialogVisible, setDialogVisible] = useState(false);
   const signingOut = useRef(false);
 
+  // An order out at the desk keeps the merchant signed in until its outcome is shown.
+  const orderWaits = () => {
+    if (!isOrderInFlight()) return false;
+    showErrorToast(ORDER_IN_FLIGHT);
+    return true;
+  };
+
   // The dialog stays open: once the credentials are gone the guard leaves the tabs, and
   // the dialog goes with them.
   const confirm = async () => {
-    if (signingOut.current) return;
+    if (signingOut.current || orderWaits()) return;
     signingOut.current = true;
     try {
       await logout();
@@ -31,7 +40,9 @@ export function LogoutButton() {
       <Pressable
         role="button"
         accessibilityLabel="خروج از حساب کاربری"
-        onPress={() => setDialogVisible(true)}
+        onPress={() => {
+          if (!orderWaits()) setDialogVisible(true);
+        }}
         style={styles.row}
       >
         <TextMedium style={styles.label}>خروج از حساب کاربری</TextMedium>

@@ -3,12 +3,23 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { apiClient } from '../../api/client';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
+import {
+  deskAnswers,
+  deskReplies,
+  installTestDesk,
+  noAnswer,
+  requestsTo,
+  sentTo,
+  type Outcome,
+} from '../../test/fakeDesk';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { markOrderInFlight } from '../order/orderInFlight';
 import { ProfilePage } from './ProfilePage';
 
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
@@ -21,8 +32,9 @@ jest.mock('../../config', () => ({
   },
 }));
 
-const get = apiClient.get as jest.Mock;
 const post = apiClient.post as jest.Mock;
+const USER = '/v1/user/';
+const LOGOUT = '/v1/auth/logout';
 const queryClient = createTestQueryClient();
 
 const merchant = { nickname: 'طلافروشی نیک', mobile: '09121234567' };
@@ -62,20 +74,19 @@ async function signedIn() {
 
 beforeEach(async () => {
   mockBuild.version = '1.4.2';
-  get.mockResolvedValue({ status: true, data: merchant });
+  installTestDesk();
+  deskAnswers(USER, { answer: { status: true, data: merchant } });
   await signedIn();
 });
 
 afterEach(() => {
   queryClient.clear();
-  get.mockReset();
-  post.mockReset();
 });
 
 describe('ProfilePage', () => {
   it('shows the fallback name and no number until the record arrives', async () => {
     let answer!: (value: unknown) => void;
-    get.mockReturnValue(new Promise((settle) => (answer = settle)));
+    deskAnswers(USER, { pending: new Promise((settle) => (answer = settle)) });
     renderProfile();
 
     expect(await screen.findByText('کاربر')).toBeOnTheScreen();
@@ -85,7 +96,7 @@ describe('ProfilePage', () => {
     expect(await screen.findByText(merchant.nickname)).toBeOnTheScreen();
     expect(screen.getByText(merchant.mobile)).toBeOnTheScreen();
     expect(screen.queryByText('کاربر')).toBeNull();
-    expect(get).toHaveBeenCalledWith('/v1/user/');
+    expect(requestsTo(USER)).toBeGreaterThan(0);
   });
 
   it.each([
@@ -146,23 +157,49 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['the desk confirms', () => Promise.resolve({ status: true, message: 'logged out' })],
-    ['the desk fails', () => Promise.reject({ status: 500, data: { message: 'boom' } })],
-    ['the desk is unreachable', () => Promise.reject(undefined)],
+    ['the desk confirms', { answer: { status: true, message: 'logged out' } }],
+    ['the desk fails', { failure: { status: 500, data: { message: 'boom' } } }],
+    ['the desk is unreachable', noAnswer],
     // What the client hands back after a 401.
-    ['the session had already expired', () => Promise.resolve(undefined)],
-  ])('"خروج" ends on the login address with the credentials gone when %s', async (_c, answer) => {
+    ['the session had already expired', { answer: undefined }],
+  ])('"خروج" ends on the login address with the credentials gone when %s', async (_c, outcome) => {
     const user = userEvent.setup();
-    post.mockImplementation(answer);
+    deskReplies('POST', LOGOUT, outcome as Outcome);
     const view = renderProfile();
     await openDialog(user);
     await user.press(screen.getByRole('button', { name: 'خروج' }));
 
     expect(await screen.findByText('صفحه ورود')).toBeOnTheScreen();
     expect(view.getPathname()).toBe('/login');
-    expect(post).toHaveBeenCalledWith('/v1/auth/logout');
+    expect(sentTo('POST', LOGOUT)).toHaveLength(1);
     expect(secureStoreItems.has(TOKEN_KEY)).toBe(false);
     await waitFor(async () => expect(await AsyncStorage.getItem(SESSION_ID_KEY)).toBeNull());
     expect(screen.queryByText('خروج از حساب')).toBeNull();
+  });
+
+  it('waits while an order is out at the desk: a toast, no dialog, still signed in', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const order = {};
+    markOrderInFlight(order, true);
+    try {
+      const user = userEvent.setup();
+      renderProfile();
+      await user.press(await screen.findByRole('button', { name: 'خروج از حساب کاربری' }));
+      expect(screen.queryByText('خروج از حساب')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text2: 'سفارش در حال ثبت است؛ پس از روشن شدن نتیجه دوباره تلاش کنید',
+        }),
+      );
+      expect(post).not.toHaveBeenCalled();
+      expect(secureStoreItems.get(TOKEN_KEY)).toBe('token-abc');
+
+      // Its outcome shown, the way out opens again.
+      markOrderInFlight(order, false);
+      await openDialog(user);
+    } finally {
+      markOrderInFlight(order, false);
+      toast.mockRestore();
+    }
   });
 });

@@ -1,5 +1,6 @@
+import { problemText, refused } from '../../api/problem';
 import {
-  changeFailureText,
+  CHANGE_FAILURE_WORDS,
   checkPasswordChange,
   hasBlankEntry,
   passwordMessages,
@@ -44,7 +45,7 @@ describe('hasBlankEntry', () => {
   });
 });
 
-describe('changeFailureText', () => {
+describe('the words of a failed change', () => {
   it.each([
     [wrongCurrent, wrongCurrent],
     ['رمز عبور قبلی اشتباه است.', failed], // near misses are not the desk's known message
@@ -52,6 +53,6 @@ describe('changeFailureText', () => {
     ['', failed],
     [undefined, failed],
   ])('%j shows %j', (message, expected) => {
-    expect(changeFailureText(message)).toBe(expected);
+    expect(problemText(refused(message), CHANGE_FAILURE_WORDS)).toBe(expected);
   });
 });

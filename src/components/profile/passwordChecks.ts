@@ -1,3 +1,5 @@
+import type { ProblemWords } from '../../api/problem';
+
 export type PasswordEntries = { current: string; next: string; repeat: string };
 
 export const PASSWORD_MIN_LENGTH = 6;
@@ -25,8 +27,7 @@ export function checkPasswordChange({ current, next, repeat }: PasswordEntries):
 }
 
 // Only the desk's own wording for a wrong current password is repeated; anything else is ours.
-export function changeFailureText(serverMessage: string | undefined): string {
-  return serverMessage === passwordMessages.wrongCurrent
-    ? passwordMessages.wrongCurrent
-    : passwordMessages.failed;
-}
+export const CHANGE_FAILURE_WORDS: ProblemWords = {
+  known: { [passwordMessages.wrongCurrent]: passwordMessages.wrongCurrent },
+  fallback: passwordMessages.failed,
+};

@@ -1,11 +1,11 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { classifyProblem, problemMessage } from '../../api/problem';
+import { classifyProblem, problemText } from '../../api/problem';
 import { useChangePasswordMutation } from '../../queries/password';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import {
-  changeFailureText,
+  CHANGE_FAILURE_WORDS,
   checkPasswordChange,
   hasBlankEntry,
   passwordMessages,
@@ -59,7 +59,7 @@ export function useChangePasswordForm() {
         },
         // The typed texts stay so the merchant can correct one and try again.
         onError: (error) =>
-          showErrorToast(changeFailureText(problemMessage(classifyProblem(error), undefined))),
+          showErrorToast(problemText(classifyProblem(error), CHANGE_FAILURE_WORDS)),
         onSettled: () => {
           inFlight.current = false;
         },

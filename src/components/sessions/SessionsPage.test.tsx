@@ -5,6 +5,14 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 
 import { apiClient } from '../../api/client';
 import { SessionsPage } from './SessionsPage';
+import {
+  deskAnswers,
+  deskReplies,
+  installTestDesk,
+  noAnswer,
+  requestsTo,
+  sentTo,
+} from '../../test/fakeDesk';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { DEVICE_ID_KEY, SESSION_ID_KEY, TOKEN_KEY } from '../../utils/storageKeys';
@@ -31,16 +39,23 @@ function entry(id: string, deviceId = `dev-0123456789-${id}`) {
 
 // The desk's list, shrinking by one with each force logout.
 let desk: ReturnType<typeof entry>[];
+const endPath = (id: string) => `/v1/sessions/force-logout/${id}`;
 
-function deskAnswers() {
-  api.get.mockImplementation(async () => ({ status: true, data: [...desk] }));
-  api.delete.mockImplementation(async (path: string) => {
-    desk = desk.filter((s) => `/v1/sessions/force-logout/${s.id}` !== path);
-    return { status: true, message: 'نشست با موفقیت خاتمه یافت' };
-  });
+// The desk answers with the list as it stands, and ends any session of it it is asked to.
+function deskHoldsTheList() {
+  deskAnswers('/v1/sessions', { reply: () => ({ status: true, data: [...desk] }) });
+  for (const { id } of desk) {
+    deskReplies('DELETE', endPath(id), {
+      reply: () => {
+        desk = desk.filter((s) => s.id !== id);
+        return { status: true, message: 'نشست با موفقیت خاتمه یافت' };
+      },
+    });
+  }
 }
 
 async function renderSessions() {
+  deskHoldsTheList();
   view = renderRouter(
     {
       '(auth)/sessions': SessionsPage,
@@ -52,7 +67,7 @@ async function renderSessions() {
     },
   );
   // The list is asked for once the stored token has been read.
-  await waitFor(() => expect(api.get).toHaveBeenCalled());
+  await waitFor(() => expect(requestsTo('/v1/sessions')).toBeGreaterThan(0));
   await screen.findByText('مدیریت نشست‌های فعال');
 }
 
@@ -70,14 +85,13 @@ async function endSession(card: number) {
 }
 
 beforeEach(async () => {
-  Object.values(api).forEach((call) => call.mockReset());
+  installTestDesk();
   queryClient = createTestQueryClient();
   toastSpy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   secureStoreItems.set(TOKEN_KEY, 'tok-s3');
   secureStoreItems.set(DEVICE_ID_KEY, 'this-phone-device-id');
   await AsyncStorage.setItem(SESSION_ID_KEY, 's3');
   desk = ['s1', 's2', 's3', 's4', 's5', 's6'].map((id) => entry(id));
-  deskAnswers();
 });
 
 afterEach(() => {
@@ -136,7 +150,7 @@ describe('the list', () => {
   it('shows the count 0 and no cards when the list cannot be fetched, after one retry', async () => {
     jest.useFakeTimers();
     try {
-      api.get.mockRejectedValue(undefined);
+      deskAnswers('/v1/sessions', noAnswer);
       view = renderRouter(
         { '(auth)/sessions': SessionsPage },
         {
@@ -147,11 +161,11 @@ describe('the list', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
-      expect(api.get).toHaveBeenCalledTimes(1);
+      expect(requestsTo('/v1/sessions')).toBe(1);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);
       });
-      expect(api.get).toHaveBeenCalledTimes(2);
+      expect(requestsTo('/v1/sessions')).toBe(2);
       expect(await screen.findByText(/^شما ۰ نشست فعال دارید/)).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'خاتمه نشست' })).toBeNull();
     } finally {
@@ -164,7 +178,7 @@ describe('ending a session', () => {
   it('ends one of six and, with five left, opens the home tab', async () => {
     await renderSessions();
     await endSession(0);
-    expect(api.delete).toHaveBeenCalledWith('/v1/sessions/force-logout/s1');
+    expect(sentTo('DELETE', endPath('s1'))).toHaveLength(1);
     expect(toastSpy).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'success',
@@ -200,8 +214,8 @@ describe('ending a session', () => {
     [{ status: 500, data: 'oops' }, 'خطایی در خاتمه نشست رخ داده است'],
     [undefined, 'خطایی در خاتمه نشست رخ داده است'],
   ])('a failure %j shows %j and leaves the list', async (failure, message) => {
-    api.delete.mockRejectedValue(failure);
     await renderSessions();
+    deskReplies('DELETE', endPath('s1'), { failure });
     await endSession(0);
     const dialog = screen.getByText(message);
     expect(dialog).toBeOnTheScreen();
@@ -219,8 +233,8 @@ describe('ending a session', () => {
     // Without a true status even a cheerful text is the desk's word on a failure.
     [{ message: 'انجام شد' }, 'انجام شد'],
   ])('an answer %j is a failure showing %j', async (answer, message) => {
-    api.delete.mockResolvedValue(answer);
     await renderSessions();
+    deskReplies('DELETE', endPath('s1'), { answer });
     await endSession(0);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('خطا')).toBeOnTheScreen();
@@ -231,9 +245,9 @@ describe('ending a session', () => {
 
   it('reads "در حال پردازش..." on every end button while one runs', async () => {
     let finish: (value: unknown) => void = () => undefined;
-    api.delete.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     desk.push(entry('s7'));
     await renderSessions();
+    deskReplies('DELETE', endPath('s1'), { pending: new Promise((resolve) => (finish = resolve)) });
     await endSession(0);
     const busy = screen.getAllByRole('button', { name: 'در حال پردازش...' });
     expect(busy).toHaveLength(6);

@@ -28,7 +28,9 @@ export function SessionsPage() {
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.head}>
           <AuthLogo width={95} height={90} />
-          <TextMedium style={styles.title}>مدیریت نشست‌های فعال</TextMedium>
+          <TextMedium role="heading" aria-level={1} style={styles.title}>
+            مدیریت نشست‌های فعال
+          </TextMedium>
           <TextRegular style={styles.centred}>
             {`شما ${toPersianNumber(page.count)} نشست فعال دارید. برای ورود مجدد، حداقل یکی از نشست‌ها را خاتمه دهید.`}
           </TextRegular>

@@ -3,9 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { isUnauthorizedAnswer } from '../../api/answers';
 import { readSessionId } from '../../api/credentials';
-import { classifyProblem, problemMessage } from '../../api/problem';
+import { classifyProblem, problemText } from '../../api/problem';
 import {
-  FORCE_LOGOUT_TOKEN_MISSING,
   SESSION_LIMIT,
   sessionList,
   useForceLogoutMutation,
@@ -31,11 +30,12 @@ export function currentFirst(list: SessionRecord[]): SessionRecord[] {
   return [list[index], ...list.slice(0, index), ...list.slice(index + 1)];
 }
 
+// The one refusal before sending is a missing token: nothing went out, the merchant must sign
+// in again. Any other failure shows the desk's text, or the screen's own.
 export function forceLogoutFailureText(error: unknown): string {
   const problem = classifyProblem(error);
-  if (problem.kind === 'invalid' && problem.message === FORCE_LOGOUT_TOKEN_MISSING)
-    return 'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.';
-  return problemMessage(problem, 'خطایی در خاتمه نشست رخ داده است');
+  if (problem.kind === 'invalid') return 'توکن کاربر یافت نشد. لطفاً دوباره وارد شوید.';
+  return problemText(problem, { fallback: 'خطایی در خاتمه نشست رخ داده است' });
 }
 
 export function useSessionsPage() {

@@ -2,12 +2,13 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import { Linking } from 'react-native';
 
-import { apiClient } from '../../api/client';
 import type { MasterSettingItem, MasterSettingsAnswer } from '../../queries/masterSettings';
+import { advance, deskAnswers, installTestDesk, requestsTo } from '../../test/fakeDesk';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ForceUpdateHost } from './ForceUpdateHost';
 import { LINK_FAILED_MESSAGE } from './ForceUpdateModal';
-import { advance } from '../../test/timers';
+
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 let mockAppVersion: string | null = '1.2.0';
 let mockLinkHosts: string[] = [];
@@ -21,6 +22,7 @@ jest.mock('../../config', () => ({
   },
 }));
 
+const MASTER = '/v2/settings/masterSettings';
 const STORE_LINK = 'https://desk.test/app.apk';
 const TITLE = 'نسخه جدید در دسترس است 🚀';
 
@@ -33,7 +35,6 @@ function settings(items: Partial<Record<string, string>>): MasterSettingsAnswer 
 }
 
 describe('ForceUpdateHost', () => {
-  let getSpy: jest.SpyInstance;
   let client: QueryClient | undefined;
 
   beforeEach(() => {
@@ -42,7 +43,7 @@ describe('ForceUpdateHost', () => {
     jest.useFakeTimers();
     mockAppVersion = '1.2.0';
     mockLinkHosts = [];
-    getSpy = jest.spyOn(apiClient, 'get');
+    installTestDesk();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -54,13 +55,10 @@ describe('ForceUpdateHost', () => {
 
   // Renders the host over answers given in order, one per 10 s poll; the last one repeats.
   async function renderHost(...answers: (MasterSettingsAnswer | Error)[]) {
-    let call = 0;
-    getSpy.mockImplementation(async () => {
-      const answer = answers[Math.min(call, answers.length - 1)];
-      call += 1;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    });
+    deskAnswers(
+      MASTER,
+      ...answers.map((answer) => (answer instanceof Error ? { failure: answer } : { answer })),
+    );
     const result = renderWithProviders(<ForceUpdateHost />);
     client = result.queryClient;
     await advance(0);
@@ -78,7 +76,7 @@ describe('ForceUpdateHost', () => {
   ])('%s (app %s, accepted %j): modal shown is %s', async (_case, app, valid, shown) => {
     mockAppVersion = app;
     await renderHost(settings({ validAppVersion: valid, linkAppNewVersion: STORE_LINK }));
-    expect(getSpy).toHaveBeenCalledWith('/v2/settings/masterSettings');
+    expect(requestsTo(MASTER)).toBe(1);
     if (shown) expect(screen.getByText(TITLE)).toBeOnTheScreen();
     else expect(screen.queryByText(TITLE)).toBeNull();
   });
@@ -95,7 +93,7 @@ describe('ForceUpdateHost', () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
 
     await advance(60_000);
-    expect(getSpy.mock.calls.length).toBeGreaterThanOrEqual(4);
+    expect(requestsTo(MASTER)).toBeGreaterThanOrEqual(4);
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
 
     // The phone's back key reaches the modal as its close request, and changes nothing.

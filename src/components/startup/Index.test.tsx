@@ -3,16 +3,18 @@ import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { apiClient } from '../../api/client';
 import { masterSettingKey, type MasterSettingsAnswer } from '../../queries/masterSettings';
 import { Index } from './Index';
+import { advance, deskAnswers, installTestDesk, noAnswer, requestsTo } from '../../test/fakeDesk';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';
 import { MAINTENANCE_TEXT } from './MaintenanceView';
-import { advance } from '../../test/timers';
+
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
 const SPINNER = 'در حال بارگذاری';
+const MASTER = '/v2/settings/masterSettings';
 
 const withSwitch = (value: string): MasterSettingsAnswer => ({
   status: true,
@@ -28,13 +30,12 @@ type DeskAnswer = MasterSettingsAnswer | 'dropped' | 'expired';
 
 describe('the start gate', () => {
   let client: QueryClient;
-  let getSpy: jest.SpyInstance;
 
   beforeEach(() => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    getSpy = jest.spyOn(apiClient, 'get');
+    installTestDesk();
     // The router resolves "/" against the groups of the last screen shown, and the home tab also
     // answers to "/": forget the previous test's screen by routing once where there are no groups.
     renderRouter({ index: () => null }, { initialUrl: '/' }).unmount();
@@ -49,14 +50,12 @@ describe('the start gate', () => {
   // answer per 10 s poll, the last one repeating.
   async function start({ signedIn, answers }: { signedIn: boolean; answers: DeskAnswer[] }) {
     if (signedIn) secureStoreItems.set(TOKEN_KEY, 'stored-token');
-    let call = 0;
-    getSpy.mockImplementation(async (path: string) => {
-      if (path !== '/v2/settings/masterSettings') throw new Error(`unexpected ${path}`);
-      const answer = answers[Math.min(call, answers.length - 1)];
-      call += 1;
-      if (answer === 'dropped') return Promise.reject(undefined);
-      return answer === 'expired' ? undefined : answer;
-    });
+    deskAnswers(
+      MASTER,
+      ...answers.map((answer) =>
+        answer === 'dropped' ? noAnswer : { answer: answer === 'expired' ? undefined : answer },
+      ),
+    );
     client = createTestQueryClient();
     const result = renderRouter(
       {
@@ -119,7 +118,7 @@ describe('the start gate', () => {
 
     await advance(10_000);
     expect(screen.getByText('صفحه خانه')).toBeOnTheScreen();
-    expect(getSpy).toHaveBeenCalledTimes(3);
+    expect(requestsTo(MASTER)).toBe(3);
   });
 
   it('starts the 2 s afresh when a new answer comes before they have run out', async () => {

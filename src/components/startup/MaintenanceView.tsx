@@ -12,7 +12,9 @@ export function MaintenanceView() {
   return (
     <View style={styles.screen}>
       <Image source={maintenanceImage} style={styles.image} accessibilityIgnoresInvertColors />
-      <TextMedium style={styles.text}>{MAINTENANCE_TEXT}</TextMedium>
+      <TextMedium role="heading" aria-level={1} style={styles.text}>
+        {MAINTENANCE_TEXT}
+      </TextMedium>
     </View>
   );
 }

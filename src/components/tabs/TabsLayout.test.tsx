@@ -1,8 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import { apiClient } from '../../api/client';
 import TabsLayout from '../../routes/(tabs)/_layout';
 import AccountLayout from '../../routes/(tabs)/(account)/_layout';
 import HomeLayout from '../../routes/(tabs)/(home)/_layout';
@@ -11,11 +10,12 @@ import ProfileLayout from '../../routes/(tabs)/(profile)/_layout';
 import { secureStoreItems } from '../../test/mockSecureStore';
 import { createTestQueryClient, TestProviders } from '../../test/renderWithProviders';
 import { TOKEN_KEY } from '../../utils/storageKeys';
-import { advance } from '../../test/timers';
+import { advance, deskAnswers, installTestDesk, requestsTo } from '../../test/fakeDesk';
 
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 
-const api = jest.mocked(apiClient);
+const USER = '/v1/user/';
+const named = (record: object) => ({ answer: { status: true, data: record } });
 const GOLD = 'rgba(236, 174, 29, 1)';
 const GREY = 'rgba(189, 189, 189, 1)';
 const TABS = ['خانه', 'سفارش', 'حساب', 'پروفایل'];
@@ -64,8 +64,8 @@ async function openTab(label: string) {
 function expectSelected(selected: string) {
   for (const label of TABS) {
     const on = label === selected;
-    expect(screen.getByRole('tab', { name: label, selected: on })).toBeOnTheScreen();
-    expect(screen.getByText(label)).toHaveStyle({ color: on ? GOLD : GREY });
+    const tab = screen.getByRole('tab', { name: label, selected: on });
+    expect(within(tab).getByText(label)).toHaveStyle({ color: on ? GOLD : GREY });
   }
 }
 
@@ -81,7 +81,8 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-20T20:00:00Z') });
   queryClient = createTestQueryClient();
   secureStoreItems.set(TOKEN_KEY, 'tok');
-  api.get.mockReset().mockResolvedValue({ status: true, data: { nickname: 'علی' } });
+  installTestDesk();
+  deskAnswers(USER, named({ nickname: 'علی' }));
 });
 
 afterEach(() => {
@@ -113,7 +114,11 @@ describe('the tab bar', () => {
 describe('the section headers', () => {
   it('shows "کاربر" until the record names the merchant, and a new name within a minute', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    api.get.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    deskAnswers(
+      USER,
+      { pending: new Promise((resolve) => (answer = resolve)) },
+      named({ nickname: 'علی' }),
+    );
     renderTabs();
     await advance(0);
     expect(screen.getByText('کاربر')).toBeOnTheScreen();
@@ -122,7 +127,7 @@ describe('the section headers', () => {
     await advance(0);
     expect(screen.getByText('علی')).toBeOnTheScreen();
 
-    api.get.mockResolvedValue({ status: true, data: { nickname: 'علی رضایی' } });
+    deskAnswers(USER, named({ nickname: 'علی رضایی' }));
     // The poll a minute on, and a moment for its answer to be drawn.
     await advance(60_000);
     await advance(1000);
@@ -130,10 +135,10 @@ describe('the section headers', () => {
   });
 
   it('shows "کاربر" when the record has no nickname', async () => {
-    api.get.mockResolvedValue({ status: true, data: { mobile: '09121234567' } });
+    deskAnswers(USER, named({ mobile: '09121234567' }));
     renderTabs();
     await advance(0);
-    expect(api.get).toHaveBeenCalledWith('/v1/user/');
+    expect(requestsTo(USER)).toBeGreaterThan(0);
     expect(screen.getByText('کاربر')).toBeOnTheScreen();
   });
 

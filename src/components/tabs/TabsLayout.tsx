@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { TabBarButton } from './TabBarButton';
@@ -7,6 +8,15 @@ import { TabItemIcon, TabItemLabel } from './TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from './tabTable';
 import { useSessionInUse } from '../../providers/sessionNotice';
 import { SHADOW, WHITE } from '../../theme/colors';
+
+// The bar is the app's navigation landmark.
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="بخش‌های برنامه">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR);
 
@@ -16,6 +26,7 @@ export function TabsLayout() {
     <AuthNavigator>
       <Tabs
         initialRouteName="(home)"
+        tabBar={NavigationBar}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: TAB_ACTIVE_COLOR,

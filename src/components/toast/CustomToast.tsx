@@ -26,16 +26,26 @@ export type CustomToastProps = {
   type: string;
   text1?: string;
   text2?: string;
+  // False once the toast has slid away: the service keeps drawing it, off screen.
+  visible?: boolean;
 };
 
 // Unlike the app's text components these follow the system font size: a notice must stay readable.
-export function CustomToast({ type, text1, text2 }: CustomToastProps) {
+export function CustomToast({ type, text1, text2, visible = true }: CustomToastProps) {
   const colors = KIND_COLORS[type as ToastKind] ?? KIND_COLORS.info;
   const fontSize = responsiveFontSize(12);
   // The bar is the first child, so it stands at the right edge.
   return (
-    // Read out when it appears, without taking the focus.
-    <Row testID="toast" role="alert" aria-live="polite" style={styles.card}>
+    // Read out when it appears, without taking the focus; once gone it leaves the
+    // accessibility tree, so nothing reads it out again.
+    <Row
+      testID="toast"
+      role={visible ? 'alert' : undefined}
+      aria-live={visible ? 'polite' : undefined}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={styles.card}
+    >
       <View style={[styles.bar, { backgroundColor: colors.bar }]} />
       <View style={styles.texts}>
         {text1 ? <Text style={[styles.text, styles.title, { fontSize }]}>{text1}</Text> : null}

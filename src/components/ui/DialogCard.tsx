@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { focusFirstControl } from './dialogFocus';
+import { focusFirstControl, useFocusReturn } from './dialogFocus';
 import { PhoneWidth } from './PhoneColumn';
 import { BACKDROP_50, WHITE } from '../../theme/colors';
 
@@ -33,6 +33,8 @@ export function DialogCard({
   testID,
 }: Props) {
   const card = useRef<View>(null);
+  // Closing gives the focus back to what opened the dialog.
+  const onDismiss = useFocusReturn(visible, card);
   return (
     <Modal
       testID={testID}
@@ -42,6 +44,7 @@ export function DialogCard({
       onRequestClose={onBack ?? ignoreBack}
       aria-label={label}
       onShow={() => focusFirstControl(card.current)}
+      onDismiss={onDismiss}
     >
       <View style={[styles.backdrop, backdropStyle]}>
         <PhoneWidth>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 // Mirroring is off (and the web document runs left to right), so a row is laid from the right
@@ -5,7 +6,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 // pressable, a button's face) spread RTL_ROW into their style.
 export const RTL_ROW = { flexDirection: 'row-reverse' } as const;
 
-export function Row({ style, ...props }: ViewProps) {
+export function Row({ style, ...props }: ViewProps & { ref?: Ref<View> }) {
   return <View {...props} style={[styles.row, style]} />;
 }
 

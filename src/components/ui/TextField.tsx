@@ -86,7 +86,9 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const name = accessibilityLabel ?? label?.trim();
   const frameColor = error ? ERROR_RED : focused && focusColor ? focusColor : undefined;
-  const ringed = focused && (!focusColor || Boolean(error));
+  // A focus colour of the frame (the order fields' light gold) is too faint to show the focus
+  // alone: the dark ring is drawn outside it whatever the frame's colour.
+  const ringed = focused;
   return (
     <View style={[styles.wrap, style]}>
       <View

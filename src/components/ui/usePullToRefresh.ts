@@ -1,11 +1,11 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { refetchJoining } from '../../queries/refetchJoining';
+
 export type PullToRefresh = { refreshing: boolean; onRefresh: () => Promise<void> };
 
-// A pull refetches the screen's queries at once; a fetch already on its way (a poll, the
-// preload) is joined rather than cancelled, so one pull is one request per query at most.
-// Keys are a constant list of the screen's exported query keys.
+// A pull refetches the screen's queries, joining fetches already on their way. Keys are a constant list of the screen's exported query keys.
 export function usePullToRefresh(keys: readonly QueryKey[]): PullToRefresh {
   const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
@@ -13,11 +13,7 @@ export function usePullToRefresh(keys: readonly QueryKey[]): PullToRefresh {
     setRefreshing(true);
     try {
       // Failures are the queries' own to show; the pull only ends.
-      await Promise.all(
-        keys.map((queryKey) =>
-          queryClient.refetchQueries({ queryKey, exact: true }, { cancelRefetch: false }),
-        ),
-      );
+      await refetchJoining(queryClient, keys);
     } finally {
       setRefreshing(false);
     }
