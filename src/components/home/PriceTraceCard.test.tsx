@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Circle } from 'react-native-svg';
+import { Circle } from '../icons/svg';
 
 import {
   advance,
