@@ -2,30 +2,24 @@ import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test, type HistoryChange } from './support';
 import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
+import {
+  amountField,
+  button,
+  confirmation,
+  confirmButton,
+  historyRows,
+  openOrderTab,
+  orderRequests,
+  orderResult,
+  RESULT,
+  weightField,
+} from './support/screens';
 
 const [ali] = merchants;
 
-// Rial per mithqal: one gram costs 10,000,000 toman to buy.
-const BUY = 433180000;
-const SELL = 430150000;
-const RESULT = { timeout: 15_000 };
-
-const weightField = (page: Page) => page.getByPlaceholder('وزن را وارد کنید');
-const amountField = (page: Page) => page.getByPlaceholder('مبلغ را وارد کنید');
-const confirmation = (page: Page) => page.getByTestId('confirm-order');
-const buyButton = (page: Page) => page.getByRole('button', { name: 'خرید', exact: true });
-
-async function openBuyTab(page: Page) {
-  await desk.setPrice({ buy: BUY, sell: SELL });
-  await signIn(page, ali);
-  await page.getByRole('button', { name: /خرید/ }).click();
-  await expect(page.getByTestId('order-price').getByText('۴۳،۳۱۸،۰۰۰')).toBeVisible();
-}
-
-async function orderBodies(): Promise<Record<string, string>[]> {
-  const log = (await desk.requests()) as { path: string; body: Record<string, string> }[];
-  return log.filter((request) => request.path.startsWith('/v2/documents/')).map((r) => r.body);
-}
+const buyButton = (page: Page) => button(page, 'خرید');
+const openBuyTab = (page: Page) => openOrderTab(page, ali);
+const orderBodies = async () => (await orderRequests()).map((request) => request.body);
 
 test.describe('the weight field reads what it shows', () => {
   test('a pasted "12,5" is no weight: it says so, and the button opens nothing', async ({
@@ -49,11 +43,11 @@ test.describe('the weight field reads what it shows', () => {
     await buyButton(page).click();
 
     await expect(confirmation(page).getByText('۲.۰۱', { exact: true })).toBeVisible();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
-    await expect(page.getByTestId('order-status').getByText('تراکنش خرید موفق')).toBeVisible(
+    await confirmButton(page).click();
+    await expect(orderResult(page).getByText('تراکنش خرید موفق')).toBeVisible(
       RESULT,
     );
-    await expect(page.getByTestId('order-status').getByText('۲/۰۱ گرم')).toBeVisible();
+    await expect(orderResult(page).getByText('۲/۰۱ گرم')).toBeVisible();
 
     expect(await orderBodies()).toEqual([expect.objectContaining({ grams: '2.01' })]);
     expect((await desk.merchant(ali.mobile)).documents[0]).toMatchObject({ grams: 2.01 });
@@ -122,7 +116,7 @@ test.describe('a weight reads to the milligram', () => {
     await signIn(page, ali);
     await page.getByRole('tab', { name: 'حساب' }).click();
 
-    const row = page.getByRole('button', { name: /گرم/ });
+    const row = historyRows(page);
     await expect(row).toHaveText(/۰\/۵۰۳ گرم/);
     await row.click();
     await expect(page.getByText('۰/۵۰۳', { exact: true })).toHaveCount(2);
@@ -201,7 +195,7 @@ test.describe('odd records', () => {
     await signIn(page, ali);
     await page.getByRole('tab', { name: 'حساب' }).click();
 
-    const rows = page.getByRole('button', { name: /گرم/ });
+    const rows = historyRows(page);
     await expect(rows).toHaveCount(2);
     await expect(rows.filter({ hasText: '۳/۵' })).toHaveCount(1);
     await expect(rows.filter({ hasText: 'ساعت' })).toHaveCount(0);

@@ -44,17 +44,27 @@ export async function onHome(page: Page) {
   await expect(page).not.toHaveURL(/\/(login|code)/);
 }
 
-// Opens the app signed out and fills the login form.
-export async function fillLogin(page: Page, merchant: Someone) {
-  await page.goto('/');
-  await onLogin(page);
+// Fills the login form already on the screen, without reloading the page.
+export async function fillLoginForm(page: Page, merchant: Someone) {
   await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
   await page.getByPlaceholder('رمز عبور').fill(merchant.password);
 }
 
-export async function reachCode(page: Page, merchant: Someone) {
+// Opens the app signed out and fills the login form.
+export async function fillLogin(page: Page, merchant: Someone) {
+  await page.goto('/');
+  await onLogin(page);
+  await fillLoginForm(page, merchant);
+}
+
+// Opens the app signed out and sends the login form, right or wrong.
+export async function sendLogin(page: Page, merchant: Someone) {
   await fillLogin(page, merchant);
   await button(page, 'ادامه').click();
+}
+
+export async function reachCode(page: Page, merchant: Someone) {
+  await sendLogin(page, merchant);
   await expect(page).toHaveURL(CODE_SCREEN);
 }
 
@@ -143,8 +153,23 @@ export async function openProfileItem(page: Page, merchant: Someone, item: strin
   await button(page, item).click();
 }
 
+// By role, so screens hidden lower in the stack do not count.
 export const passwordField = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
+
+// The change-of-password form: the current password, then the new one twice.
+export async function fillPasswords(page: Page, current: string, next: string) {
+  await passwordField(page, 'رمز عبور فعلی').fill(current);
+  await passwordField(page, 'رمز عبور جدید').fill(next);
+  await passwordField(page, 'تکرار رمز عبور جدید').fill(next);
+}
+
+// From any tab: the profile's sign-out and its confirmation.
+export async function signOut(page: Page) {
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, 'خروج از حساب کاربری').click();
+  await button(page, 'خروج').click();
+}
 
 // The sessions screen's count, in Persian digits.
 export const sessionCount = (page: Page, count: string) =>
@@ -159,6 +184,12 @@ export async function openAccount(page: Page, merchant: Someone) {
 }
 
 export const onAccount = (page: Page) => expect(page.getByTestId('typeFilter')).toBeVisible();
+
+// The account tab opened and drawn.
+export async function showAccount(page: Page, merchant: Someone) {
+  await openAccount(page, merchant);
+  await onAccount(page);
+}
 
 // A history row is one touch target holding its kind, state, date and weight.
 export const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
