@@ -40,7 +40,6 @@ function documents(): DeskDocument[] {
   }));
 }
 
-
 async function expectHistory(page: Page, shown: string[]) {
   await expect(rows(page)).toHaveCount(shown.length);
   for (const date of shown) await expect(rows(page).filter({ hasText: date })).toHaveCount(1);

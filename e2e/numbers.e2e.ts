@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { desk, expect, merchants, signIn, test, type HistoryChange } from './support';
+import { desk, expect, merchants, test, type HistoryChange } from './support';
 import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
 import {
   amountField,
@@ -8,6 +8,7 @@ import {
   confirmation,
   confirmButton,
   historyRows,
+  openAccount,
   openOrderTab,
   orderRequests,
   orderResult,
@@ -44,9 +45,7 @@ test.describe('the weight field reads what it shows', () => {
 
     await expect(confirmation(page).getByText('۲.۰۱', { exact: true })).toBeVisible();
     await confirmButton(page).click();
-    await expect(orderResult(page).getByText('تراکنش خرید موفق')).toBeVisible(
-      RESULT,
-    );
+    await expect(orderResult(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
     await expect(orderResult(page).getByText('۲/۰۱ گرم')).toBeVisible();
 
     expect(await orderBodies()).toEqual([expect.objectContaining({ grams: '2.01' })]);
@@ -113,8 +112,7 @@ test.describe('a weight reads to the milligram', () => {
       ],
     });
     await catchPrints(page);
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
 
     const row = historyRows(page);
     await expect(row).toHaveText(/۰\/۵۰۳ گرم/);
@@ -139,8 +137,7 @@ test.describe('a weight reads to the milligram', () => {
       documents: [],
       balance: { goldBalance: 12.345, irrBalance: 48200000 },
     });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
     await expect(page.getByText('۱۲/۳۴۵', { exact: true })).toBeVisible();
   });
 });
@@ -192,8 +189,7 @@ test.describe('odd records', () => {
         // The desk's own type knows only well-formed records.
       ] as unknown as HistoryChange['documents'],
     });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
 
     const rows = historyRows(page);
     await expect(rows).toHaveCount(2);
@@ -208,8 +204,7 @@ test.describe('odd records', () => {
       documents: [],
       balance: { goldBalance: -2.22e-16, irrBalance: 48200000 },
     });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
 
     await expect(page.getByText('۴،۸۲۰،۰۰۰', { exact: true })).toBeVisible();
     await expect(page.getByText('۰', { exact: true })).toBeVisible();
