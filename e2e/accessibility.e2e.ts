@@ -147,7 +147,7 @@ test('trading: home, order, confirmation, progress and both results', async ({ p
   await audit(page, 'order');
 
   await weight.fill('1');
-  await page.getByRole('button', { name: 'خرید', exact: true }).click();
+  await button(page, 'خرید').click();
   await expect(confirmation(page)).toBeVisible();
   await expectInColumn(page, dialogCard(page));
   await audit(page, 'order confirmation');
@@ -166,7 +166,7 @@ test('trading: home, order, confirmation, progress and both results', async ({ p
   await page.getByRole('tab', { name: 'سفارش' }).click();
   // The field still shows the last weight; a new one is a change.
   await weight.fill('2');
-  await page.getByRole('button', { name: 'خرید', exact: true }).click();
+  await button(page, 'خرید').click();
   await page.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
   await expectInColumn(page, dialogCard(page));
@@ -187,7 +187,7 @@ test('account: a row open, the type drop-down and the picker sheet', async ({ pa
   await audit(page, 'type drop-down');
   await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
 
-  await page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true }).click();
+  await button(page, 'انتخاب بازه زمانی').click();
   await expect(page.getByText('فیلتر بر اساس')).toBeVisible();
   await expectInColumn(page, page.getByTestId('time-filter-sheet'));
   await audit(page, 'picker sheet');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { desk, expect, merchants, test } from './support';
 import { catchPrints, printedDocuments } from './support/pdf';
 import {
+  button,
   historyRows as rows,
   onAccount,
   openAccount as openAccountTab,
@@ -82,9 +83,9 @@ test.describe('the account tab', () => {
     await expect(rows(page)).toHaveCount(history.length);
 
     await page.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
-    await page.getByRole('button', { name: 'ماه', exact: true }).click();
-    await page.getByRole('button', { name: 'اسفند', exact: true }).click();
-    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await button(page, 'ماه').click();
+    await button(page, 'اسفند').click();
+    await button(page, 'تایید').click();
 
     await expect(page.getByRole('button', { name: 'اسفند 1403' })).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
