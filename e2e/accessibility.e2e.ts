@@ -3,8 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
 import {
+  box,
   button,
   confirmation,
+  expectInside,
   fillLoginForm,
   QUOTE,
   RESULT,
@@ -82,18 +84,10 @@ async function audit(page: Page, screen: string, { persianNames = true } = {}) {
   }
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
-
 // The dialog's card (or the toast) lies within the centred column, side to side.
 async function expectInColumn(page: Page, target: Locator) {
   const column = await box(page.getByTestId('phone-column').first());
-  const inner = await box(target);
-  expect(inner.x).toBeGreaterThanOrEqual(column.x - 0.5);
-  expect(inner.x + inner.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+  expectInside(await box(target), column);
 }
 
 // The newest card: one that is fading out may still be drawn beneath it.

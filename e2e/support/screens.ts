@@ -1,6 +1,6 @@
 // What browser tests do on the app's own screens, as a merchant does: sign in through the login
 // and code screens, find a button, open the order tab, confirm an order and read its result.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Merchant } from '../../desk-sim/fixture';
 import { signIn } from '.';
@@ -195,6 +195,22 @@ export async function showAccount(page: Page, merchant: Someone) {
 export const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
 
 export const spinner = (page: Page) => page.getByRole('progressbar').first();
+
+// Where a thing is drawn; one not laid out fails the test here.
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+// Side to side, the inner box lies within the outer one (half a pixel of rounding either way).
+export function expectInside(
+  inner: { x: number; width: number },
+  outer: { x: number; width: number },
+) {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+}
 
 // The phone coming back to the front: the cache reads again what it holds as stale.
 export async function backToFront(page: Page) {
