@@ -8,6 +8,7 @@ import {
   confirmation,
   expectInside,
   fillLoginForm,
+  openProfile,
   QUOTE,
   RESULT,
   typeDeskCode,
@@ -188,9 +189,7 @@ test('account: a row open, the type drop-down and the picker sheet', async ({ pa
 });
 
 test('profile: the menu, rules, change of password and sign-out', async ({ page }) => {
-  await signIn(page, ali);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+  await openProfile(page, ali);
   await audit(page, 'profile');
 
   await page.getByRole('button', { name: 'شرایط و قوانین' }).click();

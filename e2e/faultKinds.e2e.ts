@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test, type OddChange } from './support';
 import { CRASH_DRILL_KEY } from './support/crashDrill';
-import { orderResult, placeOrder, QUOTE } from './support/screens';
+import { orderResult, placeOrder, QUOTE, spinner } from './support/screens';
 import { watch } from './support/watch';
 
 const merchant = merchants[0];
@@ -178,7 +178,7 @@ test.describe('the master settings with an item of another kind', () => {
       await desk.clearOdd();
       await desk.serveOdd({ path: '/v2/settings/masterSettings', field: 'title', value });
       await page.goto('/');
-      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await expect(spinner(page)).toBeVisible();
       await noBoundary(page);
       // Once the desk sends its settings right again, the next poll lets the merchant in.
       await desk.clearOdd();

@@ -5,6 +5,7 @@ import { catchPrints, printedDocuments } from './support/pdf';
 import {
   amountField,
   confirmation,
+  openProfileItem,
   QUOTE,
   RESULT,
   typeDeskCode,
@@ -193,9 +194,7 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
 });
 
 test('the change of password goes by Enter in its last field', async ({ page }) => {
-  await signIn(page, ali);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
+  await openProfileItem(page, ali, 'تغییر رمز عبور');
   const field = (name: string) => page.getByLabel(name, { exact: true });
   await field('رمز عبور فعلی').fill(ali.password);
   await field('رمز عبور جدید').fill('newpass99');

@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
-import { button, fillPasswords, passwordField as field } from './support/screens';
+import {
+  button,
+  fillPasswords,
+  openProfile as openProfileOf,
+  passwordField as field,
+} from './support/screens';
 
 const merchant = merchants[0];
 
-async function openProfile(page: Page) {
-  const signedIn = await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
-  return signedIn;
-}
+const openProfile = (page: Page) => openProfileOf(page, merchant);
 
 test.describe('profile tab', () => {
   test('shows who is signed in and the version of the app', async ({ page }) => {

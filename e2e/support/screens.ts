@@ -146,6 +146,14 @@ export async function orderRequests(): Promise<LoggedOrder[]> {
 
 // The profile tab.
 
+// Signed in, the merchant opens the profile tab and sees it drawn.
+export async function openProfile(page: Page, merchant: Someone) {
+  const signedIn = await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+  return signedIn;
+}
+
 // Signed in, the merchant opens the profile tab and one of its items.
 export async function openProfileItem(page: Page, merchant: Someone, item: string) {
   await signIn(page, merchant);
