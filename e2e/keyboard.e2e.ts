@@ -5,7 +5,9 @@ import { catchPrints, printedDocuments } from './support/pdf';
 import {
   amountField,
   confirmation,
+  fillPasswords,
   openProfileItem,
+  passwordField,
   QUOTE,
   RESULT,
   typeDeskCode,
@@ -195,13 +197,11 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
 
 test('the change of password goes by Enter in its last field', async ({ page }) => {
   await openProfileItem(page, ali, 'تغییر رمز عبور');
-  const field = (name: string) => page.getByLabel(name, { exact: true });
-  await field('رمز عبور فعلی').fill(ali.password);
-  await field('رمز عبور جدید').fill('newpass99');
-  await field('تکرار رمز عبور جدید').fill('newpass99');
-  const before = await frameLook(field('تکرار رمز عبور جدید'));
+  await fillPasswords(page, ali.password, 'newpass99');
+  const last = passwordField(page, 'تکرار رمز عبور جدید');
+  const before = await frameLook(last);
   expect(before.outline).toBeGreaterThanOrEqual(2);
-  await field('تکرار رمز عبور جدید').press('Enter');
+  await last.press('Enter');
   await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
   expect((await desk.merchant(ali.mobile)).password).toBe('newpass99');
 });
