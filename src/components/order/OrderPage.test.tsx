@@ -175,13 +175,20 @@ describe('the order tab', () => {
     expect(screen.getByText('تایید')).toBeOnTheScreen();
   });
 
-  it('a weight typed before the first price holds no value', async () => {
+  it('a weight typed before the first price holds no value, and the press says there is no quote', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     priceIs(null);
     await openOrderTab();
     await confirmWeight('2');
     expect(weightField()).toHaveDisplayValue('2');
-    expect(screen.getByText('لطفاً وزن را وارد کنید')).toBeOnTheScreen();
-    expect(screen.getByText('لطفاً مبلغ را وارد کنید')).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('');
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text2: 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید',
+      }),
+    );
   });
 
   it('a closed side says so and cannot be pressed, while the other side still works', async () => {
@@ -641,6 +648,27 @@ describe('no order at a quote the desk does not stand behind', () => {
       expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
       await user().press(button('خرید'));
       expect(screen.getByText('تایید')).toBeOnTheScreen();
+      expect(api.post).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a weight', () => fireEvent.changeText(weightField(), '2')],
+    ['an amount', () => fireEvent.changeText(amountField(), '5000000')],
+  ])(
+    '%s typed after the quote was withdrawn is told the quote is gone, not that the field is wrong',
+    async (_case, type) => {
+      await openOrderTab();
+      priceIs(null);
+      await advance(5_000);
+      expect(screen.getByTestId('order-price')).toHaveTextContent(/---/);
+      type();
+      await user().press(button('خرید'));
+      expect(screen.queryByText('تایید')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: NO_QUOTE }),
+      );
+      expect(screen.queryByText('لطفاً وزن را وارد کنید')).toBeNull();
       expect(api.post).not.toHaveBeenCalled();
     },
   );
