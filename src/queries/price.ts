@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
+import { failingAsProblem } from '../api/problem';
 import { rialToToman } from '../utils/gold';
 import { readNumber, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
@@ -59,7 +60,9 @@ async function fetchPrice({
   signal,
 }: { client: QueryClient } & CallOptions): Promise<HeldQuote> {
   // After a 401 the fetch fails, so the last quote stays.
-  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price', { signal }));
+  const answer = requireAnswer(
+    await failingAsProblem(apiClient.get<PriceAnswer>('/v1/price', { signal })),
+  );
   return holdQuote(answer, Date.now(), client.getQueryData<HeldQuote>(priceKey));
 }
 
