@@ -2,13 +2,23 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import {
+  box,
+  button,
+  confirmation,
+  expectInside,
+  fillLoginForm,
+  openProfile,
+  QUOTE,
+  RESULT,
+  typeDeskCode,
+  weightField,
+} from './support/screens';
 
 // A wide window: every dialog, sheet and toast must also keep to the centred phone column.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const [ali] = merchants;
-const BUY = 433180000;
-const SELL = 430150000;
 
 type Finding = { id: string; impact: string; nodes: { target: string; summary: string }[] };
 
@@ -75,18 +85,10 @@ async function audit(page: Page, screen: string, { persianNames = true } = {}) {
   }
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
-
 // The dialog's card (or the toast) lies within the centred column, side to side.
 async function expectInColumn(page: Page, target: Locator) {
   const column = await box(page.getByTestId('phone-column').first());
-  const inner = await box(target);
-  expect(inner.x).toBeGreaterThanOrEqual(column.x - 0.5);
-  expect(inner.x + inner.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+  expectInside(await box(target), column);
 }
 
 // The newest card: one that is fading out may still be drawn beneath it.
@@ -110,15 +112,13 @@ test('sign-in: login, rules sheet, code, session limit and sessions', async ({ p
   await audit(page, 'rules sheet');
   await page.getByRole('button', { name: 'بستن' }).click();
 
-  await page.getByPlaceholder('شماره موبایل').fill(ali.mobile);
-  await page.getByPlaceholder('رمز عبور').fill(ali.password);
-  await page.getByRole('button', { name: 'ادامه' }).click();
+  await fillLoginForm(page, ali);
+  await button(page, 'ادامه').click();
   await expect(page).toHaveURL(/\/code/);
   await expectInColumn(page, page.getByTestId('toast'));
   await audit(page, 'code');
 
-  const code = await desk.otp(ali.mobile);
-  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await typeDeskCode(page, ali);
   await expect(page.getByText('نشست‌های فعال', { exact: true })).toBeVisible();
   await expectInColumn(page, dialogCard(page));
   await audit(page, 'session limit');
@@ -131,19 +131,19 @@ test('sign-in: login, rules sheet, code, session limit and sessions', async ({ p
 
 test('trading: home, order, confirmation, progress and both results', async ({ page }) => {
   test.setTimeout(120_000);
-  await desk.setPrice({ buy: BUY, sell: SELL });
+  await desk.setPrice(QUOTE);
   await signIn(page, ali);
   await expect(page.getByText(ali.nickname)).toBeVisible();
   await audit(page, 'home');
 
   await page.getByRole('tab', { name: 'سفارش' }).click();
-  const weight = page.getByPlaceholder('وزن را وارد کنید');
+  const weight = weightField(page);
   await expect(weight).toBeVisible();
   await audit(page, 'order');
 
   await weight.fill('1');
-  await page.getByRole('button', { name: 'خرید', exact: true }).click();
-  await expect(page.getByTestId('confirm-order')).toBeVisible();
+  await button(page, 'خرید').click();
+  await expect(confirmation(page)).toBeVisible();
   await expectInColumn(page, dialogCard(page));
   await audit(page, 'order confirmation');
 
@@ -152,7 +152,7 @@ test('trading: home, order, confirmation, progress and both results', async ({ p
   await expectInColumn(page, dialogCard(page));
   await audit(page, 'order progress');
 
-  await expect(page.getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
   await expectInColumn(page, dialogCard(page));
   await audit(page, 'order success');
   await page.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
@@ -161,9 +161,9 @@ test('trading: home, order, confirmation, progress and both results', async ({ p
   await page.getByRole('tab', { name: 'سفارش' }).click();
   // The field still shows the last weight; a new one is a change.
   await weight.fill('2');
-  await page.getByRole('button', { name: 'خرید', exact: true }).click();
+  await button(page, 'خرید').click();
   await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('تراکنش خرید ناموفق')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('تراکنش خرید ناموفق')).toBeVisible(RESULT);
   await expectInColumn(page, dialogCard(page));
   await audit(page, 'order failure');
 });
@@ -182,16 +182,14 @@ test('account: a row open, the type drop-down and the picker sheet', async ({ pa
   await audit(page, 'type drop-down');
   await page.getByRole('menuitemradio', { name: 'همه معاملات' }).click();
 
-  await page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true }).click();
+  await button(page, 'انتخاب بازه زمانی').click();
   await expect(page.getByText('فیلتر بر اساس')).toBeVisible();
   await expectInColumn(page, page.getByTestId('time-filter-sheet'));
   await audit(page, 'picker sheet');
 });
 
 test('profile: the menu, rules, change of password and sign-out', async ({ page }) => {
-  await signIn(page, ali);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+  await openProfile(page, ali);
   await audit(page, 'profile');
 
   await page.getByRole('button', { name: 'شرایط و قوانین' }).click();
@@ -243,7 +241,7 @@ test.describe('with the system asking for more contrast', () => {
   }
 
   test('login, home and order draw every text in the strong palette', async ({ page }) => {
-    await desk.setPrice({ buy: BUY, sell: SELL });
+    await desk.setPrice(QUOTE);
     await page.goto('/');
     await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
     expect.soft(await contrastFindings(page), 'login').toEqual([]);
@@ -258,7 +256,7 @@ test.describe('with the system asking for more contrast', () => {
     expect.soft(await contrastFindings(page), 'home').toEqual([]);
 
     await page.getByRole('tab', { name: 'سفارش' }).click();
-    await expect(page.getByPlaceholder('وزن را وارد کنید')).toBeVisible();
+    await expect(weightField(page)).toBeVisible();
     expect.soft(await contrastFindings(page), 'order').toEqual([]);
   });
 });

@@ -1,18 +1,22 @@
 import type { Page } from '@playwright/test';
 
-import { desk, expect, merchants, signIn, test } from './support';
+import { desk, expect, merchants, test } from './support';
 import { catchPrints, printedDocuments } from './support/pdf';
+import {
+  button,
+  historyRows as rows,
+  onAccount,
+  openAccount as openAccountTab,
+  orderResult,
+  placeOrder,
+  QUOTE,
+  RESULT,
+  showAccount,
+} from './support/screens';
 
 const [ali, maryam] = merchants;
 
-async function openAccount(page: Page, merchant = ali) {
-  await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'حساب' }).click();
-  await expect(page.getByTestId('typeFilter')).toBeVisible();
-}
-
-// A history row is one touch target holding its kind, state, date and weight.
-const rows = (page: Page) => page.getByRole('button', { name: /گرم/ });
+const openAccount = (page: Page, merchant = ali) => showAccount(page, merchant);
 const row = (page: Page, text: string | RegExp) => rows(page).filter({ hasText: text });
 
 test.describe('the account tab', () => {
@@ -79,9 +83,9 @@ test.describe('the account tab', () => {
     await expect(rows(page)).toHaveCount(history.length);
 
     await page.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
-    await page.getByRole('button', { name: 'ماه', exact: true }).click();
-    await page.getByRole('button', { name: 'اسفند', exact: true }).click();
-    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await button(page, 'ماه').click();
+    await button(page, 'اسفند').click();
+    await button(page, 'تایید').click();
 
     await expect(page.getByRole('button', { name: 'اسفند 1403' })).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
@@ -167,15 +171,14 @@ test.describe('the account tab while the desk is slow or failing', () => {
   }) => {
     for (const path of ['/v1/user/balance', '/v1/documents/'])
       await desk.fail({ method: 'GET', path, delayMs: 4_000, times: 1 });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccountTab(page, ali);
 
     await expect(page.getByLabel('در حال دریافت موجودی')).toHaveCount(2);
     await expect(page.getByLabel('در حال دریافت تاریخچه')).toBeVisible();
     await expect(page.getByText(/بستانکار|بدهکار/)).toHaveCount(0);
     await expect(page.getByText('۰', { exact: true })).toHaveCount(0);
     await expect(page.getByText('هنوز معامله‌ای ثبت نشده است')).toHaveCount(0);
-    await expect(page.getByTestId('typeFilter')).toBeVisible();
+    await onAccount(page);
 
     await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
     await expect(page.getByLabel('در حال دریافت موجودی')).toHaveCount(0);
@@ -248,18 +251,15 @@ test.describe('the account tab while the desk is slow or failing', () => {
 
 test.describe('the account tab after an order', () => {
   test('shows the new balance and the booked trade at once', async ({ page }) => {
-    const buy = 433180000; // rial per mithqal: one gram costs 10,000,000 toman
-    await desk.setPrice({ buy, sell: 430150000 });
+    await desk.setPrice(QUOTE);
     await openAccount(page);
     await expect(page.getByText('۱۲۵/۷۵', { exact: true })).toBeVisible();
 
     await page.getByRole('tab', { name: 'خانه' }).click();
     await page.getByRole('button', { name: /خرید/ }).filter({ visible: true }).click();
-    await page.getByPlaceholder('وزن را وارد کنید').fill('2');
-    await page.getByRole('button', { name: 'خرید', exact: true }).click();
-    await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
-    const result = page.getByTestId('order-status');
-    await expect(result.getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 15_000 });
+    await placeOrder(page, '2');
+    const result = orderResult(page);
+    await expect(result.getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
     await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
 
     // The tab stayed mounted: only the refetch after the order can bring the new figures.

@@ -1,5 +1,6 @@
 import { desk, expect, merchants, signIn, test } from './support';
 import { simUrl } from './support/env';
+import { QUOTE, QUOTE_SHOWN } from './support/screens';
 
 const merchant = merchants[0];
 const LOST = 'ارتباط با سرور برقرار نیست؛ در حال تلاش دوباره…';
@@ -8,9 +9,9 @@ test.describe('when the desk cannot be reached', () => {
   test('a banner shows once nothing has answered for 15 s, and goes with the next answer', async ({
     page,
   }) => {
-    await desk.setPrice({ buy: 433180000, sell: 431200000 });
+    await desk.setPrice(QUOTE);
     await signIn(page, merchant);
-    const buyFigure = page.getByText('۴۳،۳۱۸،۰۰۰', { exact: true });
+    const buyFigure = page.getByText(QUOTE_SHOWN.buy, { exact: true });
     await expect(buyFigure).toBeVisible();
     await expect(page.getByText(LOST)).toHaveCount(0);
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import type { DeskDocument } from '../desk-sim/fixture';
-import { desk, expect, merchants, signIn, test } from './support';
+import { desk, expect, merchants, test } from './support';
+import { button, historyRows as rows, openAccount } from './support/screens';
 
 const merchant = merchants[0];
 
@@ -39,14 +40,11 @@ function documents(): DeskDocument[] {
   }));
 }
 
-const rows = (page: Page) => page.getByRole('button', { name: /گرم/ });
-
 async function expectHistory(page: Page, shown: string[]) {
   await expect(rows(page)).toHaveCount(shown.length);
   for (const date of shown) await expect(rows(page).filter({ hasText: date })).toHaveCount(1);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const press = (page: Page, ...names: string[]) =>
   names.reduce((done, name) => done.then(() => button(page, name).click()), Promise.resolve());
 const sheetTitle = (page: Page) => page.getByText('فیلتر بر اساس');
@@ -68,8 +66,7 @@ test('the time button narrows the history to a day, a month, the year or a range
 }) => {
   await desk.setHistory(merchant.mobile, { documents: documents() });
   await page.clock.setFixedTime(NOW);
-  await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'حساب' }).click();
+  await openAccount(page, merchant);
   await expectHistory(page, everyTrade);
 
   // A day: only what happened on the 14th, up to its last minute.
@@ -139,8 +136,7 @@ test('the picker sheet stands centred at the bottom, at most 400 wide, and the g
 }) => {
   await page.clock.setFixedTime(NOW);
   await page.setViewportSize({ width: 900, height: 844 });
-  await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'حساب' }).click();
+  await openAccount(page, merchant);
   await openPicker(page, 'انتخاب بازه زمانی');
 
   const sheet = page.getByTestId('time-filter-sheet');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import { button, openProfileItem, sendLogin } from './support/screens';
 
 const merchant = merchants[0];
 
@@ -66,8 +67,8 @@ async function drawnAround(text: Locator) {
 }
 
 // The paint of a button: its own or that of the first painted layer inside it.
-async function buttonPaint(button: Locator) {
-  return button.evaluate((element) => {
+async function buttonPaint(target: Locator) {
+  return target.evaluate((element) => {
     const painted = [element, ...Array.from(element.querySelectorAll('*'))].find(
       (e) => getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)',
     );
@@ -84,9 +85,7 @@ async function buttonPaint(button: Locator) {
 const centre = (box: { left: number; right: number }) => (box.left + box.right) / 2;
 
 async function openSessions(page: Page) {
-  await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await page.getByRole('button', { name: 'مدیریت نشست‌ها' }).click();
+  await openProfileItem(page, merchant, 'مدیریت نشست‌ها');
   await expect(page.getByRole('button', { name: 'خاتمه نشست' })).toHaveCount(2);
 }
 
@@ -125,7 +124,7 @@ test.describe('dialogs as the browser draws them', () => {
     expect(title.ink.bottom).toBeLessThanOrEqual(message.ink.top);
 
     const cancel = await buttonPaint(page.getByRole('button', { name: 'انصراف' }));
-    const confirm = await buttonPaint(page.getByRole('button', { name: 'تایید', exact: true }));
+    const confirm = await buttonPaint(button(page, 'تایید'));
     expect(cancel.color).toBe('rgb(108, 117, 125)');
     expect(confirm.color).toBe('rgb(0, 123, 255)');
     // One row from the right, in equal shares of the card.
@@ -141,7 +140,7 @@ test.describe('dialogs as the browser draws them', () => {
     expect(message.ink.bottom).toBeLessThanOrEqual(label.ink.top);
 
     // Then the success notice: a white card at the top with a green bar along its right edge.
-    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await button(page, 'تایید').click();
     const toastTitle = await drawnAround(page.getByText('موفق', { exact: true }));
     const toastMessage = await drawnAround(page.getByText('نشست با موفقیت خاتمه یافت'));
     const bars = toastTitle.strips.filter((strip) => strip.color === 'rgb(23, 138, 58)');
@@ -162,7 +161,7 @@ test.describe('dialogs as the browser draws them', () => {
       await openSessions(page);
       await desk.fail({ method: 'DELETE', path: '/v1/sessions/force-logout/*', status: 500 });
       await page.getByRole('button', { name: 'خاتمه نشست' }).first().click();
-      await page.getByRole('button', { name: 'تایید', exact: true }).click();
+      await button(page, 'تایید').click();
 
       const { card, behind, viewport } = await drawnAround(page.getByText('خطا', { exact: true }));
       expect(behind).toMatchObject({ color: 'rgba(0, 0, 0, 0.5)', width: viewport.width });
@@ -179,10 +178,7 @@ test.describe('dialogs as the browser draws them', () => {
   test('an error notice after a wrong password: red bar at the right, red message', async ({
     page,
   }) => {
-    await page.goto('/');
-    await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
-    await page.getByPlaceholder('رمز عبور').fill('not-the-password');
-    await page.getByRole('button', { name: 'ادامه' }).click();
+    await sendLogin(page, { mobile: merchant.mobile, password: 'not-the-password' });
 
     const title = await drawnAround(page.getByText('خطا', { exact: true }));
     const message = await drawnAround(page.getByText('شماره موبایل یا رمز عبور اشتباه است'));
@@ -202,10 +198,7 @@ test.describe('dialogs as the browser draws them', () => {
 test('a notice is read out while it shows and leaves the accessibility tree once it has slid away', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
-  await page.getByPlaceholder('رمز عبور').fill('not-the-password');
-  await page.getByRole('button', { name: 'ادامه' }).click();
+  await sendLogin(page, { mobile: merchant.mobile, password: 'not-the-password' });
 
   const alert = page.getByRole('alert');
   await expect(alert).toHaveCount(1);
@@ -258,7 +251,7 @@ test.describe('Escape', () => {
     await expect(page.getByRole('tab', { name: 'پروفایل' })).toBeVisible();
 
     await page.getByRole('tab', { name: 'حساب' }).click();
-    const time = page.getByRole('button', { name: 'انتخاب بازه زمانی', exact: true });
+    const time = button(page, 'انتخاب بازه زمانی');
     await time.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('فیلتر بر اساس')).toBeVisible();

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test, type OddChange } from './support';
 import { CRASH_DRILL_KEY } from './support/crashDrill';
+import { orderResult, placeOrder, QUOTE, spinner } from './support/screens';
 import { watch } from './support/watch';
 
 const merchant = merchants[0];
@@ -177,7 +178,7 @@ test.describe('the master settings with an item of another kind', () => {
       await desk.clearOdd();
       await desk.serveOdd({ path: '/v2/settings/masterSettings', field: 'title', value });
       await page.goto('/');
-      await expect(page.getByRole('progressbar').first()).toBeVisible();
+      await expect(spinner(page)).toBeVisible();
       await noBoundary(page);
       // Once the desk sends its settings right again, the next poll lets the merchant in.
       await desk.clearOdd();
@@ -314,17 +315,15 @@ test.describe('a booked order whose answer holds fields of another kind', () => 
     test(`each as ${kind}: the result still tells the order was booked`, async ({ page }) => {
       const seen = watch(page);
       await page.clock.install();
-      await desk.setPrice({ buy: 433180000, sell: 431200000 });
+      await desk.setPrice(QUOTE);
       for (const field of BOOKED_FIELDS) {
         await desk.serveOdd({ method: 'POST', path: '/v2/documents/buy', field, value });
       }
       await signIn(page, merchant);
       await page.getByRole('button', { name: /خرید/ }).click();
-      await page.getByPlaceholder('وزن را وارد کنید').fill('2');
-      await page.getByRole('button', { name: 'خرید', exact: true }).click();
-      await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
+      await placeOrder(page, '2');
       await page.clock.runFor(6_000);
-      const status = page.getByTestId('order-status');
+      const status = orderResult(page);
       await expect(status.getByText(/موفق/)).toBeVisible();
       // A field it cannot read is left out: never "NaN", "[object Object]", "true" or a list's
       // items, nor a moment made of a number.

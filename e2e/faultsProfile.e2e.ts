@@ -13,6 +13,7 @@ import {
 } from './support/faultGrid';
 import {
   button,
+  fillPasswords,
   onHome,
   onLogin,
   openProfileItem,
@@ -31,12 +32,6 @@ const forceLogoutRefused: Check = async (page, fault) => {
   await expect(page).toHaveURL(/\/sessions$/);
   expect(await desk.sessions(merchant.mobile)).toHaveLength(3);
 };
-
-async function fillPasswords(page: Page) {
-  await passwordField(page, 'رمز عبور فعلی').fill(merchant.password);
-  await passwordField(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
-  await passwordField(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
-}
 
 const passwordRefused: Check = async (page) => {
   await toast(page, 'خطایی در تغییر رمز عبور رخ داد');
@@ -127,7 +122,7 @@ const endpoints: Endpoint[] = [
     target: { method: 'PUT', path: '/v1/user/' },
     arrange: async (page) => {
       await openProfileItem(page, merchant, 'تغییر رمز عبور');
-      await fillPasswords(page);
+      await fillPasswords(page, merchant.password, NEW_PASSWORD);
     },
     act: (page) => twice(page, 'ثبت تغییرات'),
     waiting: (page) => expect(button(page, 'در حال تغییر...')).toBeDisabled(),

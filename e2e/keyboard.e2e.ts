@@ -2,6 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
 import { catchPrints, printedDocuments } from './support/pdf';
+import {
+  amountField,
+  confirmation,
+  fillPasswords,
+  openProfileItem,
+  passwordField,
+  QUOTE,
+  RESULT,
+  typeDeskCode,
+  weightField,
+} from './support/screens';
 
 const [ali] = merchants;
 
@@ -126,8 +137,7 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
   await page.getByLabel('رقم 1 کد').fill('1');
   await page.getByLabel('رقم 1 کد').press('Enter');
   await expect(page.getByText('تعداد ارقام کد صحیح نیست')).toBeVisible();
-  const code = await desk.otp(ali.mobile);
-  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await typeDeskCode(page, ali);
   await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
 
   // The sign-in toast stands clear of the header (the merchant's name) and of the tab bar.
@@ -135,15 +145,21 @@ test('the login form by keyboard: a visible focus, Tab from the right, Enter sen
   await expect(toast).toBeVisible();
   const name = await page.getByText(ali.nickname).first().boundingBox();
   const bar = await page.getByRole('tablist').boundingBox();
+  // Read once it has slid in: on the way up it still overlaps the bar.
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    })
+    .toBeLessThan(bar!.y);
   const shown = await toast.boundingBox();
   expect(shown!.y).toBeGreaterThan(name!.y + name!.height);
-  expect(shown!.y + shown!.height).toBeLessThan(bar!.y);
 });
 
 test('the tab bar and the order switch answer Space, and the order goes by Enter', async ({
   page,
 }) => {
-  await desk.setPrice({ buy: 433180000, sell: 430150000 });
+  await desk.setPrice(QUOTE);
   await signIn(page, ali);
   const orderTab = page.getByRole('tab', { name: 'سفارش' });
   await orderTab.focus();
@@ -164,7 +180,7 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
   await expect(buy).toHaveAttribute('aria-selected', 'true');
 
   // The gold frame is the order fields' focus.
-  const weight = page.getByPlaceholder('وزن را وارد کنید');
+  const weight = weightField(page);
   await weight.focus();
   const goldFocus = await frameLook(weight);
   expect(goldFocus.border).toBe('rgb(247, 226, 153)');
@@ -174,28 +190,24 @@ test('the tab bar and the order switch answer Space, and the order goes by Enter
   expect(contrastOnWhite(goldFocus.ring)).toBeGreaterThanOrEqual(3);
 
   await weight.fill('1');
-  await page.getByPlaceholder('مبلغ را وارد کنید').press('Enter');
-  await expect(page.getByTestId('confirm-order').getByText('خرید طلای آبشده')).toBeVisible();
+  await amountField(page).press('Enter');
+  await expect(confirmation(page).getByText('خرید طلای آبشده')).toBeVisible();
   // The dialog takes the focus on its first button, at the right, and Tab stays inside it.
   await expect(page.getByRole('button', { name: 'انصراف' })).toBeFocused();
   const names = (await tabThrough(page, 3)).map((step) => step.name);
   expect(names).toEqual(['تایید', 'انصراف', 'تایید']);
   await page.keyboard.press('Enter');
   await expect(page.getByText('در حال پردازش سفارش...')).toBeVisible();
-  await expect(page.getByText('تراکنش خرید موفق')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
 });
 
 test('the change of password goes by Enter in its last field', async ({ page }) => {
-  await signIn(page, ali);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await page.getByRole('button', { name: 'تغییر رمز عبور' }).click();
-  const field = (name: string) => page.getByLabel(name, { exact: true });
-  await field('رمز عبور فعلی').fill(ali.password);
-  await field('رمز عبور جدید').fill('newpass99');
-  await field('تکرار رمز عبور جدید').fill('newpass99');
-  const before = await frameLook(field('تکرار رمز عبور جدید'));
+  await openProfileItem(page, ali, 'تغییر رمز عبور');
+  await fillPasswords(page, ali.password, 'newpass99');
+  const last = passwordField(page, 'تکرار رمز عبور جدید');
+  const before = await frameLook(last);
   expect(before.outline).toBeGreaterThanOrEqual(2);
-  await field('تکرار رمز عبور جدید').press('Enter');
+  await last.press('Enter');
   await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
   expect((await desk.merchant(ali.mobile)).password).toBe('newpass99');
 });
@@ -282,19 +294,19 @@ test.describe('links, the kind menu and closing by Escape', () => {
   test('Escape closes the order result and the focus goes back to the field it came from; "بازگشت به صفحه اصلی" leaves it on the home tab', async ({
     page,
   }) => {
-    await desk.setPrice({ buy: 433180000, sell: 430150000 });
+    await desk.setPrice(QUOTE);
     await signIn(page, ali);
     await page.getByRole('tab', { name: 'سفارش' }).click();
-    const amount = page.getByPlaceholder('مبلغ را وارد کنید');
+    const amount = amountField(page);
     const result = page.getByText('تراکنش خرید موفق');
 
     for (const weight of ['1', '2']) {
-      await page.getByPlaceholder('وزن را وارد کنید').fill(weight);
+      await weightField(page).fill(weight);
       await amount.press('Enter');
       await expect(page.getByRole('button', { name: 'تایید' })).toBeVisible();
       await settle(page);
       await page.getByRole('button', { name: 'تایید' }).press('Enter');
-      await expect(result).toBeVisible({ timeout: 15_000 });
+      await expect(result).toBeVisible(RESULT);
       await settle(page);
       if (weight === '1') {
         await page.keyboard.press('Escape');

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test, type Merchant } from './support';
+import {
+  button,
+  CODE_SCREEN,
+  fillLoginForm,
+  signOut as signOutOnScreen,
+  typeDeskCode,
+} from './support/screens';
 
 const [first, second] = merchants;
 
@@ -59,9 +66,7 @@ async function watchForLeftovers(page: Page, texts: string[]) {
 }
 
 async function signOut(page: Page) {
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-  await page.getByRole('button', { name: 'خروج', exact: true }).click();
+  await signOutOnScreen(page);
   await expect(page).toHaveURL(/\/login$/);
   // Nothing of the merchant stays on the phone but its identity.
   await expect
@@ -69,14 +74,13 @@ async function signOut(page: Page) {
     .toEqual(['device_id']);
 }
 
+// On the login screen the last merchant left, with no reload in between.
 async function signInOnScreen(page: Page, merchant: Merchant) {
-  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
-  await page.getByPlaceholder('رمز عبور').fill(merchant.password);
-  await page.getByRole('button', { name: 'ادامه' }).click();
+  await fillLoginForm(page, merchant);
+  await button(page, 'ادامه').click();
   // The number stays out of the address, and so out of the browser's history.
-  await expect(page).toHaveURL(/\/code$/);
-  const code = await desk.otp(merchant.mobile);
-  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await expect(page).toHaveURL(CODE_SCREEN);
+  await typeDeskCode(page, merchant);
   await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
 }
 

@@ -1,31 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { desk, expect, merchants, signIn, test, type HistoryChange } from './support';
+import { desk, expect, merchants, test, type HistoryChange } from './support';
 import { catchPrints, printedDocuments, renderPdf } from './support/pdf';
+import {
+  amountField,
+  button,
+  confirmation,
+  confirmButton,
+  historyRows,
+  openAccount,
+  openOrderTab,
+  orderRequests,
+  orderResult,
+  RESULT,
+  weightField,
+} from './support/screens';
 
 const [ali] = merchants;
 
-// Rial per mithqal: one gram costs 10,000,000 toman to buy.
-const BUY = 433180000;
-const SELL = 430150000;
-const RESULT = { timeout: 15_000 };
-
-const weightField = (page: Page) => page.getByPlaceholder('وزن را وارد کنید');
-const amountField = (page: Page) => page.getByPlaceholder('مبلغ را وارد کنید');
-const confirmation = (page: Page) => page.getByTestId('confirm-order');
-const buyButton = (page: Page) => page.getByRole('button', { name: 'خرید', exact: true });
-
-async function openBuyTab(page: Page) {
-  await desk.setPrice({ buy: BUY, sell: SELL });
-  await signIn(page, ali);
-  await page.getByRole('button', { name: /خرید/ }).click();
-  await expect(page.getByTestId('order-price').getByText('۴۳،۳۱۸،۰۰۰')).toBeVisible();
-}
-
-async function orderBodies(): Promise<Record<string, string>[]> {
-  const log = (await desk.requests()) as { path: string; body: Record<string, string> }[];
-  return log.filter((request) => request.path.startsWith('/v2/documents/')).map((r) => r.body);
-}
+const buyButton = (page: Page) => button(page, 'خرید');
+const openBuyTab = (page: Page) => openOrderTab(page, ali);
+const orderBodies = async () => (await orderRequests()).map((request) => request.body);
 
 test.describe('the weight field reads what it shows', () => {
   test('a pasted "12,5" is no weight: it says so, and the button opens nothing', async ({
@@ -49,11 +44,9 @@ test.describe('the weight field reads what it shows', () => {
     await buyButton(page).click();
 
     await expect(confirmation(page).getByText('۲.۰۱', { exact: true })).toBeVisible();
-    await confirmation(page).getByRole('button', { name: 'تایید' }).click();
-    await expect(page.getByTestId('order-status').getByText('تراکنش خرید موفق')).toBeVisible(
-      RESULT,
-    );
-    await expect(page.getByTestId('order-status').getByText('۲/۰۱ گرم')).toBeVisible();
+    await confirmButton(page).click();
+    await expect(orderResult(page).getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
+    await expect(orderResult(page).getByText('۲/۰۱ گرم')).toBeVisible();
 
     expect(await orderBodies()).toEqual([expect.objectContaining({ grams: '2.01' })]);
     expect((await desk.merchant(ali.mobile)).documents[0]).toMatchObject({ grams: 2.01 });
@@ -119,10 +112,9 @@ test.describe('a weight reads to the milligram', () => {
       ],
     });
     await catchPrints(page);
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
 
-    const row = page.getByRole('button', { name: /گرم/ });
+    const row = historyRows(page);
     await expect(row).toHaveText(/۰\/۵۰۳ گرم/);
     await row.click();
     await expect(page.getByText('۰/۵۰۳', { exact: true })).toHaveCount(2);
@@ -145,8 +137,7 @@ test.describe('a weight reads to the milligram', () => {
       documents: [],
       balance: { goldBalance: 12.345, irrBalance: 48200000 },
     });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
     await expect(page.getByText('۱۲/۳۴۵', { exact: true })).toBeVisible();
   });
 });
@@ -198,10 +189,9 @@ test.describe('odd records', () => {
         // The desk's own type knows only well-formed records.
       ] as unknown as HistoryChange['documents'],
     });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
 
-    const rows = page.getByRole('button', { name: /گرم/ });
+    const rows = historyRows(page);
     await expect(rows).toHaveCount(2);
     await expect(rows.filter({ hasText: '۳/۵' })).toHaveCount(1);
     await expect(rows.filter({ hasText: 'ساعت' })).toHaveCount(0);
@@ -214,8 +204,7 @@ test.describe('odd records', () => {
       documents: [],
       balance: { goldBalance: -2.22e-16, irrBalance: 48200000 },
     });
-    await signIn(page, ali);
-    await page.getByRole('tab', { name: 'حساب' }).click();
+    await openAccount(page, ali);
 
     await expect(page.getByText('۴،۸۲۰،۰۰۰', { exact: true })).toBeVisible();
     await expect(page.getByText('۰', { exact: true })).toBeVisible();

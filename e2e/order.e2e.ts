@@ -264,7 +264,7 @@ test.describe('an order whose answer never comes', () => {
 });
 
 test.describe('a quote the desk withdraws', () => {
-  test('greys the figures; the press shows why and sends nothing; fresh again, the order goes', async ({
+  test('shows "---" at once; the press shows why and sends nothing; quoted again, the order goes', async ({
     page,
   }) => {
     await page.clock.install();
@@ -274,26 +274,30 @@ test.describe('a quote the desk withdraws', () => {
     const buyBox = page.getByRole('button', { name: /^خرید/ }).filter({ visible: true });
     await expect(buyBox.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toBeVisible();
     await desk.setPrice({ buy: BUY, sell: SELL, noData: true });
-    // 15 s after the last good answer the figure stays, greyed, marked as not current.
-    await page.clock.runFor(16_000);
-    await expect(page.getByText('به‌روز نیست')).toHaveCount(2);
-    await expect(buyBox.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toBeVisible();
-    await expect(buyBox.getByText('به‌روز نیست')).toBeVisible();
+    // The next poll withdraws it: no figure stays, greyed or not.
+    await page.clock.runFor(6_000);
+    await expect(buyBox.getByText('---', { exact: true })).toHaveCount(2);
+    await expect(buyBox.getByText('۴۳،۳۱۸،۰۰۰', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('به‌روز نیست')).toHaveCount(0);
 
+    // Quoted again, a weight typed at it; then withdrawn once more before the press.
+    await desk.setPrice({ buy: BUY, sell: SELL });
+    await page.clock.runFor(5_000);
     await buyBox.click();
-    await expect(page.getByTestId('order-price').getByText('به‌روز نیست')).toBeVisible();
     await weightField(page).fill('1');
+    await desk.setPrice({ buy: BUY, sell: SELL, noData: true });
+    await page.clock.runFor(5_000);
+    await expect(page.getByTestId('order-price').getByText('---', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'خرید', exact: true }).click();
     await expect(
       page.getByText('قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید'),
     ).toBeVisible();
     await expect(confirmation(page)).toHaveCount(0);
 
-    // 20 s after it was withdrawn the desk quotes again; the next poll makes the figure current.
-    await page.clock.runFor(4_000);
+    // The desk quotes again; the next poll brings the figure back, current.
     await desk.setPrice({ buy: BUY, sell: SELL });
     await page.clock.runFor(5_000);
-    await expect(page.getByTestId('order-price').getByText('به‌روز نیست')).toHaveCount(0);
+    await expect(page.getByTestId('order-price').getByText('---', { exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'خرید', exact: true }).click();
     await confirmation(page).getByRole('button', { name: 'تایید' }).click();
     await page.clock.runFor(6_000);

@@ -7,7 +7,8 @@ import {
   requestsOutside,
   type PdfReading,
 } from './support/pdf';
-import { desk, expect, merchants, signIn, test } from './support';
+import { desk, expect, merchants, test } from './support';
+import { historyRows, showAccount } from './support/screens';
 
 const merchant = merchants[1];
 
@@ -54,9 +55,7 @@ async function openAccount(
 ) {
   await desk.setHistory(merchant.mobile, { documents: history });
   await catchPrints(page, prints);
-  await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'حساب' }).click();
-  await expect(page.getByTestId('typeFilter')).toBeVisible();
+  await showAccount(page, merchant);
 }
 
 async function printedOnce(page: Page) {
@@ -86,7 +85,7 @@ test.describe('PDF export in the browser', () => {
     context,
   }) => {
     await openAccount(page);
-    await page.getByRole('button', { name: /گرم/ }).filter({ hasText: 'تایید شده' }).click();
+    await historyRows(page).filter({ hasText: 'تایید شده' }).click();
     await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
@@ -145,7 +144,7 @@ test.describe('PDF export in the browser', () => {
     await openAccount(page);
     await page.getByTestId('typeFilter').click();
     await page.getByRole('menuitemradio', { name: 'فروش' }).click();
-    await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(2);
+    await expect(historyRows(page)).toHaveCount(2);
     await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
@@ -180,7 +179,7 @@ test.describe('PDF export in the browser', () => {
       grams: i + 1,
     }));
     await openAccount(page, {}, long);
-    await expect(page.getByRole('button', { name: /گرم/ }).first()).toBeVisible();
+    await expect(historyRows(page).first()).toBeVisible();
     await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const pdf = await renderPdf(context, await printedOnce(page));
@@ -194,7 +193,7 @@ test.describe('PDF export in the browser', () => {
     page,
   }) => {
     await openAccount(page, { refuse: true });
-    await expect(page.getByRole('button', { name: /گرم/ })).toHaveCount(documents.length);
+    await expect(historyRows(page)).toHaveCount(documents.length);
     await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
 
     const message = page.getByText('خطایی در تولید PDF همه تراکنش‌ها رخ داد');
@@ -204,7 +203,7 @@ test.describe('PDF export in the browser', () => {
     await expect(message).toHaveCount(0);
 
     // The history is still there to use.
-    await page.getByRole('button', { name: /گرم/ }).filter({ hasText: 'تایید شده' }).click();
+    await historyRows(page).filter({ hasText: 'تایید شده' }).click();
     await expect(page.getByRole('link', { name: 'دریافت pdf فاکتور' })).toBeVisible();
   });
 });
@@ -232,7 +231,7 @@ test.describe('a hostile record in the documents', () => {
       await openAccount(page, prints, [hostile]);
       await page.getByRole('button', { name: 'دانلود همه تراکنش‌ها' }).click();
       await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(1);
-      await page.getByRole('button', { name: /گرم/ }).click();
+      await historyRows(page).click();
       await page.getByRole('link', { name: 'دریافت pdf فاکتور' }).click();
       await expect.poll(async () => (await printedDocuments(page)).printed.length).toBe(2);
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
 import { simUrl } from './support/env';
+import { onAccount } from './support/screens';
 
 const merchant = merchants[0];
 const OVERLAY = 'در حال بارگذاری اطلاعات...';
@@ -23,7 +24,7 @@ test.describe('the home preload', () => {
     await expect(homeContent(page)).toBeVisible();
 
     await page.getByRole('tab', { name: 'حساب' }).click();
-    await expect(page.getByTestId('typeFilter')).toBeVisible();
+    await onAccount(page);
     await desk.clearRequests();
     await desk.fail({ method: 'GET', path: '/v1/user/balance', delayMs: 1500, times: 1 });
     await page.getByRole('tab', { name: 'خانه' }).click();

@@ -48,8 +48,12 @@ test.describe('today’s price trace', () => {
 
     await quoteFor(440000000, 420000000, 30_000);
     await expect(bound(page, 'buy', 'high')).toHaveText('بیشترین ۴۴،۰۰۰،۰۰۰');
-    // Seen 10 s after the last point only: not kept, and gone before the next one is due.
+    // Seen 10 s after the last point only: drawn as the trace's end while it is the live quote,
+    // so the low and high agree with the boxes, but not kept, and gone once the quote moves on.
     await quoteFor(500000000, 300000000, 10_000);
+    await expect(page.getByText('۵۰،۰۰۰،۰۰۰', { exact: true })).toBeVisible();
+    await expect(bound(page, 'buy', 'high')).toHaveText('بیشترین ۵۰،۰۰۰،۰۰۰');
+    await expect(bound(page, 'sell', 'low')).toHaveText('کمترین ۳۰،۰۰۰،۰۰۰');
     await quoteFor(436000000, 425000000, 20_000);
     await expect(bound(page, 'buy', 'low')).toHaveText('کمترین ۴۳،۳۱۸،۰۰۰');
     await expect(bound(page, 'buy', 'high')).toHaveText('بیشترین ۴۴،۰۰۰،۰۰۰');

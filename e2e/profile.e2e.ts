@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import {
+  button,
+  fillPasswords,
+  openProfile as openProfileOf,
+  passwordField as field,
+} from './support/screens';
 
 const merchant = merchants[0];
 
-async function openProfile(page: Page) {
-  const signedIn = await signIn(page, merchant);
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
-  return signedIn;
-}
-
-// By role, so screens hidden lower in the stack do not count.
-const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true });
-
-async function fillPasswords(page: Page, current: string, next: string) {
-  await field(page, 'رمز عبور فعلی').fill(current);
-  await field(page, 'رمز عبور جدید').fill(next);
-  await field(page, 'تکرار رمز عبور جدید').fill(next);
-}
+const openProfile = (page: Page) => openProfileOf(page, merchant);
 
 test.describe('profile tab', () => {
   test('shows who is signed in and the version of the app', async ({ page }) => {
@@ -147,7 +138,7 @@ test.describe('profile tab', () => {
     const { sessionId } = await openProfile(page);
     await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
     await expect(page.getByText('خروج از حساب', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'خروج', exact: true }).click();
+    await button(page, 'خروج').click();
 
     await expect(page).toHaveURL(/\/login$/);
     expect(await page.evaluate(() => window.localStorage.getItem('@pexToken'))).toBeNull();

@@ -1,18 +1,22 @@
 // A merchant's whole visit, with every console message the page writes kept and read for the
 // secrets that went through it.
-import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, test } from './support';
+import {
+  button,
+  fillPasswords,
+  orderResult,
+  placeOrder,
+  QUOTE,
+  RESULT,
+  sendLogin,
+  signOut,
+  typeCode,
+} from './support/screens';
 import { leaks, watch, type Secret } from './support/watch';
 
 const merchant = merchants[0];
 const NEW_PASSWORD = 'molten-99';
-// The overlay counts 51 ticks of 100 ms before the result.
-const RESULT = { timeout: 15_000 };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true });
 
 test('no password, code, token or session id reaches the console or an address', async ({
   page,
@@ -26,16 +30,13 @@ test('no password, code, token or session id reaches the console or an address',
   for (const session of await desk.sessions(merchant.mobile)) {
     secrets.push({ name: 'another session’s token', value: session.token });
   }
-  await desk.setPrice({ buy: 433180000, sell: 431200000 });
+  await desk.setPrice(QUOTE);
 
   // Sign-in with the code.
-  await page.goto('/');
-  await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
-  await page.getByPlaceholder('رمز عبور').fill(merchant.password);
-  await button(page, 'ادامه').click();
+  await sendLogin(page, merchant);
   const code = await desk.otp(merchant.mobile);
   secrets.push({ name: 'the one-time code', value: code });
-  for (let i = 0; i < code.length; i += 1) await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
+  await typeCode(page, code);
   await expect(page.getByText('با موفقیت وارد شدید.')).toBeVisible();
   const token = await page.evaluate(() => window.localStorage.getItem('@pexToken'));
   const sessionId = await page.evaluate(() => window.localStorage.getItem('@pexSessionId'));
@@ -55,26 +56,20 @@ test('no password, code, token or session id reaches the console or an address',
   // The change of password.
   await page.getByRole('tab', { name: 'پروفایل' }).click();
   await button(page, 'تغییر رمز عبور').click();
-  await field(page, 'رمز عبور فعلی').fill(merchant.password);
-  await field(page, 'رمز عبور جدید').fill(NEW_PASSWORD);
-  await field(page, 'تکرار رمز عبور جدید').fill(NEW_PASSWORD);
+  await fillPasswords(page, merchant.password, NEW_PASSWORD);
   await button(page, 'ثبت تغییرات').click();
   await expect(page.getByText('رمز عبور با موفقیت تغییر یافت')).toBeVisible();
   expect((await desk.merchant(merchant.mobile)).password).toBe(NEW_PASSWORD);
 
   // An order.
   await page.getByRole('tab', { name: 'سفارش' }).click();
-  await page.getByPlaceholder('وزن را وارد کنید').fill('1');
-  await button(page, 'خرید').click();
-  await page.getByTestId('confirm-order').getByRole('button', { name: 'تایید' }).click();
-  const result = page.getByTestId('order-status');
+  await placeOrder(page, '1');
+  const result = orderResult(page);
   await expect(result.getByText('تراکنش خرید موفق')).toBeVisible(RESULT);
   await result.getByRole('button', { name: 'بازگشت به صفحه اصلی' }).click();
 
   // Sign-out.
-  await page.getByRole('tab', { name: 'پروفایل' }).click();
-  await button(page, 'خروج از حساب کاربری').click();
-  await button(page, 'خروج').click();
+  await signOut(page);
   await expect(page).toHaveURL(/\/login$/);
   // Of everything kept during the visit (token, session id, today's price trace), only the
   // phone's identity stays.

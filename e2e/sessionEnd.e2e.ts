@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import { signOut } from './support/screens';
 
 const merchant = merchants[0];
 const SESSION_ENDED = 'نشست شما به پایان رسید؛ لطفاً دوباره وارد شوید';
@@ -29,9 +30,7 @@ test.describe('why the session ended', () => {
 
   test('a sign-out the merchant chose says nothing', async ({ page }) => {
     await signIn(page, merchant);
-    await page.getByRole('tab', { name: 'پروفایل' }).click();
-    await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-    await page.getByRole('button', { name: 'خروج', exact: true }).click();
+    await signOut(page);
 
     await expect(page.getByPlaceholder('شماره موبایل')).toBeVisible();
     await framesPass(page);

@@ -1,30 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { desk, expect, merchants, signIn, test } from './support';
+import { reachCode as reachCodeOf, sendLogin, typeCode, typeDeskCode } from './support/screens';
 
 const merchant = merchants[0];
 
-async function submitLogin(page: Page, mobile: string, password: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('شماره موبایل').fill(mobile);
-  await page.getByPlaceholder('رمز عبور').fill(password);
-  await page.getByRole('button', { name: 'ادامه' }).click();
-}
-
-async function typeCode(page: Page, code: string) {
-  for (let i = 0; i < code.length; i += 1) {
-    await page.getByLabel(`رقم ${i + 1} کد`).fill(code[i]);
-  }
-}
+const submitLogin = (page: Page, mobile: string, password: string) =>
+  sendLogin(page, { mobile, password });
 
 async function reachCode(page: Page) {
-  await submitLogin(page, merchant.mobile, merchant.password);
+  // The number reaches the code screen through the sign-in state, never the address.
+  await reachCodeOf(page, merchant);
   await expect(
     page.getByText(`کد ارسال شده برای کاربر ${merchant.mobile} را وارد کنید`),
   ).toBeVisible();
-  // The number reaches the code screen through the sign-in state, never the address.
-  await expect(page).toHaveURL(/\/code$/);
 }
 
 test.describe('signing in', () => {
@@ -32,7 +21,7 @@ test.describe('signing in', () => {
     page,
   }) => {
     await reachCode(page);
-    await typeCode(page, await desk.otp(merchant.mobile));
+    await typeDeskCode(page, merchant);
     await expect(page.getByText('با موفقیت وارد شدید.')).toBeVisible();
     await expect(page.getByText(merchant.nickname)).toBeVisible();
     await expect(page.getByRole('tab', { name: 'خانه' })).toBeVisible();
@@ -44,7 +33,7 @@ test.describe('signing in', () => {
   }) => {
     await reachCode(page);
     await desk.clearRequests();
-    await typeCode(page, await desk.otp(merchant.mobile));
+    await typeDeskCode(page, merchant);
     await expect(page.getByText(merchant.nickname)).toBeVisible();
 
     const sessions = await desk.sessions(merchant.mobile);
@@ -105,7 +94,7 @@ test.describe('signing in', () => {
   test('a 401 on the session list after the code announces no sign-in', async ({ page }) => {
     await reachCode(page);
     await desk.fail({ method: 'GET', path: '/v1/sessions', status: 401 });
-    await typeCode(page, await desk.otp(merchant.mobile));
+    await typeDeskCode(page, merchant);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('خطایی در ورود رخ داده است، دوباره تلاش کنید')).toBeVisible();
     await expect(page.getByText('با موفقیت وارد شدید.')).toHaveCount(0);
@@ -163,7 +152,7 @@ test('six sessions: the limit dialog, the sessions screen, ending one, then home
   // Two seeded, three more, and this sign-in's own make six.
   await desk.addSessions(merchant.mobile, 3);
   await reachCode(page);
-  await typeCode(page, await desk.otp(merchant.mobile));
+  await typeDeskCode(page, merchant);
 
   await expect(page.getByText('نشست‌های فعال', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'تایید' }).click();

@@ -1,17 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, merchants, signIn, test } from './support';
+import { box, expectInside } from './support/screens';
 
 // A wide desktop window: the app keeps to one centred phone-wide column.
 test.use({ viewport: { width: 1280, height: 800 } });
 
 const COLUMN = 480;
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
 
 async function expectCentredColumn(page: Page) {
   const column = await box(page.getByTestId('phone-column'));
@@ -24,11 +19,6 @@ async function expectCentredColumn(page: Page) {
     .evaluate((node) => getComputedStyle(node.parentElement as Element).backgroundColor);
   expect(pageColour).toBe('rgb(230, 230, 230)');
   return column;
-}
-
-function expectInside(inner: { x: number; width: number }, outer: { x: number; width: number }) {
-  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
-  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
 }
 
 test('the page is Persian but left to right, since the app lays out right to left itself', async ({

@@ -9,12 +9,16 @@
 //                     1.6 Mbit/s down, 750 kbit/s up, CPU slowed 4×) played through the
 //                     DevTools protocol
 //   --history N       also time the account tab with N trades on record (benchHistory.ts)
+//   --soak MINUTES    only the soak: the signed-in home tab that long with the quote moving,
+//                     its heap per minute (scripts/benchSoak.ts), beside the compared app;
+//                     with --soak-breakdown also what grew, by kind, from two heap snapshots
 // Both exports are served gzip-compressed, as a host would serve them.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
 
 import { merchants } from '../desk-sim/fixture';
 import { buildServer } from '../desk-sim/server';
+import { benchSoak } from './benchSoak';
 import { bytes, heaviestOf, measureWebJs, packageTable } from './bundleSize';
 import { historyOf, timeHistory, type HistoryTimes } from './benchHistory';
 import { signInAtDesk, storeCredentials, type SignedIn } from './deskSignIn';
@@ -270,6 +274,16 @@ async function main() {
       ? await startStaticServer({ root: resolve(compareDir), port: 0, gzip: true })
       : undefined;
     if (blank) servers.push(blank);
+    const soakMinutes = flag('soak');
+    if (soakMinutes !== undefined) {
+      const minutes = Number(soakMinutes);
+      if (!(minutes >= 1)) throw new Error(`--soak takes a number of minutes, not ${soakMinutes}`);
+      const desk = sim.desk;
+      const breakdown = process.argv.includes('--soak-breakdown');
+      const comparedUrl = blank?.url;
+      await benchSoak({ browser, appUrl: app.url, simUrl, desk, minutes, comparedUrl, breakdown });
+      return;
+    }
     console.log(`[bench] profile ${profileName}, ${runs} run(s) each ...`);
 
     // First text, cold, alternating with the other app when there is one; and the signed-in

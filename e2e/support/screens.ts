@@ -1,6 +1,6 @@
 // What browser tests do on the app's own screens, as a merchant does: sign in through the login
 // and code screens, find a button, open the order tab, confirm an order and read its result.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Merchant } from '../../desk-sim/fixture';
 import { signIn } from '.';
@@ -44,17 +44,27 @@ export async function onHome(page: Page) {
   await expect(page).not.toHaveURL(/\/(login|code)/);
 }
 
-// Opens the app signed out and fills the login form.
-export async function fillLogin(page: Page, merchant: Someone) {
-  await page.goto('/');
-  await onLogin(page);
+// Fills the login form already on the screen, without reloading the page.
+export async function fillLoginForm(page: Page, merchant: Someone) {
   await page.getByPlaceholder('شماره موبایل').fill(merchant.mobile);
   await page.getByPlaceholder('رمز عبور').fill(merchant.password);
 }
 
-export async function reachCode(page: Page, merchant: Someone) {
+// Opens the app signed out and fills the login form.
+export async function fillLogin(page: Page, merchant: Someone) {
+  await page.goto('/');
+  await onLogin(page);
+  await fillLoginForm(page, merchant);
+}
+
+// Opens the app signed out and sends the login form, right or wrong.
+export async function sendLogin(page: Page, merchant: Someone) {
   await fillLogin(page, merchant);
   await button(page, 'ادامه').click();
+}
+
+export async function reachCode(page: Page, merchant: Someone) {
+  await sendLogin(page, merchant);
   await expect(page).toHaveURL(CODE_SCREEN);
 }
 
@@ -136,6 +146,14 @@ export async function orderRequests(): Promise<LoggedOrder[]> {
 
 // The profile tab.
 
+// Signed in, the merchant opens the profile tab and sees it drawn.
+export async function openProfile(page: Page, merchant: Someone) {
+  const signedIn = await signIn(page, merchant);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await expect(page.getByText('اطلاعات کاربری')).toBeVisible();
+  return signedIn;
+}
+
 // Signed in, the merchant opens the profile tab and one of its items.
 export async function openProfileItem(page: Page, merchant: Someone, item: string) {
   await signIn(page, merchant);
@@ -143,8 +161,23 @@ export async function openProfileItem(page: Page, merchant: Someone, item: strin
   await button(page, item).click();
 }
 
+// By role, so screens hidden lower in the stack do not count.
 export const passwordField = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
+
+// The change-of-password form: the current password, then the new one twice.
+export async function fillPasswords(page: Page, current: string, next: string) {
+  await passwordField(page, 'رمز عبور فعلی').fill(current);
+  await passwordField(page, 'رمز عبور جدید').fill(next);
+  await passwordField(page, 'تکرار رمز عبور جدید').fill(next);
+}
+
+// From any tab: the profile's sign-out and its confirmation.
+export async function signOut(page: Page) {
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  await button(page, 'خروج از حساب کاربری').click();
+  await button(page, 'خروج').click();
+}
 
 // The sessions screen's count, in Persian digits.
 export const sessionCount = (page: Page, count: string) =>
@@ -160,10 +193,32 @@ export async function openAccount(page: Page, merchant: Someone) {
 
 export const onAccount = (page: Page) => expect(page.getByTestId('typeFilter')).toBeVisible();
 
+// The account tab opened and drawn.
+export async function showAccount(page: Page, merchant: Someone) {
+  await openAccount(page, merchant);
+  await onAccount(page);
+}
+
 // A history row is one touch target holding its kind, state, date and weight.
 export const historyRows = (page: Page) => page.getByRole('button', { name: /گرم/ });
 
 export const spinner = (page: Page) => page.getByRole('progressbar').first();
+
+// Where a thing is drawn; one not laid out fails the test here.
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+// Side to side, the inner box lies within the outer one (half a pixel of rounding either way).
+export function expectInside(
+  inner: { x: number; width: number },
+  outer: { x: number; width: number },
+) {
+  expect(inner.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+}
 
 // The phone coming back to the front: the cache reads again what it holds as stale.
 export async function backToFront(page: Page) {

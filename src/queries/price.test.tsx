@@ -1,14 +1,20 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
-import { apiClient } from '../api/client';
-import { secureStoreItems } from '../test/mockSecureStore';
-import { createTestQueryClient, TestProviders } from '../test/renderWithProviders';
-import { goodFigure, useSideQuote, type PriceAnswer } from './price';
+import {
+  advance,
+  deskAnswers,
+  noAnswer,
+  quote,
+  renderOnDesk,
+  setUpTestDesk,
+  switches,
+  type Outcome,
+} from '../test/fakeDesk';
+import { goodFigure, readQuoteNow, useSideQuote, type PriceAnswer, type SideQuote } from './price';
 
-jest.mock('../api/client', () => ({
-  ...jest.requireActual('../api/client'),
-  apiClient: { get: jest.fn(), post: jest.fn(), put: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
+
+setUpTestDesk();
 
 const answerOf = (figure: unknown): PriceAnswer =>
   ({ status: true, data: { buy: figure, sell: figure, date: '2024-05-01 10:00' } }) as PriceAnswer;
@@ -39,6 +45,8 @@ describe('goodFigure: the figure an order may be priced at', () => {
     '1.2.3',
     '.',
     null,
+    true,
+    [433180],
   ])('has none for %j', (figure) => {
     expect(goodFigure(answerOf(figure), 'sell')).toBeUndefined();
   });
@@ -47,73 +55,127 @@ describe('goodFigure: the figure an order may be priced at', () => {
     ['no data', { status: true }],
     ['data null', { status: true, data: null }],
     ['data a text', { status: true, data: 'خطا' }],
+    ['data a list', { status: true, data: [433180] }],
   ])('has none for an answer with %s', (_case, answer) => {
     expect(goodFigure(answer as PriceAnswer, 'buy')).toBeUndefined();
   });
 });
 
-describe('useSideQuote: fresh while the last good figure is under 15 s old', () => {
-  const api = jest.mocked(apiClient);
-  let answers: unknown[];
-  let client: ReturnType<typeof createTestQueryClient>;
+// The screens' reader and the press's reader side by side: they must never disagree.
+let drawn: SideQuote | undefined;
+let draws = 0;
+function QuoteProbe({
+  side,
+  onDraw,
+}: {
+  side: 'buy' | 'sell';
+  onDraw: (quote: SideQuote) => void;
+}) {
+  const quote = useSideQuote(side);
+  useEffect(() => onDraw(quote));
+  return null;
+}
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    secureStoreItems.set('@pexToken', 'merchant-token');
-    client = createTestQueryClient();
-    api.get.mockReset().mockImplementation(async (path: string) => {
-      if (path !== '/v1/price') return { status: true, data: [] };
-      return answers.length > 1 ? answers.shift() : answers[0];
-    });
-  });
-  afterEach(() => {
-    client.clear();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+function renderQuote(side: 'buy' | 'sell') {
+  drawn = undefined;
+  draws = 0;
+  const onDraw = (quote: SideQuote) => {
+    drawn = quote;
+    draws += 1;
+  };
+  const { queryClient } = renderOnDesk(<QuoteProbe side={side} onDraw={onDraw} />);
+  return () => {
+    expect(readQuoteNow(queryClient, side)).toEqual(drawn);
+    return drawn;
+  };
+}
 
-  async function advance(ms: number) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  }
+const good = quote(433180, 431200);
+const BUY = { rial: 433180, toman: 43318, closed: false };
+const SELL = { rial: 431200, toman: 43120, closed: false };
+const NONE = { rial: 0, toman: 0, closed: false, fresh: false };
+// The first answer lands at once; the polls follow every 5 s.
+const LANDED = 200;
+const POLL_MS = 5_000;
 
-  function renderQuote(side: 'buy' | 'sell') {
-    return renderHook(() => useSideQuote(side), {
-      wrapper: ({ children }) => <TestProviders client={client}>{children}</TestProviders>,
-    });
-  }
+beforeEach(() => deskAnswers('/v1/settings/', switches('true', 'true')));
 
-  it('keeps the figure through a withdrawn quote, goes stale after 15 s, and is fresh again', async () => {
-    answers = [answerOf(433180), { status: true }];
-    const { result } = renderQuote('buy');
-    await advance(100);
-    expect(result.current).toEqual({ rial: 433180, toman: 43318, closed: false, fresh: true });
+describe('a quote the desk withdraws is gone at once; one not heard stays, greyed after 15 s', () => {
+  it.each<[string, Outcome]>([
+    ['an answer without data', { answer: { status: true } }],
+    ['data null', { answer: { status: true, data: null } }],
+    ['a figure of 0', quote(0, 0)],
+    ['a negative figure', quote(-433180, -431200)],
+    ['a figure that is not a number', quote('ناعدد', 'ناعدد')],
+    ['no figure for the side', { answer: { status: true, data: { date: '1403-02-12 10:00' } } }],
+  ])('withdrawn by %s: no figure and not fresh from that answer on', async (_case, withdrawn) => {
+    deskAnswers('/v1/price', good, withdrawn);
+    const quoteNow = renderQuote('buy');
+    await advance(LANDED);
+    expect(quoteNow()).toEqual({ ...BUY, fresh: true });
 
-    // Polls answer without data from 5 s on; the figure stands, fresh until 15 s after it came.
-    await advance(14_800);
-    expect(result.current).toMatchObject({ rial: 433180, fresh: true });
-    await advance(200);
-    expect(result.current).toMatchObject({ rial: 433180, toman: 43318, fresh: false });
-
-    answers = [answerOf('866360')];
-    await advance(5_000);
-    expect(result.current).toMatchObject({ rial: 866360, fresh: true });
-  });
-
-  it.each([0, 'ناعدد'])('counts a figure of %j as withdrawn, not as a price', async (figure) => {
-    answers = [answerOf(433180), answerOf(figure)];
-    const { result } = renderQuote('sell');
-    await advance(100);
+    // The next poll withdraws it: nothing is left to price at or to show.
+    await advance(POLL_MS);
+    expect(quoteNow()).toEqual(NONE);
     await advance(15_000);
-    expect(result.current).toMatchObject({ rial: 433180, fresh: false });
+    expect(quoteNow()).toEqual(NONE);
   });
 
-  it('has no figure and is not fresh before any good answer', async () => {
-    answers = [{ status: true }];
-    const { result } = renderQuote('buy');
-    await advance(100);
-    expect(result.current).toEqual({ rial: 0, toman: 0, closed: false, fresh: false });
+  it.each<[string, Outcome]>([
+    ['no answer at all', noAnswer],
+    ['a 502 page', { failure: { status: 502, data: '<html>Bad Gateway</html>' } }],
+    ['a 500 of the desk', { failure: { status: 500, data: { status: false, message: 'خطا' } } }],
+    ['a request that never ends', { pending: new Promise(() => {}) }],
+  ])(
+    'not heard through %s: the last figure stays, fresh until 15 s after it came',
+    async (_case, unheard) => {
+      deskAnswers('/v1/price', good, unheard);
+      const quoteNow = renderQuote('sell');
+      await advance(100);
+      await advance(14_800);
+      expect(quoteNow()).toEqual({ ...SELL, fresh: true });
+      await advance(200);
+      expect(quoteNow()).toEqual({ ...SELL, fresh: false });
+    },
+  );
+
+  it('withdraws one side and leaves the other', async () => {
+    deskAnswers('/v1/price', good, quote(433180, 0));
+    const quoteNow = renderQuote('buy');
+    await advance(LANDED + POLL_MS);
+    expect(quoteNow()).toEqual({ ...BUY, fresh: true });
+  });
+
+  it.each<[string, Outcome]>([
+    ['withdrawn', { answer: { status: true } }],
+    ['not heard', noAnswer],
+  ])(
+    'is fresh again at the first good answer after being %s, with the same figure',
+    async (_case, gap) => {
+      deskAnswers('/v1/price', good, gap);
+      const quoteNow = renderQuote('buy');
+      await advance(LANDED + 4 * POLL_MS);
+      expect(quoteNow()).toMatchObject({ fresh: false });
+      deskAnswers('/v1/price', good);
+      // A failed poll is tried again within a few seconds; a withdrawn one at the next poll.
+      await advance(POLL_MS + 4_000);
+      expect(quoteNow()).toEqual({ ...BUY, fresh: true });
+    },
+  );
+
+  it('has no figure and is not fresh before any answer', async () => {
+    deskAnswers('/v1/price', { pending: new Promise(() => {}) });
+    const quoteNow = renderQuote('buy');
+    await advance(LANDED);
+    expect(quoteNow()).toEqual(NONE);
+  });
+
+  it('is not redrawn by a poll that brings the same figure', async () => {
+    deskAnswers('/v1/price', good);
+    renderQuote('buy');
+    await advance(LANDED);
+    const before = draws;
+    await advance(3 * POLL_MS);
+    expect(draws).toBe(before);
   });
 });

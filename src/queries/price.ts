@@ -3,7 +3,9 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
-import { readQuoteFigure, rialToToman } from '../utils/gold';
+import { failingAsProblem } from '../api/problem';
+import { rialToToman } from '../utils/gold';
+import { readNumber, readRecord, readText } from '../utils/kinds';
 import { useAuth } from './authContext';
 import type { Side } from './orders';
 import { settingsKey, useSettings, type TradingSwitches } from './settings';
@@ -12,9 +14,19 @@ import { settingsKey, useSettings, type TradingSwitches } from './settings';
 export type PriceRecord = { buy: number | string; sell: number | string; date: string };
 export type PriceAnswer = ApiEnvelope<PriceRecord>;
 
+// The quote as the price query holds it: each side's figure of the last answer heard (none
+// where that answer withdrew it), the moment it came by the phone's clock, and whether an
+// answer of this cache has ever held a quote (the price card then stays, showing "---").
+export type HeldQuote = {
+  rial: Record<Side, number | undefined>;
+  date: string | undefined;
+  at: number;
+  quoted: boolean;
+};
+
 // One side of the quote as every screen needs it: the rial figure orders are priced at, the
-// toman figure shown, whether the desk has closed the side, and whether the desk still stands
-// behind the figure.
+// toman figure shown, whether the desk has closed the side, and whether the desk stands behind
+// the figure now.
 export type SideQuote = { rial: number; toman: number; closed: boolean; fresh: boolean };
 
 export const priceKey = ['price'] as const;
@@ -23,57 +35,35 @@ const PRICE_POLL_MS = 5_000;
 // A figure is good for an order while its answer is younger than this, by the phone's clock.
 export const QUOTE_FRESH_MS = 15_000;
 
-export { convertPriceToGram18, readQuoteFigure } from '../utils/gold';
-
-// The side's figure when it is a readable positive number; a withdrawn quote (no data, 0, a
-// text) has none.
+// The side's figure when it is a readable positive number; an answer without data, or with 0,
+// a negative or anything but a plain decimal for the side, withdraws it.
 export function goodFigure(answer: PriceAnswer | undefined, side: Side): number | undefined {
-  const record = answer?.data;
-  if (typeof record !== 'object' || record === null) return undefined;
-  const rial = readQuoteFigure(record[side]);
-  return Number.isFinite(rial) && rial > 0 ? rial : undefined;
+  const record = readRecord(answer?.data);
+  const rial = record && readNumber(record[side]);
+  return rial !== undefined && rial > 0 ? rial : undefined;
 }
 
-// The last good figure of each side and when it came, shared by every screen of one cache and
-// kept with the price query itself, so it goes when the cache is cleared.
-type Kept = { rial: number; at: number };
-const lastGood = new WeakMap<object, Partial<Record<Side, Kept>>>();
-
-function keptSides(client: QueryClient): Partial<Record<Side, Kept>> | undefined {
-  const query = client.getQueryCache().find({ queryKey: priceKey, exact: true });
-  if (!query) return undefined;
-  let sides = lastGood.get(query);
-  if (!sides) lastGood.set(query, (sides = {}));
-  return sides;
-}
-
-function keep(client: QueryClient, answer: PriceAnswer | undefined, at: number): void {
-  const sides = keptSides(client);
-  if (!sides) return;
-  for (const side of ['buy', 'sell'] as const) {
-    const rial = goodFigure(answer, side);
-    const kept = sides[side];
-    // Of two answers in the same instant the later one wins.
-    if (rial !== undefined && (!kept || at >= kept.at)) sides[side] = { rial, at };
-  }
-}
-
-function keptFigure(client: QueryClient, side: Side): Kept | undefined {
-  return keptSides(client)?.[side];
-}
-
-function isFresh(kept: Kept | undefined, now: number): boolean {
-  return kept !== undefined && now - kept.at < QUOTE_FRESH_MS;
+// What is kept of an answer: the figures it holds, nothing of the ones before it. An answer
+// that is not heard (no answer, a failure) never gets here; the cache keeps the last one.
+function holdQuote(answer: PriceAnswer, at: number, before: HeldQuote | undefined): HeldQuote {
+  const record = readRecord(answer.data);
+  return {
+    rial: { buy: goodFigure(answer, 'buy'), sell: goodFigure(answer, 'sell') },
+    date: readText(record?.date),
+    at,
+    quoted: record !== undefined || before?.quoted === true,
+  };
 }
 
 async function fetchPrice({
   client,
   signal,
-}: { client: QueryClient } & CallOptions): Promise<PriceAnswer> {
+}: { client: QueryClient } & CallOptions): Promise<HeldQuote> {
   // After a 401 the fetch fails, so the last quote stays.
-  const answer = requireAnswer(await apiClient.get<PriceAnswer>('/v1/price', { signal }));
-  keep(client, answer, Date.now());
-  return answer;
+  const answer = requireAnswer(
+    await failingAsProblem(apiClient.get<PriceAnswer>('/v1/price', { signal })),
+  );
+  return holdQuote(answer, Date.now(), client.getQueryData<HeldQuote>(priceKey));
 }
 
 function priceQuery(token: string | null | undefined) {
@@ -85,35 +75,14 @@ function priceQuery(token: string | null | undefined) {
   };
 }
 
-// The query itself, for its refetch and first-load flag; the figures are read through
-// useSideQuote.
+const isQuoted = (held: HeldQuote) => held.quoted;
+
+// The query itself, for its refetch and its first-load flag, and as `data` whether there is a
+// quote to show (undefined before any answer): a screen that picks its view from it is not
+// redrawn by a price tick. The figures are read through useSideQuote.
 export function useGetPriceQuery() {
   const { token } = useAuth();
-  return useQuery(priceQuery(token));
-}
-
-const answerHasQuote = (answer: PriceAnswer) => Boolean(answer.data);
-
-// Whether an answer is there and whether there is a quote to show, without the figures: a
-// screen that only picks its view from it is not redrawn by every price tick. A quote once
-// shown stays (marked as not current) while the desk withdraws it.
-export function usePriceStatus() {
-  const { token } = useAuth();
-  const client = useQueryClient();
-  const { data: hasData, isLoading } = useQuery({ ...priceQuery(token), select: answerHasQuote });
-  const remembered =
-    keptFigure(client, 'buy') !== undefined || keptFigure(client, 'sell') !== undefined;
-  return {
-    hasAnswer: hasData !== undefined,
-    hasQuote: hasData === true || (hasData !== undefined && remembered),
-    isLoading,
-  };
-}
-
-function sideQuote(client: QueryClient, side: Side, closed: boolean, now: number): SideQuote {
-  const kept = keptFigure(client, side);
-  const rial = kept?.rial ?? 0;
-  return { rial, toman: rialToToman(rial), closed, fresh: isFresh(kept, now) };
+  return useQuery({ ...priceQuery(token), select: isQuoted });
 }
 
 // Before the switches have come, and without the item, the side counts as open.
@@ -121,52 +90,87 @@ function isClosed(switches: TradingSwitches | undefined, side: Side): boolean {
   return (side === 'buy' ? switches?.buyMeltDisabled : switches?.sellMeltDisabled) === true;
 }
 
-// As it stands now; read on every draw, since freshness moves with the clock.
-function sideQuoteNow(client: QueryClient, side: Side, closed: boolean): SideQuote {
-  return sideQuote(client, side, closed, Date.now());
+function isFresh(held: HeldQuote | undefined, side: Side, now: number): boolean {
+  return held?.rial[side] !== undefined && now - held.at < QUOTE_FRESH_MS;
 }
 
-// The one door to the quote: the side's last good figure, kept through answers that withdraw
-// it, and whether it is still fresh. Redrawn when the figure changes and when it goes stale or
-// fresh again; a poll that brings the same figure redraws nothing, so an idle tab commits nothing.
-export function useSideQuote(side: Side): SideQuote {
+function sideQuoteOf(held: HeldQuote | undefined, side: Side, closed: boolean): SideQuote {
+  const rial = held?.rial[side] ?? 0;
+  return { rial, toman: rialToToman(rial), closed, fresh: isFresh(held, side, Date.now()) };
+}
+
+// The quote of a side as it stands at the moment of the call, for the press of an order and
+// the retry after a fresh poll: never a figure from an earlier frame.
+export function readQuoteNow(client: QueryClient, side: Side): SideQuote {
+  const closed = isClosed(client.getQueryData<TradingSwitches>(settingsKey), side);
+  return sideQuoteOf(client.getQueryData<HeldQuote>(priceKey), side, closed);
+}
+
+// The same as a function for the components of the order flow.
+export function useLatestQuote(): (side: Side) => SideQuote {
+  const client = useQueryClient();
+  return useCallback((side: Side) => readQuoteNow(client, side), [client]);
+}
+
+// What wakes a reader, by side: the figure while it is fresh; while it is not, also the
+// moment of each answer that brings one, for the first good answer makes it fresh even when it
+// brings the same figure (answers that withdraw it wake nothing more). A reader of `closed`
+// alone is woken by no answer.
+type Wake = 'figure' | 'answer' | 'none';
+const wakeBy = (wake: Wake, side: Side) => (held: HeldQuote) => {
+  const rial = held.rial[side];
+  if (wake === 'none' || rial === undefined) return null;
+  return wake === 'figure' ? rial : `${rial}@${held.at}`;
+};
+const wakes = Object.fromEntries(
+  (['figure', 'answer', 'none'] as const).map((wake) => [
+    wake,
+    { buy: wakeBy(wake, 'buy'), sell: wakeBy(wake, 'sell') },
+  ]),
+) as Record<Wake, Record<Side, (held: HeldQuote) => unknown>>;
+
+// The one door to a side of the quote for a screen: the figure of the last answer heard and
+// whether it is fresh, redrawn when the figure changes and when it goes stale or fresh again; a
+// poll that brings the same figure redraws nothing, so an idle tab commits nothing. With
+// `{ closedOnly: true }` only `closed` is followed, redrawn by the switches alone.
+export function useSideQuote(side: Side, { closedOnly = false } = {}): SideQuote {
   const { token } = useAuth();
   const client = useQueryClient();
-  const select = useCallback((answer: PriceAnswer) => goodFigure(answer, side) ?? null, [side]);
-  // Read so that a change of the figure redraws; the figure itself comes from what is kept.
-  void useQuery({ ...priceQuery(token), select }).data;
   const closed = isClosed(useSettings().data, side);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const quote = sideQuoteNow(client, side, closed);
+  const quote = sideQuoteOf(client.getQueryData<HeldQuote>(priceKey), side, closed);
+  const wake: Wake = closedOnly ? 'none' : quote.fresh ? 'figure' : 'answer';
+  // Observed for what wakes this reader and nothing else; the figures are read from the cache
+  // above, at the moment of the draw. The poll fetches; a reader shown later asks nothing of
+  // the desk (a first reader with no quote yet still loads it).
+  useQuery({
+    ...priceQuery(token),
+    select: wakes[wake][side],
+    notifyOnChangeProps: ['data'],
+    refetchOnMount: false,
+  });
 
   useEffect(() => {
-    if (quote.fresh) {
-      // Look again when the figure would turn stale: a good answer since has moved that
-      // moment on, and there is nothing to draw.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const check = () => {
-        const left = (keptFigure(client, side)?.at ?? 0) + QUOTE_FRESH_MS - Date.now();
-        if (left > 0) timer = setTimeout(check, left);
-        else redraw();
-      };
-      check();
-      return () => clearTimeout(timer);
-    }
-    // Stale: the first good answer makes it fresh, even when it brings the same figure.
-    const priceHash = hashKey(priceKey);
-    return client.getQueryCache().subscribe((event) => {
-      if (event.type !== 'updated' || event.action.type !== 'success') return;
-      if (event.query.queryHash !== priceHash) return;
-      if (isFresh(keptFigure(client, side), Date.now())) redraw();
-    });
-  }, [client, side, quote.fresh]);
+    if (wake !== 'figure') return;
+    // Look again when the figure would turn stale: a good answer since has moved that moment
+    // on, and there is nothing to draw.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      const held = client.getQueryData<HeldQuote>(priceKey);
+      const left = (held?.at ?? 0) + QUOTE_FRESH_MS - Date.now();
+      if (isFresh(held, side, Date.now())) timer = setTimeout(check, left);
+      else redraw();
+    };
+    check();
+    return () => clearTimeout(timer);
+  }, [client, side, wake]);
 
   return quote;
 }
 
 // Each answer of the price poll as one sighting of both sides, for a reader that keeps every
-// answer (the day's price trace): each side's toman figure (NaN where the answer has no good
-// one), whether the desk has closed it, and the moment it came. Only answers that hold a quote.
+// answer (the day's price trace): each side's toman figure (NaN where the answer withdrew it),
+// whether the desk has closed it, and the moment it came.
 export type PriceSighting = {
   buy: number;
   sell: number;
@@ -181,9 +185,8 @@ const tomanOf = (rial: number | undefined) => (rial === undefined ? NaN : rialTo
 export function usePriceSightings(onSighting: (sighting: PriceSighting) => void, ready: boolean) {
   const client = useQueryClient();
   const { token } = useAuth();
-  // Observed so that it polls while the reader shows. One steady field is read: with none read,
-  // the observer would redraw the reader at every fetch.
-  void useQuery({ ...priceQuery(token), select: answerHasQuote }).data;
+  // Observed so that it polls while the reader shows; nothing of it redraws the reader.
+  useQuery({ ...priceQuery(token), notifyOnChangeProps: [] });
   const latest = useRef(onSighting);
   useEffect(() => {
     latest.current = onSighting;
@@ -191,37 +194,25 @@ export function usePriceSightings(onSighting: (sighting: PriceSighting) => void,
 
   useEffect(() => {
     if (!ready || !token) return;
+    let reported: HeldQuote | undefined;
     const report = () => {
-      const state = client.getQueryState<PriceAnswer>(priceKey);
-      const answer = state?.data;
-      if (!state || !answer?.data) return;
+      const held = client.getQueryData<HeldQuote>(priceKey);
+      // Each answer once.
+      if (!held || held === reported) return;
+      reported = held;
       const switches = client.getQueryData<TradingSwitches>(settingsKey);
       latest.current({
-        buy: tomanOf(goodFigure(answer, 'buy')),
-        sell: tomanOf(goodFigure(answer, 'sell')),
+        buy: tomanOf(held.rial.buy),
+        sell: tomanOf(held.rial.sell),
         closed: { buy: isClosed(switches, 'buy'), sell: isClosed(switches, 'sell') },
-        at: state.dataUpdatedAt,
+        at: held.at,
       });
     };
     report();
+    const priceHash = hashKey(priceKey);
     return client.getQueryCache().subscribe((event) => {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
-      if (event.query.queryHash === hashKey(priceKey)) report();
+      if (event.query.queryHash === priceHash) report();
     });
   }, [client, ready, token]);
-}
-
-// The quote of either side as it stands at the moment of the call, for the press of an order
-// and the retry after a fresh poll: never a figure from an earlier frame.
-export function useLatestQuote(): (side: Side) => SideQuote {
-  const client = useQueryClient();
-  return useCallback(
-    (side: Side) => {
-      const state = client.getQueryState<PriceAnswer>(priceKey);
-      if (state?.data) keep(client, state.data, state.dataUpdatedAt);
-      const closed = isClosed(client.getQueryData<TradingSwitches>(settingsKey), side);
-      return sideQuote(client, side, closed, Date.now());
-    },
-    [client],
-  );
 }

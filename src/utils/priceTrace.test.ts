@@ -6,6 +6,7 @@ import {
   tehranDay,
   TRACE_STEP_MS,
   type PriceTrace,
+  withLiveEnd,
 } from './priceTrace';
 
 // 10:00 in Tehran on 4 Dey 1405 (25 December 2026).
@@ -68,6 +69,42 @@ describe('addQuote', () => {
     const trace = today([[T0, 1]]);
     expect(addQuote(trace, 'buy', 2, T0 + 1)).toBe(trace);
     expect(addQuote(trace, 'buy', 2, T0 + TRACE_STEP_MS)).not.toBe(trace);
+  });
+});
+
+describe('withLiveEnd', () => {
+  const trace: PriceTrace = {
+    day: '2026-12-25',
+    buy: [{ at: T0, toman: 43_318 }],
+    sell: [{ at: T0, toman: 43_120 }],
+  };
+
+  it.each<[string, Partial<Record<'buy' | 'sell', number>>, number, PriceTrace]>([
+    [
+      'ends each side at its live figure',
+      { buy: 44_000, sell: 42_000 },
+      T0 + 5_000,
+      {
+        ...trace,
+        buy: [...trace.buy, { at: T0 + 5_000, toman: 44_000 }],
+        sell: [...trace.sell, { at: T0 + 5_000, toman: 42_000 }],
+      },
+    ],
+    [
+      'never before the last point (a clock set back)',
+      { buy: 44_000 },
+      T0 - 60_000,
+      { ...trace, buy: [...trace.buy, { at: T0, toman: 44_000 }] },
+    ],
+    ['leaves a side without a live figure', { sell: NaN, buy: 0 }, T0 + 5_000, trace],
+  ])('%s', (_case, live, at, expected) => {
+    expect(withLiveEnd(trace, live, at)).toEqual(expected);
+  });
+
+  it('stores nothing: the trace it was given is unchanged', () => {
+    const before = JSON.stringify(trace);
+    withLiveEnd(trace, { buy: 44_000, sell: 42_000 }, T0 + 5_000);
+    expect(JSON.stringify(trace)).toBe(before);
   });
 });
 

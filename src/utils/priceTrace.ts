@@ -42,6 +42,26 @@ export function addQuote(
   return { ...today, [side]: [...today[side], { at, toman }] };
 }
 
+// The trace as drawn: each side ends at the live figure shown beside it, at `at` or just after
+// the side's last stored point, so the line, its low and its high always include the quote on
+// screen. Nothing of it is stored. A side without a live figure (withdrawn, closed) ends where
+// it was; unchanged, the same trace comes back.
+export function withLiveEnd(
+  trace: PriceTrace,
+  live: Partial<Record<TraceSide, number>>,
+  at: number,
+): PriceTrace {
+  let drawn = trace;
+  for (const side of TRACE_SIDES) {
+    const toman = live[side];
+    if (toman === undefined || !Number.isFinite(toman) || toman <= 0) continue;
+    const points = drawn[side];
+    const last = points.at(-1);
+    drawn = { ...drawn, [side]: [...points, { at: Math.max(at, last?.at ?? at), toman }] };
+  }
+  return drawn;
+}
+
 export function dayBounds(points: readonly TracePoint[]): DayBounds | undefined {
   if (points.length === 0) return undefined;
   let low = points[0].toman;

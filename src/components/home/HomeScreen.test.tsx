@@ -114,12 +114,24 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   });
 
-  it('keeps a withdrawn quote on the card, greyed and marked once it is 15 s old', async () => {
+  it('shows "---" in both boxes at once when the desk withdraws the quote, on the card it had', async () => {
     deskAnswers('/v1/price', quote(433180, 520000), { answer: { status: true } });
     renderHome();
     await advance(100);
+    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
     await advance(5_000);
-    // The answer without a quote leaves the card and its last figures.
+    // Both figures and both per-gram figures; nothing greyed, for nothing stands.
+    expect(screen.getAllByText('---')).toHaveLength(4);
+    expect(screen.queryByText('۴۳،۳۱۸')).toBeNull();
+    expect(screen.queryByText('به‌روز نیست')).toBeNull();
+    expect(screen.getByText('طلای آبشده')).toBeOnTheScreen();
+  });
+
+  it('keeps a quote it no longer hears, greyed and marked once it is 15 s old', async () => {
+    deskAnswers('/v1/price', quote(433180, 520000), noAnswer);
+    renderHome();
+    await advance(100);
+    await advance(5_000);
     expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
     expect(screen.queryByText('به‌روز نیست')).toBeNull();
     await advance(10_000);

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useSettings } from '../../queries/settings';
+import { useSideQuote } from '../../queries/price';
 import { TextMedium } from '../text';
 import { PriceBox, buyLook, sellLook } from './PriceBox';
 import { StatusPicture } from './StatusPicture';
@@ -11,10 +11,9 @@ type Props = { onBuyPress: () => void; onSellPress: () => void };
 
 // The live molten-gold card: buy at the right, sell at the left.
 export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
-  const { data: switches } = useSettings();
-  // An absent switch counts as open.
-  const buyClosed = switches?.buyMeltDisabled === true;
-  const sellClosed = switches?.sellMeltDisabled === true;
+  // Whether each side is closed, and nothing of the figures: a tick redraws the boxes' texts.
+  const buyClosed = useSideQuote('buy', { closedOnly: true }).closed;
+  const sellClosed = useSideQuote('sell', { closedOnly: true }).closed;
 
   return (
     <View style={styles.card}>

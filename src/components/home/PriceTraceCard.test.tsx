@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Circle } from '../icons/svg';
 
 import {
   advance,
@@ -9,8 +10,10 @@ import {
   setUpTestDesk,
   switches,
 } from '../../test/fakeDesk';
+import { formatNumberWithGrouping } from '../../utils/numbers';
 import type { PriceTrace } from '../../utils/priceTrace';
 import { PRICE_TRACE_KEY } from '../../utils/storageKeys';
+import { MoltenGoldSection } from './MoltenGoldSection';
 import { PriceTraceCard } from './PriceTraceCard';
 
 jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
@@ -25,6 +28,8 @@ beforeEach(() => {
   jest.setSystemTime(T0);
   deskAnswers('/v1/settings/', switches('true', 'true'));
 });
+
+const formatted = (toman: number) => formatNumberWithGrouping(toman);
 
 const bounds = (side: 'buy' | 'sell') => [
   screen.getByTestId(`trace-${side}-low`).props.children,
@@ -89,5 +94,62 @@ describe('today’s price trace', () => {
     renderOnDesk(<PriceTraceCard />);
     await advance(100);
     expect(screen.queryByTestId('price-trace')).toBeNull();
+  });
+
+  describe('ends at the live quote of the boxes, drawn and not stored', () => {
+    const CHART = { width: 300, height: 72, pad: 6 };
+    // The card with the boxes above it, as the home tab shows them, the chart given its width.
+    async function renderHomeCard() {
+      renderOnDesk(
+        <>
+          <MoltenGoldSection onBuyPress={() => {}} onSellPress={() => {}} />
+          <PriceTraceCard />
+        </>,
+      );
+      await advance(100);
+      fireEvent(
+        screen.getByTestId('price-trace-chart', { includeHiddenElements: true }),
+        'layout',
+        {
+          nativeEvent: { layout: { width: CHART.width, height: CHART.height } },
+        },
+      );
+    }
+    // The marks at the end of the lines, buy then sell, as heights within the chart.
+    const lastMarks = () => screen.UNSAFE_getAllByType(Circle).map((mark) => mark.props.cy);
+
+    it.each([
+      ['a new high', 440000, 'بیشترین ۴۴،۰۰۰', 'کمترین ۴۳،۳۱۸', CHART.pad],
+      ['a new low', 420000, 'بیشترین ۴۳،۳۱۸', 'کمترین ۴۲،۰۰۰', CHART.height - CHART.pad],
+    ])('a quote within 30 s of the last point at %s', async (_case, buy, high, low, markAt) => {
+      deskAnswers('/v1/price', quote(433180, 431200), quote(buy, 431200));
+      await renderHomeCard();
+      await advance(POLL_MS);
+
+      const boxFigure = formatted(buy / 10);
+      expect(screen.getByText(boxFigure)).toBeOnTheScreen();
+      expect(bounds('buy')).toEqual([low, high]);
+      expect(lastMarks()[0]).toBe(markAt);
+      // Only the 30 s points are kept.
+      expect((await stored()).buy.map((point) => point.toman)).toEqual([43318]);
+    });
+
+    it('moves back with the quote: a figure that was only drawn leaves no high behind', async () => {
+      deskAnswers('/v1/price', quote(433180, 431200), quote(440000, 431200), quote(433180, 431200));
+      await renderHomeCard();
+      await advance(POLL_MS);
+      expect(bounds('buy')).toEqual(['کمترین ۴۳،۳۱۸', 'بیشترین ۴۴،۰۰۰']);
+      await advance(POLL_MS);
+      expect(bounds('buy')).toEqual(['کمترین ۴۳،۳۱۸', 'بیشترین ۴۳،۳۱۸']);
+    });
+
+    it('ends where its points end for a side the desk has withdrawn', async () => {
+      deskAnswers('/v1/price', quote(433180, 431200), quote(0, 430000));
+      await renderHomeCard();
+      await advance(POLL_MS);
+      expect(screen.getAllByText('---').length).toBeGreaterThan(0);
+      expect(bounds('buy')).toEqual(['کمترین ۴۳،۳۱۸', 'بیشترین ۴۳،۳۱۸']);
+      expect(bounds('sell')).toEqual(['کمترین ۴۳،۰۰۰', 'بیشترین ۴۳،۱۲۰']);
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useSideQuote } from '../../queries/price';
 import Svg, { Circle, Path } from '../icons/svg';
 import { GREY, MIST_GREY, SECTION_FILL, WHITE } from '../../theme/colors';
 import { formatNumberWithGrouping } from '../../utils/numbers';
@@ -10,6 +11,7 @@ import {
   TRACE_SIDES,
   type PriceTrace,
   type TraceSide,
+  withLiveEnd,
 } from '../../utils/priceTrace';
 import { SIDES } from '../../utils/tradeFacts';
 import { TextMedium, TextRegular } from '../text';
@@ -19,73 +21,117 @@ import { usePriceTrace } from './usePriceTrace';
 const CHART_HEIGHT = 72;
 const PAD = 6;
 
-// Drawn again only when a point is added, not on every price tick.
-const TraceChart = memo(function TraceChart({ trace }: { trace: PriceTrace }) {
+// The figure a price box shows for the side, where it shows one: the trace ends there.
+function useShownFigure(side: TraceSide): number | undefined {
+  const { toman, closed } = useSideQuote(side);
+  return closed || !(toman > 0) ? undefined : toman;
+}
+
+// The stored trace ended at the live figures, as of now: worked out again only when a figure
+// or the stored points change, which is when an answer has just come.
+function endedNow(stored: PriceTrace, buy: number | undefined, sell: number | undefined) {
+  return withLiveEnd(stored, { buy, sell }, Date.now());
+}
+
+function useLiveTrace(stored: PriceTrace): PriceTrace {
+  const buy = useShownFigure('buy');
+  const sell = useShownFigure('sell');
+  return useMemo(() => endedNow(stored, buy, sell), [stored, buy, sell]);
+}
+
+// The lines, drawn again when a point is stored or the live quote moves (not for a poll that
+// brings the same figure); the frame around them stays.
+function TraceLines({ stored, width }: { stored: PriceTrace; width: number }) {
+  const plot = plotTrace(useLiveTrace(stored), { width, height: CHART_HEIGHT, pad: PAD });
+  return (
+    <Svg width={width} height={CHART_HEIGHT}>
+      {TRACE_SIDES.map((side) => (
+        <Path
+          key={side}
+          d={plot[side].path}
+          stroke={SIDES[side].color}
+          strokeWidth={2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+          fill="none"
+        />
+      ))}
+      {TRACE_SIDES.map((side) => {
+        const last = plot[side].last;
+        return last ? (
+          <Circle key={side} cx={last.x} cy={last.y} r={3} fill={SIDES[side].color} />
+        ) : null;
+      })}
+    </Svg>
+  );
+}
+
+const boundFigure = (toman: number | undefined) =>
+  toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
+
+// One text each, label and figure, so the figure is never taken for the live quote's; drawn
+// again only when its figure moves.
+const Bound = memo(function Bound({
+  side,
+  which,
+  toman,
+}: {
+  side: TraceSide;
+  which: 'low' | 'high';
+  toman: number | undefined;
+}) {
+  return (
+    <TextRegular testID={`trace-${side}-${which}`} style={styles.bound}>
+      {`${which === 'low' ? 'کمترین' : 'بیشترین'} ${boundFigure(toman)}`}
+    </TextRegular>
+  );
+});
+
+function LiveBounds({ side, stored }: { side: TraceSide; stored: PriceTrace }) {
+  const bounds = dayBounds(useLiveTrace(stored)[side]);
+  return (
+    <>
+      <Bound side={side} which="low" toman={bounds?.low} />
+      <Bound side={side} which="high" toman={bounds?.high} />
+    </>
+  );
+}
+
+// The frame of the lines, as wide as the card lets it be; drawn again only for a stored point.
+const ChartFrame = memo(function ChartFrame({ stored }: { stored: PriceTrace }) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const plot = width > 0 ? plotTrace(trace, { width, height: CHART_HEIGHT, pad: PAD }) : null;
   return (
     // The figures below say what the lines show; the drawing itself is not read out.
     <View
       onLayout={onLayout}
+      testID="price-trace-chart"
       style={styles.chart}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      {plot ? (
-        <Svg width={width} height={CHART_HEIGHT}>
-          {TRACE_SIDES.map((side) => (
-            <Path
-              key={side}
-              d={plot[side].path}
-              stroke={SIDES[side].color}
-              strokeWidth={2}
-              strokeLinejoin="round"
-              strokeLinecap="round"
-              fill="none"
-            />
-          ))}
-          {TRACE_SIDES.map((side) => {
-            const last = plot[side].last;
-            return last ? (
-              <Circle key={side} cx={last.x} cy={last.y} r={3} fill={SIDES[side].color} />
-            ) : null;
-          })}
-        </Svg>
-      ) : null}
+      {width > 0 ? <TraceLines stored={stored} width={width} /> : null}
     </View>
   );
 });
 
-function SideBounds({ side, trace }: { side: TraceSide; trace: PriceTrace }) {
-  const bounds = dayBounds(trace[side]);
-  const look = SIDES[side];
-  const figure = (toman: number | undefined) =>
-    toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
-  return (
-    <Row style={styles.bounds}>
-      <TextMedium style={[styles.sideLabel, { color: look.color }]}>{look.word}</TextMedium>
-      {/* One text each, label and figure, so the figure is never taken for the live quote's. */}
-      <TextRegular testID={`trace-${side}-low`} style={styles.bound}>
-        {`کمترین ${figure(bounds?.low)}`}
-      </TextRegular>
-      <TextRegular testID={`trace-${side}-high`} style={styles.bound}>
-        {`بیشترین ${figure(bounds?.high)}`}
-      </TextRegular>
-    </Row>
-  );
-}
-
-// Under the price card: the quotes this phone has seen today and each side's low and high.
+// Under the price card: the quotes this phone has seen today, ending at the live one, and each
+// side's low and high. The card itself is drawn again only for a stored point; a tick redraws
+// the lines and the bounds that moved.
 export function PriceTraceCard() {
-  const trace = usePriceTrace();
-  if (!trace || (trace.buy.length === 0 && trace.sell.length === 0)) return null;
+  const stored = usePriceTrace();
+  if (!stored || (stored.buy.length === 0 && stored.sell.length === 0)) return null;
   return (
     <View testID="price-trace" style={styles.card}>
       <TextMedium style={styles.title}>روند قیمت امروز (تومان)</TextMedium>
-      <TraceChart trace={trace} />
+      <ChartFrame stored={stored} />
       {TRACE_SIDES.map((side) => (
-        <SideBounds key={side} side={side} trace={trace} />
+        <Row key={side} style={styles.bounds}>
+          <TextMedium style={[styles.sideLabel, { color: SIDES[side].color }]}>
+            {SIDES[side].word}
+          </TextMedium>
+          <LiveBounds side={side} stored={stored} />
+        </Row>
       ))}
     </View>
   );

@@ -5,7 +5,7 @@ import { useAuth } from '../../queries/authContext';
 import { usePreloadContext, type PreloadState } from '../../providers/PreloadProvider';
 import { usePreloadData } from '../../providers/usePreloadData';
 import { announcementKey } from '../../queries/announcement';
-import { priceKey, usePriceStatus } from '../../queries/price';
+import { priceKey, useGetPriceQuery } from '../../queries/price';
 import { settingsKey } from '../../queries/settings';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 
@@ -37,7 +37,7 @@ export function useHomeScreen() {
   const homeData = usePreloadData();
   // Only whether a quote is there: the figures are read by the price boxes themselves, so a
   // tick redraws them and not the whole tab.
-  const price = usePriceStatus();
+  const { data: quoted, isLoading: priceLoading } = useGetPriceQuery();
   const orderEntries = useOrderEntries();
   const pull = usePullToRefresh(HOME_KEYS);
 
@@ -59,15 +59,16 @@ export function useHomeScreen() {
 
   const preloading = hasHolder && (preload.isPreloading || homeData.isLoading);
   let view: HomeView = 'empty';
-  if (price.isLoading || preloading) view = 'loading';
-  else if (price.hasAnswer) view = 'ready';
+  if (priceLoading || preloading) view = 'loading';
+  else if (quoted !== undefined) view = 'ready';
 
   return {
     view,
     // The preload's overlay stands over the loading view of a signed-in merchant.
     showPreloadOverlay: isAuthenticated && hasHolder,
-    // An answer without a quote leaves the scrolling area empty; the banner still shows.
-    showCard: price.hasQuote,
+    // An answer without a quote leaves the scrolling area empty; the banner still shows. A
+    // quote once shown keeps its card when the desk withdraws it.
+    showCard: quoted === true,
     onBuyPress: orderEntries.handleBuyPress,
     onSellPress: orderEntries.handleSellPress,
     pull,

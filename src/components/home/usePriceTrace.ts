@@ -32,6 +32,8 @@ export function usePriceTrace(): PriceTrace | undefined {
   const [drawn, setDrawn] = useState<PriceTrace | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const kept = useRef<PriceTrace | undefined>(undefined);
+  // What the card draws, as last handed to it.
+  const shown = useRef<PriceTrace | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -42,6 +44,7 @@ export function usePriceTrace(): PriceTrace | undefined {
         const today = traceOfDay(stored, Date.now());
         if (stored && stored !== today) void AsyncStorage.removeItem(PRICE_TRACE_KEY);
         kept.current = stored === today ? stored : undefined;
+        shown.current = kept.current;
         if (live) setDrawn(kept.current);
       })
       .catch((error: unknown) => console.warn('The price trace could not be read:', error))
@@ -66,7 +69,11 @@ export function usePriceTrace(): PriceTrace | undefined {
     AsyncStorage.setItem(PRICE_TRACE_KEY, JSON.stringify(next)).catch((error: unknown) =>
       console.warn('The price trace could not be stored:', error),
     );
-    setDrawn((current) => (drawsAnew(current, next) ? next : current));
+    // Decided here rather than in a state updater: React may draw the card once to run an
+    // updater, even one that changes nothing, and the idle tab would commit every 30 s.
+    if (!drawsAnew(shown.current, next)) return;
+    shown.current = next;
+    setDrawn(next);
   }, []);
 
   // Once the stored trace is in and the switches have been asked once: a closed side must not

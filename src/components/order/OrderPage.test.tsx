@@ -175,13 +175,20 @@ describe('the order tab', () => {
     expect(screen.getByText('تایید')).toBeOnTheScreen();
   });
 
-  it('a weight typed before the first price holds no value', async () => {
+  it('a weight typed before the first price holds no value, and the press says there is no quote', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     priceIs(null);
     await openOrderTab();
     await confirmWeight('2');
     expect(weightField()).toHaveDisplayValue('2');
-    expect(screen.getByText('لطفاً وزن را وارد کنید')).toBeOnTheScreen();
-    expect(screen.getByText('لطفاً مبلغ را وارد کنید')).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('');
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text2: 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید',
+      }),
+    );
   });
 
   it('a closed side says so and cannot be pressed, while the other side still works', async () => {
@@ -614,23 +621,20 @@ describe('no order at a quote the desk does not stand behind', () => {
   });
   const NO_QUOTE = 'قیمت لحظه‌ای در دسترس نیست؛ چند لحظه دیگر دوباره تلاش کنید';
 
-  it.each<[string, Price | 'silent']>([
+  it.each<[string, Price]>([
     ['answers without data', null],
     ['answers 0', { buy: 0, sell: 0 }],
     ['answers a text', { buy: 'ناعدد', sell: 'ناعدد' }],
-    ['does not answer', 'silent'],
   ])(
-    'a quote that %s for 15 s greys the header, and the press opens nothing',
+    'a quote that %s is "---" in the header at once, and the press opens nothing',
     async (_case, price) => {
       await openOrderTab();
       fireEvent.changeText(weightField(), '2');
-      if (price === 'silent') deskAnswers('/v1/price', unanswered);
-      else priceIs(price);
-      await advance(14_000);
+      priceIs(price);
+      await advance(5_000);
+      expect(screen.getByTestId('order-price')).toHaveTextContent(/---/);
+      expect(screen.queryByText('۴۳،۳۱۸')).toBeNull();
       expect(screen.queryByText('به‌روز نیست')).toBeNull();
-      await advance(1_000);
-      expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
-      expect(screen.getByText('به‌روز نیست')).toBeOnTheScreen();
 
       await user().press(button('خرید'));
       expect(screen.queryByText('تایید')).toBeNull();
@@ -638,17 +642,51 @@ describe('no order at a quote the desk does not stand behind', () => {
         expect.objectContaining({ type: 'error', text2: NO_QUOTE }),
       );
 
-      // A good answer again, and the same press goes through. (A request the desk never answers
-      // holds the poll until the browser gives it up.)
-      if (price === 'silent') return;
+      // A good answer again, and the same press goes through.
       priceIs({ buy: PRICE, sell: SELL_PRICE });
       await advance(5_000);
-      expect(screen.queryByText('به‌روز نیست')).toBeNull();
+      expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
       await user().press(button('خرید'));
       expect(screen.getByText('تایید')).toBeOnTheScreen();
       expect(api.post).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['a weight', () => fireEvent.changeText(weightField(), '2')],
+    ['an amount', () => fireEvent.changeText(amountField(), '5000000')],
+  ])(
+    '%s typed after the quote was withdrawn is told the quote is gone, not that the field is wrong',
+    async (_case, type) => {
+      await openOrderTab();
+      priceIs(null);
+      await advance(5_000);
+      expect(screen.getByTestId('order-price')).toHaveTextContent(/---/);
+      type();
+      await user().press(button('خرید'));
+      expect(screen.queryByText('تایید')).toBeNull();
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: NO_QUOTE }),
+      );
+      expect(screen.queryByText('لطفاً وزن را وارد کنید')).toBeNull();
+      expect(api.post).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a quote that does not answer for 15 s greys the header, and the press opens nothing', async () => {
+    await openOrderTab();
+    fireEvent.changeText(weightField(), '2');
+    deskAnswers('/v1/price', unanswered);
+    await advance(14_000);
+    expect(screen.queryByText('به‌روز نیست')).toBeNull();
+    await advance(1_000);
+    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
+    expect(screen.getByText('به‌روز نیست')).toBeOnTheScreen();
+
+    await user().press(button('خرید'));
+    expect(screen.queryByText('تایید')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: NO_QUOTE }));
+  });
 
   it('a retry whose fresh quote does not come opens nothing once the last good one is stale', async () => {
     api.post.mockRejectedValueOnce({ status: 400, data: { message: 'نه' } });

@@ -208,13 +208,28 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
     (side: Side) => {
       // A press while a retry is being priced is not the merchant's to make.
       if (flow.current.phase !== 'idle') return;
+      // A typed order at a quote the desk has withdrawn or closed is told so, not that its
+      // fields (priced at nothing) are wrong.
+      const refusal = quoteRefusal(side, latestQuote(side));
+      const typedAnything = [
+        form.weight,
+        form.amount,
+        form.weightInputValue,
+        form.amountInputValue,
+      ].some((text) => text !== '');
+      if (refusal && typedAnything) {
+        setErrorWeight('');
+        setErrorAmount('');
+        showErrorToast(refusal);
+        return;
+      }
       const typed = checkOrder(form.weight, form.amount, limitOf(side), form.weightInputValue);
       setErrorWeight(typed.errorWeight);
       setErrorAmount(typed.errorAmount);
       if (!typed.passed) return;
       press(side, form, false);
     },
-    [form, limitOf, setErrorWeight, setErrorAmount, press],
+    [form, limitOf, latestQuote, setErrorWeight, setErrorAmount, press],
   );
   const handleBuyOrder = useCallback(() => handleOrder('buy'), [handleOrder]);
   const handleSellOrder = useCallback(() => handleOrder('sell'), [handleOrder]);
