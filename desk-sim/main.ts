@@ -1,7 +1,7 @@
 // Runs the desk simulator: `npm run sim` (or `tsx desk-sim/main.ts --port 4010`).
 import { merchants } from './fixture';
 import { buildServer, CONTROL_PREFIX } from './server';
-import { readSimSettings } from './settings';
+import { demoPageOrigins, readSimSettings } from './settings';
 
 async function main() {
   const settings = readSimSettings(process.argv.slice(2), process.env);
@@ -15,8 +15,7 @@ async function main() {
     log,
     logRequests: verbose,
     revealSecrets: verbose,
-    // The demo's page, served next to the simulator.
-    pageOrigins: [`http://127.0.0.1:${demoPort}`, `http://localhost:${demoPort}`],
+    pageOrigins: demoPageOrigins(demoPort),
   });
   const address = await app.listen({ port: settings.port, host: settings.host });
 

@@ -52,3 +52,9 @@ export function readSimSettings(
   }
   return settings;
 }
+
+// The demo's page, served on its own port beside the simulator: the only page the control API
+// answers besides its own origin.
+export function demoPageOrigins(port: number | string): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { merchants } from '../desk-sim/fixture';
 import { buildServer } from '../desk-sim/server';
-import { readSimSettings } from '../desk-sim/settings';
+import { demoPageOrigins, readSimSettings } from '../desk-sim/settings';
 import { exportWeb } from './exportWeb';
 import { startStaticServer } from './staticServer';
 
@@ -26,7 +26,7 @@ async function main() {
     logRequests: verbose,
     // The control API's lists show tokens and codes only when asked for.
     revealSecrets: verbose,
-    pageOrigins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`],
+    pageOrigins: demoPageOrigins(webPort),
   });
   const simAddress = await sim.listen({ port: settings.port, host: settings.host });
   const shownHost = settings.host === '0.0.0.0' ? '127.0.0.1' : settings.host;

@@ -1,5 +1,5 @@
 import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { requireAnswer } from '../api/answers';
 import { apiClient, type ApiEnvelope, type CallOptions } from '../api/client';
@@ -104,12 +104,6 @@ function sideQuoteOf(held: HeldQuote | undefined, side: Side, closed: boolean): 
 export function readQuoteNow(client: QueryClient, side: Side): SideQuote {
   const closed = isClosed(client.getQueryData<TradingSwitches>(settingsKey), side);
   return sideQuoteOf(client.getQueryData<HeldQuote>(priceKey), side, closed);
-}
-
-// The same as a function for the components of the order flow.
-export function useLatestQuote(): (side: Side) => SideQuote {
-  const client = useQueryClient();
-  return useCallback((side: Side) => readQuoteNow(client, side), [client]);
 }
 
 // What wakes a reader, by side: the figure while it is fresh; while it is not, also the

@@ -1,6 +1,7 @@
 import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { responsiveFontSize } from '../../utils/fontScaling';
+import { formatAmount } from '../../utils/numbers';
 import { TextRegular } from '../text';
 import { TextField } from '../ui/TextField';
 import { ERROR_COLOR, FIELD_FOCUS, FIELD_FRAME, TEXT_GREY, UNIT_GREY } from './orderLooks';
@@ -66,4 +67,28 @@ const styles = StyleSheet.create({
 export function GroupedOrderField({ value, onChangeText, ...field }: Props) {
   const caret = useAmountCaret(value, onChangeText);
   return <OrderField {...field} value={value} {...caret} />;
+}
+
+type AmountFieldProps = {
+  form: {
+    amountInputValue: string;
+    handleAmountChange: (text: string) => void;
+    errorAmount: string;
+  };
+  onSubmitEditing?: () => void;
+};
+
+// The order form's amount field, wired to the form's whole-toman text.
+export function AmountField({ form, onSubmitEditing }: AmountFieldProps) {
+  return (
+    <GroupedOrderField
+      placeholder="مبلغ را وارد کنید"
+      keyboardType="numeric"
+      unit="تومانءء"
+      value={formatAmount(form.amountInputValue)}
+      onChangeText={form.handleAmountChange}
+      error={form.errorAmount}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
 }

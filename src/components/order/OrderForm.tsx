@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Side } from '../../queries/orders';
-import { formatAmount, formatWeight } from '../../utils/numbers';
+import { formatWeight } from '../../utils/numbers';
 import { MaxIcon } from '../icons';
 import { TextRegular } from '../text';
 import { GradientButton, SAME_LOOK } from '../ui/GradientButton';
 import { ConfirmOrderModal } from './ConfirmOrderModal';
-import { GroupedOrderField, OrderField } from './OrderField';
+import { AmountField, OrderField } from './OrderField';
 import { orderLooks, TEXT_GREY } from './orderLooks';
 import { OrderProgress } from './OrderProgress';
 import { OrderStatusModal } from './OrderStatusModal';
@@ -34,15 +34,7 @@ export function OrderForm({ activeTab }: Props) {
         error={form.errorWeight}
       />
       <View style={styles.gap} />
-      <GroupedOrderField
-        placeholder="مبلغ را وارد کنید"
-        keyboardType="numeric"
-        unit="تومانءء"
-        value={formatAmount(form.amountInputValue)}
-        onChangeText={form.handleAmountChange}
-        error={form.errorAmount}
-        onSubmitEditing={submitByKey}
-      />
+      <AmountField form={form} onSubmitEditing={submitByKey} />
       {words ? <TextRegular style={styles.words}>{words}</TextRegular> : null}
 
       <Row style={styles.limit}>

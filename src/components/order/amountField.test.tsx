@@ -2,31 +2,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../providers/ThemeProvider';
 
-import { GroupedOrderField } from './OrderField';
+import { AmountField } from './OrderField';
 import { useOrderForm } from './useOrderForm';
-import { formatAmount } from '../../utils/numbers';
 
 // The amount field as the order form wires it, at 10 000 toman a gram.
 function AmountForm() {
   return (
     <ThemeProvider>
-      <AmountField />
+      <FormAmountField />
     </ThemeProvider>
   );
 }
 
-function AmountField() {
+function FormAmountField() {
   const form = useOrderForm(43318, 'buy');
-  return (
-    <GroupedOrderField
-      placeholder="مبلغ را وارد کنید"
-      keyboardType="numeric"
-      unit="تومانءء"
-      value={formatAmount(form.amountInputValue)}
-      onChangeText={form.handleAmountChange}
-      error={form.errorAmount}
-    />
-  );
+  return <AmountField form={form} />;
 }
 
 const field = () => screen.getByPlaceholderText('مبلغ را وارد کنید');

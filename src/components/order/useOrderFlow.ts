@@ -9,7 +9,7 @@ import {
   useSellOrderMutation,
   type Side,
 } from '../../queries/orders';
-import { useGetPriceQuery, useLatestQuote } from '../../queries/price';
+import { readQuoteNow, useGetPriceQuery } from '../../queries/price';
 import { useMaxTradeLimits } from '../../queries/user';
 import { showErrorToast } from '../toast/toast';
 import type { OrderValues } from './orderBody';
@@ -57,7 +57,6 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
   const sellMutation = useSellOrderMutation();
   const { maxBuy, maxSell } = useMaxTradeLimits();
   const { refetch: refetchPrice } = useGetPriceQuery();
-  const latestQuote = useLatestQuote();
   const { startBaseline, lookOnce, lookUp } = useOrderReconcile();
 
   // Held in a ref as well as drawn: a second tap that lands before the redraw finds the step
@@ -177,7 +176,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
   // history read that may become the order's baseline.
   const press = useCallback(
     (side: Side, values: OrderValues, isRetry: boolean, note?: string) => {
-      const verdict = checkPress(side, values, latestQuote(side), limitOf(side), isRetry);
+      const verdict = checkPress(side, values, readQuoteNow(client, side), limitOf(side), isRetry);
       if (!verdict.passed) {
         // A retry stopped by its checks goes back to the form of its side, with its values.
         const ownForm = !isRetry || side === activeTab;
@@ -192,16 +191,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
       baseline.current = startBaseline();
       return dispatch({ type: 'press', order: verdict.order, note });
     },
-    [
-      latestQuote,
-      limitOf,
-      activeTab,
-      restore,
-      setErrorWeight,
-      setErrorAmount,
-      startBaseline,
-      dispatch,
-    ],
+    [client, limitOf, activeTab, restore, setErrorWeight, setErrorAmount, startBaseline, dispatch],
   );
 
   const handleOrder = useCallback(
@@ -210,7 +200,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
       if (flow.current.phase !== 'idle') return;
       // A typed order at a quote the desk has withdrawn or closed is told so, not that its
       // fields (priced at nothing) are wrong.
-      const refusal = quoteRefusal(side, latestQuote(side));
+      const refusal = quoteRefusal(side, readQuoteNow(client, side));
       const typedAnything = [
         form.weight,
         form.amount,
@@ -229,7 +219,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
       if (!typed.passed) return;
       press(side, form, false);
     },
-    [form, limitOf, latestQuote, setErrorWeight, setErrorAmount, press],
+    [form, limitOf, client, setErrorWeight, setErrorAmount, press],
   );
   const handleBuyOrder = useCallback(() => handleOrder('buy'), [handleOrder]);
   const handleSellOrder = useCallback(() => handleOrder('sell'), [handleOrder]);
@@ -239,7 +229,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
   const confirmOrder = useCallback(() => {
     const { order, phase } = flow.current;
     if (!order || !allows(phase, 'confirm')) return;
-    const refusal = quoteRefusal(order.side, latestQuote(order.side));
+    const refusal = quoteRefusal(order.side, readQuoteNow(client, order.side));
     if (refusal) {
       dispatch({ type: 'refuse' });
       showErrorToast(refusal);
@@ -249,7 +239,7 @@ export function useOrderFlow(form: OrderFormModel, activeTab: Side) {
     baseline.current = undefined;
     dispatch({ type: 'confirm' });
     void send(order, read);
-  }, [latestQuote, dispatch, send]);
+  }, [client, dispatch, send]);
 
   const cancelConfirmation = useCallback(() => {
     if (dispatch({ type: 'cancel' })) baseline.current = undefined;
