@@ -1,10 +1,4 @@
-import { convertPriceToGram18, readQuoteFigure, rialToToman, type TomanRounding } from './gold';
-
-describe('readQuoteFigure', () => {
-  it('leaves a missing figure as no price', () => {
-    expect(readQuoteFigure(undefined)).toBeNaN();
-  });
-});
+import { convertPriceToGram18, rialToToman, type TomanRounding } from './gold';
 
 describe('rialToToman', () => {
   it.each<[number, TomanRounding | undefined, number]>([

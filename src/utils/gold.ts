@@ -20,17 +20,3 @@ export function rialToToman(rial: number, rounding: TomanRounding = 'exact'): nu
   if (rounding === 'floor') return Math.floor(toman);
   return toman;
 }
-
-// Plain decimal reading: blanks around are ignored, empty text is 0, anything else that is
-// not a plain number (grouped figures and exponents included) is NaN, which screens show as
-// no price.
-const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-export function readQuoteFigure(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  // Number() alone would also take hex, binary, exponents and "Infinity".
-  return PLAIN_DECIMAL.test(text) ? Number(text) : NaN;
-}

@@ -1,4 +1,4 @@
-import { readBoolean, readList, readNumber, readRecord, readText } from './kinds';
+import { readList, readNumber, readRecord, readText } from './kinds';
 
 const odd = {
   object: { a: 1 },
@@ -36,6 +36,8 @@ describe('kind readers', () => {
     ['grouped text', '1,000', undefined],
     ['text with letters', '12abc', undefined],
     ['exponent text', '1e3', undefined],
+    ['hex text', '0x10', undefined],
+    ['infinite text', 'Infinity', undefined],
     ['boolean', true, undefined],
     ['object', odd.object, undefined],
     ['array', [5], undefined],
@@ -62,15 +64,5 @@ describe('kind readers', () => {
     ['boolean', false, undefined],
   ])('readRecord of %s', (_, value, expected) => {
     expect(readRecord(value)).toEqual(expected);
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-    ['true', undefined],
-    [1, undefined],
-    [null, undefined],
-  ])('readBoolean of %p', (value, expected) => {
-    expect(readBoolean(value)).toBe(expected);
   });
 });

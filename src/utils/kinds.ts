@@ -31,8 +31,3 @@ export function readRecord(value: unknown): Record<string, unknown> | undefined 
     ? (value as Record<string, unknown>)
     : undefined;
 }
-
-// A boolean, or undefined for every other kind.
-export function readBoolean(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
-}
