@@ -31,7 +31,7 @@ test('the login screen draws before the later screens are fetched, which follow 
   expect([...new Set(pictures)]).toEqual(['velmoraLogo']);
 });
 
-test('a start with stored credentials asks for the signed-in screens beside the start-up script', async ({
+test('a start with stored credentials asks for the signed-in screens the moment the start-up script has arrived, before the app runs', async ({
   page,
 }) => {
   await signIn(page, merchants[0]);
@@ -41,10 +41,15 @@ test('a start with stored credentials asks for the signed-in screens beside the 
   const resources = await readResources(page);
   const entry = resources.find((item) => /\/entry-[0-9a-f]+\.js$/.test(item.name))!;
   const later = resources.filter((item) => SIGNED_IN_SCRIPT.test(item.name));
-  // Fetched once, by the page's hint, before the start-up script has even arrived.
+  // Fetched once, by the hint the start-up script carries: not beside it, where the two would
+  // share the line, but once it is in, and before the app has run far enough to ask the desk
+  // anything.
   expect(later).toHaveLength(1);
   expect(later[0].initiator).toBe('link');
-  expect(later[0].startTime).toBeLessThan(entry.responseEnd);
+  expect(later[0].startTime).toBeGreaterThanOrEqual(entry.responseEnd);
+  const deskCalls = resources.filter((item) => item.initiator === 'fetch');
+  expect(deskCalls.length).toBeGreaterThan(0);
+  expect(later[0].startTime).toBeLessThan(Math.min(...deskCalls.map((item) => item.startTime)));
 });
 
 test('the signed-in screens come in one script, and the balance card’s picture with its tab', async ({

@@ -97,17 +97,21 @@ function pageProbe(awaited: string[]) {
     },
   };
   const started = performance.now();
-  // Whether every face the shown texts are set in has arrived (a text waiting for its face is
-  // not drawn yet); faces no text uses may still be loading.
+  // Whether every face the shown texts are set in has arrived for their own characters (a
+  // text waiting for its face is not drawn yet; an alias split by unicode-range counts only
+  // the faces that hold those characters); faces no text uses may still be loading.
   const facesIn = (root: HTMLElement) => {
-    const families = new Set<string>();
+    const texts = new Map<string, string>();
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
       const owner = walker.currentNode.parentElement;
-      if (owner && walker.currentNode.textContent?.trim())
-        families.add(getComputedStyle(owner).fontFamily);
+      const text = walker.currentNode.textContent ?? '';
+      if (owner && text.trim()) {
+        const family = getComputedStyle(owner).fontFamily;
+        texts.set(family, (texts.get(family) ?? '') + text);
+      }
     }
-    return [...families].every((family) => document.fonts.check(`16px ${family}`));
+    return [...texts].every(([family, text]) => document.fonts.check(`16px ${family}`, text));
   };
   const frame = () => {
     const root = document.getElementById('root');

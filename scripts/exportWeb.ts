@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { foldChunks } from './foldChunks';
-import { fillPageHead } from './pageHead';
+import { fillPageHead, writeSignedInPrelude } from './pageHead';
 import { writeSubsetFaces } from './subsetFonts';
 import { contentPolicy, withContentPolicy } from './webPolicy';
 
@@ -56,6 +56,7 @@ export async function exportWeb(options: {
         else {
           try {
             foldChunks(options.outputDir);
+            writeSignedInPrelude(options.outputDir);
             writePageHead(options.outputDir);
             writePolicy(options.outputDir, cwd, options.baseUrl);
             resolve();
@@ -99,7 +100,7 @@ function builtSettings(cwd: string, baseUrl: string) {
   }
 }
 
-// Writes the font faces and the signed-in hint into the exported page.
+// Writes the font faces into the exported page.
 function writePageHead(outputDir: string): void {
   const page = join(outputDir, 'index.html');
   writeFileSync(page, fillPageHead(readFileSync(page, 'utf8'), outputDir));

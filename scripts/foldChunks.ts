@@ -22,6 +22,37 @@ function prepend(script: Script, before: string) {
   if (script.map) script.map.mappings = ';'.repeat(lineCount(head) - 1) + script.map.mappings;
 }
 
+const readScript = (dir: string, name: string): Script => {
+  const mapPath = join(dir, `${name}.map`);
+  return {
+    name,
+    code: readFileSync(join(dir, name), 'utf8'),
+    map: existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined,
+  };
+};
+
+const nameByContent = (script: Script) =>
+  `${script.name.replace(/-[0-9a-f]+\.js$/, '')}-${createHash('md5').update(script.code).digest('hex')}.js`;
+
+// Puts code ahead of the entry script (after the folding), so it runs the moment the script
+// has arrived, before the app's modules are evaluated; the entry is renamed by its new content
+// (only the page names it).
+export function prependToEntry(outputDir: string, code: string): void {
+  const dir = join(outputDir, SCRIPT_DIR);
+  const pagePath = join(outputDir, 'index.html');
+  const entry = readdirSync(dir).find((name) => /^entry-[0-9a-f]+\.js$/.test(name));
+  if (!entry) throw new Error('the web export holds no entry script');
+  const script = readScript(dir, entry);
+  prepend(script, code);
+  const name = nameByContent(script);
+  script.code = script.code.split(entry).join(name);
+  rmSync(join(dir, entry));
+  rmSync(join(dir, `${entry}.map`), { force: true });
+  writeFileSync(join(dir, name), script.code);
+  if (script.map) writeFileSync(join(dir, `${name}.map`), JSON.stringify(script.map));
+  writeFileSync(pagePath, readFileSync(pagePath, 'utf8').split(entry).join(name));
+}
+
 export function foldChunks(outputDir: string): void {
   const dir = join(outputDir, SCRIPT_DIR);
   const pagePath = join(outputDir, 'index.html');
@@ -31,14 +62,7 @@ export function foldChunks(outputDir: string): void {
   const runtime = names.find((name) => name.startsWith('__expo-metro-runtime-'));
   const entry = names.find((name) => name.startsWith('entry-'));
   if (!common || !runtime || !entry) return;
-  const read = (name: string): Script => {
-    const mapPath = join(dir, `${name}.map`);
-    return {
-      name,
-      code: readFileSync(join(dir, name), 'utf8'),
-      map: existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : undefined,
-    };
-  };
+  const read = (name: string) => readScript(dir, name);
   const commonCode = read(common).code;
   const runtimeCode = read(runtime).code;
   const scripts = names.filter((name) => name !== common && name !== runtime).map(read);
@@ -65,8 +89,7 @@ export function foldChunks(outputDir: string): void {
   for (let pass = 0; pass < scripts.length + 1; pass += 1) {
     let moved = false;
     for (const script of scripts) {
-      const base = script.name.replace(/-[0-9a-f]+\.js$/, '');
-      const name = `${base}-${createHash('md5').update(script.code).digest('hex')}.js`;
+      const name = nameByContent(script);
       if (name === script.name) continue;
       moved = true;
       const old = script.name;

@@ -1,23 +1,22 @@
 // What the web export writes into its page's head, from the exported files themselves: the
 // font faces (every alias, at the addresses Expo gave the faces, the first screen's first faces
-// preloaded) and, for a start with stored credentials, an early request for the signed-in
-// screens' script. public/index.html holds their places; the content policy is computed after.
+// preloaded; public/index.html holds their place, the content policy is computed after); and,
+// ahead of the entry script, what a start with stored credentials asks for next.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startFaces, webFaceWeights } from '../src/components/text/fontLoadOrder';
 import { TOKEN_KEY } from '../src/utils/storageKeys';
+import { prependToEntry } from './foldChunks';
 import {
   complementRange,
-  firstScreenSources,
-  firstScreenText,
+  firstFaceText,
   FIRST_WEIGHTS,
   type FirstWeight,
   unicodeRange,
 } from './subsetFonts';
 
 export const FONT_FACES_PLACEHOLDER = '<!-- %WEB_FONT_FACES% -->';
-export const SIGNED_IN_HINT_PLACEHOLDER = '<!-- %SIGNED_IN_HINT% -->';
 
 const FONT_DIR = 'assets/assets/fonts/web';
 const SCRIPT_DIR = '_expo/static/js/web';
@@ -73,11 +72,14 @@ export function fontFacesHtml(
   ].join('\n');
 }
 
-// A start with stored credentials goes to the tab bar: its script is asked for at once, beside
-// the start-up scripts, rather than once they have run.
-export function signedInHintHtml(scriptAddress: string): string {
+// A start with stored credentials goes to the tab bar. As soon as the start-up script has
+// arrived, and before its modules run, it asks for the signed-in screens' script. Asked for
+// earlier, beside the start-up script, it would share the line with it and hold it up, while
+// nothing can use it before the start-up script has run; asked for when the app asks, it would
+// wait for the app's start. One line, put ahead of the entry's code.
+export function signedInPrelude(scriptAddress: string): string {
   const key = JSON.stringify(TOKEN_KEY);
-  return `<script>try { if (localStorage.getItem(${key})) { var hint = document.createElement('link'); hint.rel = 'preload'; hint.as = 'script'; hint.href = ${JSON.stringify(scriptAddress)}; document.head.appendChild(hint); } } catch (error) {}</script>`;
+  return `try { if (localStorage.getItem(${key})) { var hint = document.createElement('link'); hint.rel = 'preload'; hint.as = 'script'; hint.href = ${JSON.stringify(scriptAddress)}; document.head.appendChild(hint); } } catch (error) {}`;
 }
 
 export function signedInScript(outputDir: string): string | undefined {
@@ -87,21 +89,22 @@ export function signedInScript(outputDir: string): string | undefined {
   return name && `/${SCRIPT_DIR}/${name}`;
 }
 
-// Fills both places of the exported page.
+// Fills the faces' place of the exported page.
 export function fillPageHead(html: string, outputDir: string): string {
-  if (!html.includes(FONT_FACES_PLACEHOLDER) || !html.includes(SIGNED_IN_HINT_PLACEHOLDER))
-    throw new Error('the exported page has no place for the font faces or the signed-in hint');
+  if (!html.includes(FONT_FACES_PLACEHOLDER))
+    throw new Error('the exported page has no place for the font faces');
   const faces = exportedFaces(outputDir);
   const addressOf = (file: string) => {
     const address = faces.get(file);
     if (!address) throw new Error(`the web export holds no ${file}`);
     return address;
   };
+  return html.replace(FONT_FACES_PLACEHOLDER, () => fontFacesHtml(addressOf, firstFaceText()));
+}
+
+// Puts the signed-in prelude ahead of the exported entry script.
+export function writeSignedInPrelude(outputDir: string): void {
   const script = signedInScript(outputDir);
   if (!script) throw new Error('the web export holds no signed-in screens script');
-  return html
-    .replace(FONT_FACES_PLACEHOLDER, () =>
-      fontFacesHtml(addressOf, firstScreenText(firstScreenSources())),
-    )
-    .replace(SIGNED_IN_HINT_PLACEHOLDER, () => signedInHintHtml(script));
+  prependToEntry(outputDir, signedInPrelude(script));
 }

@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { getPersianDate } from '../src/utils/dates';
+
 const ROOT = resolve(__dirname, '..');
 export const SUBSET_DIR = join(ROOT, 'assets', 'fonts', 'web');
 const FULL_DIR = 'vazirmatn/misc/Farsi-Digits/fonts/webfonts';
@@ -123,6 +125,31 @@ export function firstScreenText(sources: { text: string }[]): Record<FirstWeight
   return { Regular: sorted(chars.Regular), Medium: sorted(chars.Medium), Bold: sorted(chars.Bold) };
 }
 
+// A start with stored credentials draws the tab bar first: its labels, the header's date and
+// the name's stand-in, all in the Medium weight. Their characters join the Medium first face,
+// so the tab bar waits for no full face (the date: every day of a year).
+const TAB_BAR_SOURCES = [
+  'src/components/tabs/tabTable.tsx',
+  'src/components/headers/HomeHeaderRight.tsx',
+];
+export function tabBarText(root = ROOT): string {
+  const literals = TAB_BAR_SOURCES.flatMap((file) =>
+    [...readFileSync(join(root, file), 'utf8').matchAll(/'([^'\\\n]*)'/g)].map(([, text]) => text),
+  );
+  const day = 24 * 60 * 60 * 1000;
+  const from = Date.UTC(2025, 0, 1);
+  const dates = Array.from({ length: 366 }, (_, at) => getPersianDate(new Date(from + at * day)));
+  return [...literals.filter((text) => PERSIAN.test(text)), ...dates].join(' ');
+}
+
+// The first faces' characters: the login and code screens', and the tab bar's in Medium.
+export function firstFaceText(root = ROOT): Record<FirstWeight, string> {
+  const login = firstScreenText(firstScreenSources(root));
+  const medium = new Set(login.Medium);
+  for (const char of tabBarText(root)) if (/[\u0600-\u06ff\u200c ]/.test(char)) medium.add(char);
+  return { ...login, Medium: [...medium].sort().join('') };
+}
+
 // The code points of a text as a CSS unicode-range, in ascending runs.
 export function unicodeRange(text: string): string {
   const points = [...new Set([...text].map((char) => char.codePointAt(0)!))].sort((a, b) => a - b);
@@ -179,7 +206,7 @@ export async function writeSubsetFaces(): Promise<string[]> {
     );
     written.push(target);
   }
-  const first = firstScreenText(firstScreenSources());
+  const first = firstFaceText();
   for (const weight of FIRST_WEIGHTS) {
     const target = firstFace(weight);
     writeIfChanged(

@@ -99,6 +99,7 @@ export function formatToJalaliDateVerbose(value: DateInput = new Date()): string
   return formatJalali(value, 'jD jMMMM jYYYY [ساعت] HH:mm');
 }
 
-export function getPersianDate(): string {
-  return formatJalali(new Date(), 'dddd jD jMMMM');
+// The headers' date ("یک‌شنبه ۱۳ دی").
+export function getPersianDate(value: DateInput = new Date()): string {
+  return formatJalali(value, 'dddd jD jMMMM');
 }

@@ -1,8 +1,10 @@
 import { Tabs } from 'expo-router';
 import { BottomTabBar, type BottomTabBarProps } from 'expo-router/tabs';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { noteSignedInDrawn } from '../text/signedInDrawn';
 import { TabBarButton } from './TabBarButton';
 import { TabItemIcon, TabItemLabel } from './TabItem';
 import { TAB_ACTIVE_COLOR, TAB_INACTIVE_COLOR, tabTable } from './tabTable';
@@ -22,6 +24,8 @@ const tabColor = (focused: boolean) => (focused ? TAB_ACTIVE_COLOR : TAB_INACTIV
 
 export function TabsLayout() {
   useSessionInUse();
+  // The faces the tab bar does not draw may come now.
+  useEffect(() => noteSignedInDrawn(), []);
   return (
     <AuthNavigator>
       <Tabs

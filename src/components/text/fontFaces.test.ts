@@ -4,12 +4,15 @@ import { join } from 'node:path';
 
 import {
   complementRange,
-  firstScreenSources,
+  firstFaceText,
   firstScreenText,
   unicodeRange,
 } from '../../../scripts/subsetFonts';
 import { fontFacesHtml } from '../../../scripts/pageHead';
 import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
+import { USER_NAME_FALLBACK } from '../headers/HomeHeaderRight';
+import { tabTable } from '../tabs/tabTable';
+import { getPersianDate } from '../../utils/dates';
 
 const table = (source: string) =>
   [...source.matchAll(/(\w+): require\('([^']+)'\)/g)].map(([, key, path]) => ({ key, path }));
@@ -29,7 +32,7 @@ describe('the web font faces', () => {
   const phoneAliases = table(readFileSync(join(__dirname, 'fontFaces.ts'), 'utf8')).map(
     ({ key }) => key,
   );
-  const firstText = firstScreenText(firstScreenSources());
+  const firstText = firstFaceText();
   const html = fontFacesHtml((file) => `/fonts/${file}`, firstText);
   const rules = [
     ...html.matchAll(
@@ -91,6 +94,19 @@ describe('the web font faces', () => {
     const need = { Bold: 'ورود | ثبت نام', Regular: 'شماره موبایل رمز عبور', Medium: 'ادامه' };
     for (const [weight, text] of Object.entries(need))
       for (const char of text) expect(firstText[weight as keyof typeof need]).toContain(char);
+  });
+
+  it('hold in the Medium first face what the tab bar and its header draw on a signed-in start', () => {
+    // Its labels, the name's stand-in and the header's date, whatever the day: from these the
+    // Medium first face takes letters the login screens never use (پ, ف, چ, the ZWNJ).
+    const drawn = [
+      ...tabTable.map((tab) => tab.label),
+      USER_NAME_FALLBACK,
+      ...Array.from({ length: 12 }, (_, month) => getPersianDate(new Date(2025, month, 3))),
+      getPersianDate(new Date(2025, 2, 20)),
+    ].join(' ');
+    for (const char of drawn) expect(firstText.Medium).toContain(char);
+    expect(firstText.Medium).not.toMatch(/[A-NP-Za-np-z0-9]/);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
+import { signedInDrawn } from './signedInDrawn';
 import { TOKEN_KEY } from '../../utils/storageKeys';
 // Its requires make the export ship the face files the page declares.
 import './fontFaces.web';
@@ -10,6 +11,8 @@ import './fontFaces.web';
 const START_TIMEOUT_MS = 12_000;
 // The later faces wait for an idle moment after the first screen, but not longer than this.
 const LATER_TIMEOUT_MS = 2_000;
+// On a start with stored credentials they wait for the tab bar, but not longer than this.
+const SIGNED_IN_WAIT_MS = 5_000;
 
 function credentialsStored(): boolean {
   try {
@@ -87,10 +90,6 @@ export function useAppFonts(): [boolean, Error | null] {
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let live = true;
-    // A start with stored credentials goes to the tab bar and the home tab, which also draw
-    // the weights no first face has: those are asked for at once, beside the first faces,
-    // not after the first screen.
-    if (credentialsStored()) Promise.all(laterFaces.map(loadFace)).catch(() => {});
     withinTimeout(declareInDevelopment().then(() => Promise.all(startFaces.map(loadFace)))).then(
       () => {
         if (live) setLoaded(true);
@@ -108,15 +107,31 @@ export function useAppFonts(): [boolean, Error | null] {
     if (!shown) return;
     // Once the first screen has been drawn and the browser has a moment. Optional for the
     // later screens: a face that fails leaves them in the system font (the first faces, for
-    // a start alias).
+    // a start alias). A start with stored credentials first shows a spinner: there the first
+    // screen is the tab bar, and the faces wait for it (or for a start that never reaches it).
+    let live = true;
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const loadLater = () => {
       loadFullFaces().catch(() => {});
     };
-    const idle = window.requestIdleCallback?.(loadLater, { timeout: LATER_TIMEOUT_MS });
-    const timer = idle === undefined ? setTimeout(loadLater, 0) : undefined;
+    const schedule = () => {
+      if (!live) return;
+      idle = window.requestIdleCallback?.(loadLater, { timeout: LATER_TIMEOUT_MS });
+      if (idle === undefined) timer = setTimeout(loadLater, 0);
+    };
+    let wait: ReturnType<typeof setTimeout> | undefined;
+    if (credentialsStored())
+      Promise.race([
+        signedInDrawn,
+        new Promise<void>((resolve) => (wait = setTimeout(resolve, SIGNED_IN_WAIT_MS))),
+      ]).then(schedule);
+    else schedule();
     return () => {
+      live = false;
       if (idle !== undefined) window.cancelIdleCallback(idle);
       clearTimeout(timer);
+      clearTimeout(wait);
     };
   }, [shown]);
   return [loaded, error];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextSemiBold } from '../text';
+import { TextMedium } from '../text';
 
 // The page's one main landmark: the screens and their headers. Dialogs draw in layers of
 // their own, outside it.
@@ -14,12 +14,13 @@ export function Main({ style, children }: { style?: StyleProp<ViewStyle>; childr
 }
 
 // The level-one heading of a screen whose header shows no title: a screen reader still hears
-// which screen it is on, the eye sees the screen as it was.
+// which screen it is on, the eye sees the screen as it was. Its face is never seen: it is set
+// in the tab bar's, so it waits for no face of its own.
 export function UnseenHeading({ children }: { children: string }) {
   return (
-    <TextSemiBold role="heading" aria-level={1} style={styles.unseen}>
+    <TextMedium role="heading" aria-level={1} style={styles.unseen}>
       {children}
-    </TextSemiBold>
+    </TextMedium>
   );
 }
 
