@@ -1,5 +1,8 @@
 import { execFileSync } from 'child_process';
+// The library's own formatter and locale, as the oracle the app's formatter is held to.
+// eslint-disable-next-line no-restricted-imports
 import { format } from 'date-fns-jalali/format';
+// eslint-disable-next-line no-restricted-imports
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { newDate } from 'date-fns-jalali/newDate';
 import path from 'path';
