@@ -41,12 +41,14 @@ export function masterSettingValue(
   return item === undefined ? undefined : (readText(item.value) ?? '');
 }
 
+// The query, for the hook and for the start's early request.
+export const masterSettingQuery = {
+  queryKey: masterSettingKey,
+  queryFn: fetchMasterSettings,
+  retry: 2,
+};
+
 // Not tied to the token: the desk can close the app, or stop an old version, signed in or out.
 export function useMasterSetting() {
-  return useQuery({
-    queryKey: masterSettingKey,
-    queryFn: fetchMasterSettings,
-    refetchInterval: MASTER_SETTING_POLL_MS,
-    retry: 2,
-  });
+  return useQuery({ ...masterSettingQuery, refetchInterval: MASTER_SETTING_POLL_MS });
 }
