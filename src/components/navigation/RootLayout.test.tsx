@@ -1,16 +1,18 @@
 import { useFonts } from 'expo-font';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import RootLayout from '../../routes/_layout';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+jest.mock('../../api/client', () => jest.requireActual('../../test/mockClient').mockClientModule());
 // The hosted pieces poll and animate on their own; their owners test them. Here they only
 // have to be in place.
 jest.mock('../startup/ForceUpdateHost', () => ({ ForceUpdateHost: () => null }));
 jest.mock('../startup/AppUpdateNotification', () => ({ AppUpdateNotification: () => null }));
 jest.mock('../../components/toast/ToastHost', () => ({ ToastHost: () => null }));
 
+const MASTER_PATH = '/v2/settings/masterSettings';
 const routes = {
   _layout: RootLayout,
   index: () => <Text>دروازه</Text>,
@@ -72,6 +74,21 @@ describe('RootLayout', () => {
         expect.anything(),
       );
     }
+  });
+
+  it('asks the desk for its master switch as it loads, before anything is drawn', async () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    await jest.isolateModulesAsync(async () => {
+      const { apiClient } = require('../../api/client');
+      jest.mocked(apiClient.get).mockReturnValue(new Promise(() => {}));
+      // (The mocked client is the one the file's own copy of the layout asked already.)
+      const asked = () =>
+        jest.mocked(apiClient.get).mock.calls.filter(([path]) => path === MASTER_PATH).length;
+      const before = asked();
+      require('../../routes/_layout');
+      await waitFor(() => expect(asked() - before).toBe(1));
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 
   it('switches the platform mirroring off when it loads', () => {
