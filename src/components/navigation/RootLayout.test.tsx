@@ -79,7 +79,7 @@ describe('RootLayout', () => {
   it('asks the desk for its master switch as it loads, before anything is drawn', async () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     await jest.isolateModulesAsync(async () => {
-      const { apiClient } = require('../../api/client');
+      const { apiClient } = require('../../api/client') as typeof import('../../api/client');
       jest.mocked(apiClient.get).mockReturnValue(new Promise(() => {}));
       // (The mocked client is the one the file's own copy of the layout asked already.)
       const asked = () =>
