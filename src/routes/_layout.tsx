@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { ToastHost } from '../components/toast/ToastHost';
 import { Main } from '../components/ui/Landmarks';
 import { PhoneColumn } from '../components/ui/PhoneColumn';
 import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
+import { StatusBar } from '../components/ui/StatusBar';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
 import { createQueryClient } from '../providers/queryClient';
