@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { localStore } from '../utils/localStore';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../utils/secureStore';
 import { isMerchantKey, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 
@@ -10,12 +9,12 @@ export type StoredCredentials = { token: string | null; sessionId: string | null
 
 export async function readCredentials(): Promise<StoredCredentials> {
   const token = await getSecureItem(TOKEN_KEY);
-  const sessionId = await AsyncStorage.getItem(SESSION_ID_KEY);
+  const sessionId = await localStore.getItem(SESSION_ID_KEY);
   return { token, sessionId };
 }
 
 export function readSessionId(): Promise<string | null> {
-  return AsyncStorage.getItem(SESSION_ID_KEY);
+  return localStore.getItem(SESSION_ID_KEY);
 }
 
 export function storeToken(token: string): Promise<void> {
@@ -23,7 +22,7 @@ export function storeToken(token: string): Promise<void> {
 }
 
 export function storeSessionId(sessionId: string): Promise<void> {
-  return AsyncStorage.setItem(SESSION_ID_KEY, sessionId);
+  return localStore.setItem(SESSION_ID_KEY, sessionId);
 }
 
 // The token first: without it no request is signed in, whatever happens to the rest. Then the
@@ -31,12 +30,12 @@ export function storeSessionId(sessionId: string): Promise<void> {
 // the same prefix), so nothing of one merchant is left for the next; the device id stays.
 export async function clearCredentials(): Promise<void> {
   await deleteSecureItem(TOKEN_KEY);
-  await AsyncStorage.removeItem(SESSION_ID_KEY);
+  await localStore.removeItem(SESSION_ID_KEY);
   await clearMerchantKeys();
 }
 
 // Every key of the phone's local store kept for the merchant.
 export async function clearMerchantKeys(): Promise<void> {
-  const keys = (await AsyncStorage.getAllKeys()).filter(isMerchantKey);
-  if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  const keys = (await localStore.getAllKeys()).filter(isMerchantKey);
+  if (keys.length > 0) await localStore.multiRemove(keys);
 }
