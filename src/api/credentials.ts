@@ -1,5 +1,10 @@
-import { localStore } from '../utils/localStore';
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../utils/secureStore';
+import { localItemNow, localStore } from '../utils/localStore';
+import {
+  deleteSecureItem,
+  getSecureItem,
+  secureItemNow,
+  setSecureItem,
+} from '../utils/secureStore';
 import { isMerchantKey, SESSION_ID_KEY, TOKEN_KEY } from '../utils/storageKeys';
 
 // The session token (secure store) and this phone's session id (local store): the only place
@@ -11,6 +16,15 @@ export async function readCredentials(): Promise<StoredCredentials> {
   const token = await getSecureItem(TOKEN_KEY);
   const sessionId = await localStore.getItem(SESSION_ID_KEY);
   return { token, sessionId };
+}
+
+// Both at once where the stores can be read at once (the browser's local storage), so the
+// first draw already knows whether a merchant is signed in; undefined on the phone, whose
+// stores answer later, and wherever a store cannot be read.
+export function credentialsNow(): StoredCredentials | undefined {
+  const token = secureItemNow(TOKEN_KEY);
+  const sessionId = localItemNow(SESSION_ID_KEY);
+  return token === undefined || sessionId === undefined ? undefined : { token, sessionId };
 }
 
 export function readSessionId(): Promise<string | null> {

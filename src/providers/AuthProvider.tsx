@@ -6,10 +6,10 @@ import { setLogoutFunction } from '../api/client';
 import {
   clearCredentials,
   clearMerchantKeys,
+  credentialsNow,
   readCredentials,
   storeToken,
 } from '../api/credentials';
-import { credentialsNow } from '../api/credentialsNow';
 import { useLogoutMutation } from '../queries/auth';
 import { AuthContext, type AuthState } from '../queries/authContext';
 import { withDeadline } from '../utils/deadline';

@@ -6,7 +6,7 @@ import { transactionsKey, useTransactionsList } from '../queries/documents';
 import { priceKey, useGetPriceQuery } from '../queries/price';
 import { refetchJoining } from '../queries/refetchJoining';
 import { userKey, useUserQuery } from '../queries/user';
-import { providePreloadQueries } from './preloadQueries';
+import { providePreloadQueries } from './PreloadProvider';
 
 // The four queries the main tabs show, refreshed together on entering home after sign-in.
 export const preloadKeys = [balanceKey, transactionsKey, userKey, priceKey] as const;

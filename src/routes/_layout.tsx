@@ -11,9 +11,8 @@ import { usePrefetchSignedInScreens } from '../components/navigation/signedInAre
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
 import { Main } from '../components/ui/Landmarks';
-import { PhoneColumn } from '../components/ui/PhoneColumn';
+import { PhoneColumn, StatusBar } from '../components/ui/PhoneColumn';
 import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
-import { StatusBar } from '../components/ui/StatusBar';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
 import { createQueryClient } from '../providers/queryClient';

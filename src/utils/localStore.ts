@@ -8,3 +8,8 @@ export type LocalStore = Pick<
 >;
 
 export const localStore: LocalStore = AsyncStorage;
+
+// The phone's store answers only asynchronously: nothing can be read at once.
+export function localItemNow(_key: string): string | null | undefined {
+  return undefined;
+}

@@ -17,3 +17,12 @@ export const localStore: LocalStore = {
       for (const key of keys) storage.removeItem(key);
     }),
 };
+
+// Read at once; undefined when local storage cannot be read.
+export function localItemNow(key: string): string | null | undefined {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}

@@ -5,5 +5,5 @@ import { useForceUpdate } from './useForceUpdate';
 export function ForceUpdateHost() {
   const { showModal, updateLink } = useForceUpdate();
   if (!showModal) return null;
-  return <ForceUpdateNotice url={updateLink} />;
+  return <ForceUpdateNotice visible url={updateLink} />;
 }

@@ -1,9 +1,3 @@
-import { ForceUpdateModal } from './ForceUpdateModal';
-import { MaintenanceView } from './MaintenanceView';
-
-// The phone's bundle holds every screen: the notices are drawn at once.
-export function ForceUpdateNotice({ url }: { url: string | null }) {
-  return <ForceUpdateModal visible url={url} />;
-}
-
-export const MaintenanceNotice = MaintenanceView;
+// The phone's bundle holds every screen: the notices are the screens themselves.
+export { ForceUpdateModal as ForceUpdateNotice } from './ForceUpdateModal';
+export { MaintenanceView as MaintenanceNotice } from './MaintenanceView';

@@ -66,9 +66,10 @@ function useNotices(): Loaded {
 
 // Stops the app as the modal does from the first moment: the words are there while the modal
 // is on its way, and a fetch that failed offers to try again.
-export function ForceUpdateNotice({ url }: { url: string | null }) {
+export function ForceUpdateNotice({ visible, url }: { visible: boolean; url: string | null }) {
   const { notices: loaded, failed, retry } = useNotices();
-  if (loaded) return <loaded.ForceUpdateModal visible url={url} />;
+  if (loaded) return <loaded.ForceUpdateModal visible={visible} url={url} />;
+  if (!visible) return null;
   return (
     <Modal transparent visible aria-label={UPDATE_LABEL} onRequestClose={() => {}}>
       <View style={styles.backdrop}>
