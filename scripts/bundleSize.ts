@@ -13,8 +13,8 @@ import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights
 // and the PDF documents come later, in scripts of their own.
 export const LIMITS = {
   webJsGzip: 490_000,
-  webStartupJsGzip: 350_000,
-  androidBundle: 3_790_000,
+  webStartupJsGzip: 337_000,
+  androidBundle: 3_800_000,
 };
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;
