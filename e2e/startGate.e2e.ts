@@ -74,6 +74,45 @@ test.describe('the start gate', () => {
     });
   }
 
+  test('when the notices cannot be fetched, the update words still stop the app, and a retry brings the modal', async ({
+    page,
+  }) => {
+    const notices = '**/_expo/static/js/web/deskNotices-*.js';
+    await page.route(notices, (route) => route.abort());
+    await desk.setMaster({
+      validAppVersion: '99.0.0',
+      linkAppNewVersion: 'https://dl.example/a.apk',
+    });
+    await page.goto('/');
+
+    await expect(page.getByText(FORCED_TITLE)).toBeVisible();
+    await expect(page.getByText('صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'دریافت نسخه جدید' })).toHaveCount(0);
+    const field = page.getByPlaceholder('شماره موبایل');
+    const box = (await field.boundingBox())!;
+    const hitsTheField = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('input') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hitsTheField).toBe(false);
+
+    await page.unroute(notices);
+    await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(page.getByRole('button', { name: 'دریافت نسخه جدید' })).toBeVisible();
+    await expect(page.getByText(FORCED_TITLE)).toBeVisible();
+  });
+
+  test('when the notices cannot be fetched, a closed desk still says so, without the picture', async ({
+    page,
+  }) => {
+    await page.route('**/_expo/static/js/web/deskNotices-*.js', (route) => route.abort());
+    await desk.setMaster({ masterDisabled: 'false' });
+    await signIn(page, merchants[0]);
+
+    await expect(page.getByRole('heading', { name: MAINTENANCE })).toBeVisible();
+    await expect(page.locator('img[src*="update"]')).toHaveCount(0);
+  });
+
   test('a web start looks for no over-the-air update and shows no prompt', async ({ page }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

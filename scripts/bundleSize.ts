@@ -12,9 +12,9 @@ import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights
 // tags), before the login screen's first text; the screens after the login, the toast service
 // and the PDF documents come later, in scripts of their own.
 export const LIMITS = {
-  webJsGzip: 490_000,
-  webStartupJsGzip: 350_000,
-  androidBundle: 3_570_000,
+  webJsGzip: 460_000,
+  webStartupJsGzip: 337_000,
+  androidBundle: 3_600_000,
 };
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;

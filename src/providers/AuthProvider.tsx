@@ -6,6 +6,7 @@ import { setLogoutFunction } from '../api/client';
 import {
   clearCredentials,
   clearMerchantKeys,
+  credentialsNow,
   readCredentials,
   storeToken,
 } from '../api/credentials';
@@ -25,9 +26,14 @@ function withinWait<T>(request: Promise<T>): Promise<T> {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [token, setToken] = useState<string | null>(null);
-  const [sessionId, setSessionId] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
+  // Where the stored credentials can be read at once (the browser), the first draw has them.
+  const [known] = useState(credentialsNow);
+  // An empty token counts as none; a stored token is trusted until the desk answers 401.
+  const [token, setToken] = useState<string | null>(known?.token || null);
+  const [sessionId, setSessionId] = useState<string | null>(
+    known?.token ? known.sessionId || null : null,
+  );
+  const [loading, setLoading] = useState(known === undefined);
   const { mutateAsync: postLogout } = useLogoutMutation();
   const queryClient = useQueryClient();
   // Whether the merchant asked to end the session: a 401 met while signing out (the sign-out
@@ -65,6 +71,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [emptyCache]);
 
   useEffect(() => {
+    if (known) return;
     async function checkAuthStatus() {
       try {
         const { token: storedToken, sessionId: storedSessionId } = await readCredentials();
@@ -80,7 +87,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
     }
     checkAuthStatus();
-  }, []);
+  }, [known]);
 
   // After a 401 the client has already removed the stored keys; dropping the in-memory copy
   // lets the guards send the merchant to sign-in. It must not call the server's sign-out,

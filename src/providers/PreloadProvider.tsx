@@ -1,4 +1,4 @@
-import { hashKey, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -7,13 +7,39 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 
 import { useAuth } from '../queries/authContext';
-import { preloadKeys, refetchPreloadQueries, usePreloadData } from './usePreloadData';
 
-const preloadHashes: string[] = preloadKeys.map((key) => hashKey(key));
+// What the home preload runs over: the four queries the main tabs show. They come with the
+// signed-in screens (usePreloadData.ts, which the home tab imports and which hands them in
+// here), so the holder standing around the whole app, login included, does not carry them.
+export type PreloadQueries = {
+  // The queries' hashes, to tell when the cache drops one of them.
+  hashes: readonly string[];
+  refetch: (client: QueryClient) => Promise<void>;
+  // Keeps the queries observed, so they poll whatever tab is shown.
+  Observer: ComponentType;
+};
+
+let provided: PreloadQueries | undefined;
+const waiting: ((queries: PreloadQueries) => void)[] = [];
+
+export function providePreloadQueries(queries: PreloadQueries): void {
+  provided = queries;
+  for (const resolve of waiting.splice(0)) resolve(queries);
+}
+
+export function providedPreloadQueries(): PreloadQueries | undefined {
+  return provided;
+}
+
+// A preload asked for before the queries are in starts once they are.
+export function preloadQueries(): Promise<PreloadQueries> {
+  return provided ? Promise.resolve(provided) : new Promise((resolve) => waiting.push(resolve));
+}
 
 export type PreloadState = {
   isPreloading: boolean;
@@ -23,13 +49,6 @@ export type PreloadState = {
 };
 
 const PreloadContext = createContext<PreloadState | undefined>(undefined);
-
-// Keeps the four preloaded queries observed, so they poll at their own intervals whatever tab
-// is shown.
-function PreloadedQueries() {
-  usePreloadData();
-  return null;
-}
 
 // Knows whether the home preload of this sign-in is running or done. Standing around the whole
 // app, it keeps the four queries polling from that preload on until the sign-out. Not earlier:
@@ -64,7 +83,9 @@ export function PreloadProvider({ children }: { children: ReactNode }) {
     setIsPreloading(true);
     try {
       // Each refetch ends with an answer or a failure; the preload does not look at which.
-      await refetchPreloadQueries(queryClient);
+      const queries = await preloadQueries();
+      if (run !== generation.current) return;
+      await queries.refetch(queryClient);
       if (run !== generation.current) return;
       done.current = true;
       setIsPreloaded(true);
@@ -86,7 +107,7 @@ export function PreloadProvider({ children }: { children: ReactNode }) {
     () =>
       queryClient.getQueryCache().subscribe((event) => {
         if (event.type !== 'removed' || !running.current) return;
-        if (!preloadHashes.includes(event.query.queryHash)) return;
+        if (!providedPreloadQueries()?.hashes.includes(event.query.queryHash)) return;
         generation.current += 1;
         running.current = false;
         setIsPreloading(false);
@@ -109,9 +130,11 @@ export function PreloadProvider({ children }: { children: ReactNode }) {
     () => ({ isPreloading, isPreloaded, startPreload, resetPreload }),
     [isPreloading, isPreloaded, startPreload, resetPreload],
   );
+  // A run has the queries by now: it starts once they are in.
+  const Observer = providedPreloadQueries()?.Observer;
   return (
     <PreloadContext.Provider value={value}>
-      {isAuthenticated && (isPreloading || isPreloaded) ? <PreloadedQueries /> : null}
+      {Observer && isAuthenticated && (isPreloading || isPreloaded) ? <Observer /> : null}
       {children}
     </PreloadContext.Provider>
   );

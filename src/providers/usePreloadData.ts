@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { balanceKey, useBalanceQuery } from '../queries/balance';
@@ -6,6 +6,7 @@ import { transactionsKey, useTransactionsList } from '../queries/documents';
 import { priceKey, useGetPriceQuery } from '../queries/price';
 import { refetchJoining } from '../queries/refetchJoining';
 import { userKey, useUserQuery } from '../queries/user';
+import { providePreloadQueries } from './PreloadProvider';
 
 // The four queries the main tabs show, refreshed together on entering home after sign-in.
 export const preloadKeys = [balanceKey, transactionsKey, userKey, priceKey] as const;
@@ -36,3 +37,16 @@ export function usePreloadData() {
 
   return { isLoading: loading.some(Boolean), refetchAllData };
 }
+
+// Keeps the four preloaded queries observed, so they poll at their own intervals whatever tab
+// is shown.
+function PreloadedQueries() {
+  usePreloadData();
+  return null;
+}
+
+providePreloadQueries({
+  hashes: preloadKeys.map((key) => hashKey(key)),
+  refetch: refetchPreloadQueries,
+  Observer: PreloadedQueries,
+});

@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { DefaultTheme, ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { I18nManager, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +11,7 @@ import { usePrefetchSignedInScreens } from '../components/navigation/signedInAre
 import { useAppFonts } from '../components/text/useAppFonts';
 import { ToastHost } from '../components/toast/ToastHost';
 import { Main } from '../components/ui/Landmarks';
-import { PhoneColumn } from '../components/ui/PhoneColumn';
+import { PhoneColumn, StatusBar } from '../components/ui/PhoneColumn';
 import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';

@@ -2,6 +2,7 @@
 
 import { cutDecimals, decimalText, floorDecimalText, isZeroParts } from './decimalText';
 import { rialToToman } from './gold';
+import { persianToLatinNumChar } from './latinDigits';
 
 const PERSIAN_DIGITS = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
 
@@ -33,13 +34,7 @@ export function toPersianNumbers(value: unknown): string {
   return latinToPersianDigits(String(value));
 }
 
-// Phones' keyboards type either Persian (U+06F0-U+06F9) or Arabic-Indic (U+0660-U+0669)
-// digits; both are read as the Latin digit of the same value.
-export function persianToLatinNumChar(text: string): string {
-  return (text ?? '')
-    .replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(/[٠-٩]/g, (digit) => String(digit.charCodeAt(0) - 0x0660));
-}
+export { persianToLatinNumChar };
 
 export function toEnglishNumbers(text: string): string {
   return persianToLatinNumChar(text);

@@ -12,3 +12,8 @@ export function setSecureItem(key: string, value: string): Promise<void> {
 export function deleteSecureItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+// The keystore answers only asynchronously: nothing can be read at once.
+export function secureItemNow(_key: string): string | null | undefined {
+  return undefined;
+}

@@ -5,7 +5,7 @@ import { classifyProblem, problemText } from '../../api/problem';
 import { takeSessionExpiredNotice } from '../../providers/sessionNotice';
 import { useLoginMutation } from '../../queries/auth';
 import { useAuth } from '../../queries/authContext';
-import { persianToLatinNumChar } from '../../utils/numbers';
+import { persianToLatinNumChar } from '../../utils/latinDigits';
 import { showErrorToast, showInfoToast, showSuccessToast } from '../toast/toast';
 import { checkLogin, LOGIN_FAILURE_WORDS, type LoginValues } from './loginSchema';
 

@@ -1,9 +1,9 @@
-import { ForceUpdateModal } from './ForceUpdateModal';
+import { ForceUpdateNotice } from './startNotices';
 import { useForceUpdate } from './useForceUpdate';
 
 // Hosted at the root for the whole run, so a refused build is stopped over whatever screen shows.
 export function ForceUpdateHost() {
   const { showModal, updateLink } = useForceUpdate();
   if (!showModal) return null;
-  return <ForceUpdateModal visible url={updateLink} />;
+  return <ForceUpdateNotice visible url={updateLink} />;
 }

@@ -8,6 +8,7 @@ import { ToastHost } from '../toast/ToastHost';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
 import { NOTICE_TEXT, NOTICE_TITLE, UPDATE_GREEN } from '../../theme/colors';
+import { UPDATE_LABEL, UPDATE_MESSAGE, UPDATE_TITLE } from './noticeTexts';
 import { updateLinkProblem } from './updateLink';
 
 export const LINK_FAILED_MESSAGE = 'لینک دریافت نسخه جدید باز نشد. لطفاً دوباره تلاش کنید.';
@@ -36,15 +37,13 @@ export function ForceUpdateModal({ visible, url }: Props) {
   return (
     <DialogCard
       visible={visible}
-      label="نسخه جدید در دسترس است"
+      label={UPDATE_LABEL}
       cardStyle={styles.card}
       // A modal draws above the root's toast host, so its own failure notice needs a host inside it.
       overlay={<ToastHost />}
     >
-      <TextMedium style={styles.title}>نسخه جدید در دسترس است 🚀</TextMedium>
-      <TextRegular style={styles.message}>
-        لطفاً برای استفاده، نسخه جدید نرم‌افزار را دریافت کنید.
-      </TextRegular>
+      <TextMedium style={styles.title}>{UPDATE_TITLE}</TextMedium>
+      <TextRegular style={styles.message}>{UPDATE_MESSAGE}</TextRegular>
       <GradientButton
         label="دریافت نسخه جدید"
         colors={UPDATE_GREEN}

@@ -1,9 +1,9 @@
 import { FullScreenSpinner } from '../navigation/FullScreenSpinner';
-import { MaintenanceView } from './MaintenanceView';
+import { MaintenanceNotice } from './startNotices';
 import { useStartGate } from './useStartGate';
 
 // The start gate: the desk's master switch decides between the app and the maintenance view.
 export function Index() {
   const { showMaintenance } = useStartGate();
-  return showMaintenance ? <MaintenanceView /> : <FullScreenSpinner />;
+  return showMaintenance ? <MaintenanceNotice /> : <FullScreenSpinner />;
 }

@@ -2,10 +2,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { TextMedium } from '../text';
 import { DARK_TEXT, PAGE_FILL } from '../../theme/colors';
+import { MAINTENANCE_TEXT } from './noticeTexts';
 
 const maintenanceImage = require('../../../assets/images/update.png');
 
-export const MAINTENANCE_TEXT = 'صفحه درحال بروزرسانی می‌باشد!';
+export { MAINTENANCE_TEXT };
 
 // No control on purpose: the desk reopens the app, and the 10 s poll notices.
 export function MaintenanceView() {

@@ -84,9 +84,23 @@ function declareInDevelopment(): Promise<void> {
   return Promise.resolve();
 }
 
+// The page preloads the first faces, so they are often in before the script has run: then
+// the first screen is drawn in the first commit, not after one of nothing. Only faces the page
+// declares count (check() passes for a family nothing declares).
+function startFacesIn(): boolean {
+  try {
+    return (
+      document.getElementById('expo-generated-fonts') !== null &&
+      startFaces.every((alias) => document.fonts.check(`1em "${alias}"`))
+    );
+  } catch {
+    return false;
+  }
+}
+
 // The first screen waits only for the faces it draws; the others follow once it shows.
 export function useAppFonts(): [boolean, Error | null] {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(startFacesIn);
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     let live = true;

@@ -12,3 +12,6 @@ export function PhoneColumn({ style, children }: Props) {
 export function PhoneWidth({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
+
+// The phone's status bar, drawn to suit the screens.
+export { StatusBar } from 'expo-status-bar';

@@ -1,3 +1,4 @@
+import type { StatusBarProps } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MIST_GREY } from '../../theme/colors';
@@ -33,3 +34,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
 });
+
+// A browser has no status bar. The package's exports map hands the web build its phone
+// wrapper, not its own web file, which would bring that into the start-up script.
+export function StatusBar(_props: StatusBarProps) {
+  return null;
+}
