@@ -131,7 +131,8 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
       now.forEach((reading, at) => readings[at].push(reading));
       options.onMinute?.(minute, now[0], now[1]);
       const snapshotDue = minute === SLOPE_FROM_MINUTE || minute === options.minutes;
-      const keepAs = options.snapshotDir && join(options.snapshotDir, `minute-${minute}.heapsnapshot`);
+      const keepAs =
+        options.snapshotDir && join(options.snapshotDir, `minute-${minute}.heapsnapshot`);
       if (options.breakdown && snapshotDue) kinds.push(await kindsNow(probes[0], keepAs));
     }
     const breakdown = kinds.length === 2 ? { from: kinds[0], to: kinds[1] } : undefined;

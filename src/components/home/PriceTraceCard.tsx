@@ -73,8 +73,9 @@ const boundFigure = (toman: number | undefined) =>
 // alone, and the label around it stays.
 function BoundFigure({ side, which, stored }: BoundProps) {
   const live = useShownFigure(side);
+  // The low and high do not depend on when the live end is drawn, only on its figure.
   const bounds = useMemo(
-    () => dayBounds(withLiveEnd(stored, { [side]: live }, Date.now())[side]),
+    () => dayBounds(withLiveEnd(stored, { [side]: live }, 0)[side]),
     [stored, side, live],
   );
   return boundFigure(bounds?.[which]);
