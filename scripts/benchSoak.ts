@@ -210,6 +210,16 @@ export function soakTable({ app, compared, breakdown }: SoakResult): string {
     lines.push(
       `App heap by kind, snapshot of minute ${SLOPE_FROM_MINUTE} to the last (self sizes):`,
     );
+    // Beside the plain reading, never instead of it: the heap less the engine's compiled code,
+    // which grows as functions are compiled again by its faster tiers.
+    const sum = (of: HeapKinds, code: boolean) =>
+      Object.entries(of)
+        .filter(([kind]) => (kind === 'code') === code)
+        .reduce((total, [, bytes]) => total + bytes, 0);
+    lines.push(
+      `  without compiled code ${mb(sum(breakdown.from, false))} → ${mb(sum(breakdown.to, false))} MB, ` +
+        `compiled code ${mb(sum(breakdown.from, true))} → ${mb(sum(breakdown.to, true))} MB`,
+    );
     const kinds = [...new Set([...Object.keys(breakdown.from), ...Object.keys(breakdown.to)])];
     const grown = (kind: string) => (breakdown.to[kind] ?? 0) - (breakdown.from[kind] ?? 0);
     for (const kind of kinds.sort((a, b) => grown(b) - grown(a))) {
