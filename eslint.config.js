@@ -4,20 +4,24 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Imports that pull in whole libraries for a few functions.
+const OWN_DATES = 'Write dates with formatJalali (src/utils/dates.ts).';
+const OWN_RULES = 'Use the plain rule functions of src/components/auth/formRules.ts.';
 const HEAVY_PATHS = [
   {
     name: 'date-fns-jalali',
-    message: 'Import each function by subpath, e.g. date-fns-jalali/format.',
+    message: 'Import each function by subpath, e.g. date-fns-jalali/getYear.',
   },
+  // The general formatter and its locale weigh several times the functions the app reads.
+  { name: 'date-fns-jalali/format', message: OWN_DATES },
+  { name: 'date-fns-jalali/locale', message: OWN_DATES },
+  { name: 'date-fns-jalali/locale/fa-IR', message: OWN_DATES },
+  { name: 'zod', message: OWN_RULES },
   {
-    name: 'date-fns-jalali/locale',
-    message: 'Import the Persian locale alone: date-fns-jalali/locale/fa-IR.',
+    name: 'react-hook-form',
+    message: `Keep a form's state by hand, as useLoginForm.ts does. ${OWN_RULES}`,
   },
-  { name: 'zod', message: "Use react-hook-form's rules or a plain function." },
 ];
-const HEAVY_PATTERNS = [
-  { group: ['zod/*'], message: "Use react-hook-form's rules or a plain function." },
-];
+const HEAVY_PATTERNS = [{ group: ['zod/*'], message: OWN_RULES }];
 
 function restrictedImports(paths = [], patterns = []) {
   return { paths: [...HEAVY_PATHS, ...paths], patterns: [...HEAVY_PATTERNS, ...patterns] };

@@ -14,7 +14,7 @@ import { heaviest, packageWeights, type PackageWeight } from './sourceMapWeights
 export const LIMITS = {
   webJsGzip: 490_000,
   webStartupJsGzip: 350_000,
-  androidBundle: 3_790_000,
+  androidBundle: 3_570_000,
 };
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S+\s*$/;

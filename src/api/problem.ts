@@ -104,3 +104,11 @@ export function problemText(problem: ApiProblem, { known, fallback }: ProblemWor
 export function outcomeUnknown(problem: ApiProblem): boolean {
   return problem.kind === 'unknown' || problem.kind === 'network';
 }
+
+// Every query and mutation fails with a problem (the fetches reject through `failingAsProblem`
+// or throw one), so their `error` is typed as one.
+declare module '@tanstack/react-query' {
+  interface Register {
+    defaultError: ApiProblem;
+  }
+}

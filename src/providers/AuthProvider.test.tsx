@@ -196,6 +196,9 @@ describe('logout', () => {
     } finally {
       jest.useRealTimers();
     }
+    const logged = logs.length;
+    desk.endHanging();
+    await waitFor(() => expect(logs.length).toBeGreaterThan(logged));
   });
 
   it('still signs out when the stored keys cannot be removed', async () => {

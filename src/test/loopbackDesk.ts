@@ -1,5 +1,5 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 
 import { nodeFetch } from './nodeFetch';
 
@@ -20,6 +20,7 @@ export async function startLoopbackDesk() {
   globalThis.fetch = nodeFetch();
   const requests: DeskRequest[] = [];
   const replies = new Map<string, DeskReply>();
+  const hanging = new Set<Socket>();
 
   const server = createServer((req, res) => {
     let body = '';
@@ -31,7 +32,10 @@ export async function startLoopbackDesk() {
         req.socket.destroy();
         return;
       }
-      if (reply === 'hang') return;
+      if (reply === 'hang') {
+        hanging.add(req.socket);
+        return;
+      }
       void Promise.resolve(reply.until).then(() => {
         res.writeHead(reply.status, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(reply.body ?? {}));
@@ -45,6 +49,11 @@ export async function startLoopbackDesk() {
     requests,
     reply(method: string, path: string, reply: DeskReply) {
       replies.set(`${method} ${path}`, reply);
+    },
+    // Ends the connections left hanging, so their failure lands in the test that made them.
+    endHanging() {
+      for (const socket of hanging) socket.destroy();
+      hanging.clear();
     },
     reset() {
       requests.length = 0;

@@ -1,5 +1,9 @@
 import { execFileSync } from 'child_process';
-import { format as formatWithLibrary } from 'date-fns-jalali/format';
+// The library's own formatter and locale, as the oracle the app's formatter is held to.
+// eslint-disable-next-line no-restricted-imports
+import { format } from 'date-fns-jalali/format';
+// eslint-disable-next-line no-restricted-imports
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
 import { newDate } from 'date-fns-jalali/newDate';
 import path from 'path';
 
@@ -11,6 +15,7 @@ import {
   getPersianDate,
   persianMonths,
 } from './dates';
+import { toPersianNumbers } from './numbers';
 
 // 3 August 2024, 14:05 local time, a Saturday.
 const SATURDAY_AFTERNOON = new Date(2024, 7, 3, 14, 5);
@@ -117,9 +122,20 @@ describe('formatJalali', () => {
   );
 });
 
+// The calendar library's own formatter, in Persian, as the oracle.
+const formatWithLibrary = (date: Date, pattern: string) => format(date, pattern, { locale: faIR });
+
 describe('the calendar set-up', () => {
-  it('gives direct calls of the calendar library the Persian names', () => {
-    expect(formatWithLibrary(SATURDAY_AFTERNOON, 'EEEE d MMMM')).toBe('شنبه 13 مرداد');
+  it('names every day of two years, a leap year among them, as the calendar library does', () => {
+    const mismatches: string[] = [];
+    for (let day = 0; day < 2 * 366; day += 1) {
+      // 1 Farvardin 1403 onwards, at a different hour, minute and second each day.
+      const date = new Date(2024, 2, 20 + day, day % 24, (day * 7) % 60, (day * 13) % 60);
+      const ours = formatJalali(date, 'dddd jD jMMMM jYYYY/jMM/jDD HH:mm:ss');
+      const theirs = toPersianNumbers(formatWithLibrary(date, 'EEEE d MMMM yyyy/MM/dd HH:mm:ss'));
+      if (ours !== theirs) mismatches.push(`${date.toISOString()}: ${ours} ≠ ${theirs}`);
+    }
+    expect(mismatches).toEqual([]);
   });
 
   // The shared list must agree with the calendar the pickers and filters count days with.

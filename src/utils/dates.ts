@@ -1,17 +1,14 @@
-// One function per subpath, and the Persian locale alone: the root import pulls in the whole
-// library and its English locale.
-import { format } from 'date-fns-jalali/format';
+// One function per subpath: the root import pulls in the whole library and its English locale.
+// The app formats with its own few tokens here, not with the library's general formatter and
+// its locale, which weigh several times the rest of it.
+import { getDate } from 'date-fns-jalali/getDate';
 import { getDaysInMonth } from 'date-fns-jalali/getDaysInMonth';
-import { faIR } from 'date-fns-jalali/locale/fa-IR';
+import { getMonth } from 'date-fns-jalali/getMonth';
+import { getYear } from 'date-fns-jalali/getYear';
 import { newDate } from 'date-fns-jalali/newDate';
 import { parseISO } from 'date-fns-jalali/parseISO';
-import { setDefaultOptions } from 'date-fns-jalali/setDefaultOptions';
 
 import { toPersianNumbers } from './numbers';
-
-// Set once for the whole process, so code that calls the calendar library directly also gets
-// Persian month and weekday names ("مرداد", "جمعه").
-setDefaultOptions({ locale: faIR });
 
 // Jalali month names by month number (index 0 is month 1).
 export const persianMonths = [
@@ -35,41 +32,47 @@ export function getJalaliMonthLength(year: number, month: number): number {
   return getDaysInMonth(newDate(year, month - 1, 1));
 }
 
+// Weekday names by the day of the week, Sunday first.
+const persianWeekdays = [
+  'یک‌شنبه',
+  'دوشنبه',
+  'سه‌شنبه',
+  'چهارشنبه',
+  'پنج‌شنبه',
+  'جمعه',
+  'شنبه',
+] as const;
+
 export type DateInput = Date | string | number;
 
-// The app's pattern tokens, in the calendar library's own spelling.
-const TOKENS: Record<string, string> = {
-  jYYYY: 'yyyy',
-  jMMMM: 'MMMM',
-  jMM: 'MM',
-  jDD: 'dd',
-  jD: 'd',
-  dddd: 'EEEE',
-  HH: 'HH',
-  mm: 'mm',
-  ss: 'ss',
-};
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-// Gregorian year, month and day of the local calendar, for comparing days; the calendar library
-// only knows the Jalali ones.
-const GREGORIAN: Record<string, (date: Date) => string> = {
-  YYYY: (date) => String(date.getFullYear()).padStart(4, '0'),
-  MM: (date) => String(date.getMonth() + 1).padStart(2, '0'),
-  DD: (date) => String(date.getDate()).padStart(2, '0'),
+// The app's pattern tokens: the Jalali date, the weekday and the local time, and the Gregorian
+// year, month and day of the local calendar, for comparing days.
+const TOKENS: Record<string, (date: Date) => string> = {
+  jYYYY: (date) => pad(getYear(date), 4),
+  jMMMM: (date) => persianMonths[getMonth(date)],
+  jMM: (date) => pad(getMonth(date) + 1),
+  jDD: (date) => pad(getDate(date)),
+  jD: (date) => String(getDate(date)),
+  dddd: (date) => persianWeekdays[date.getDay()],
+  HH: (date) => pad(date.getHours()),
+  mm: (date) => pad(date.getMinutes()),
+  ss: (date) => pad(date.getSeconds()),
+  YYYY: (date) => pad(date.getFullYear(), 4),
+  MM: (date) => pad(date.getMonth() + 1),
+  DD: (date) => pad(date.getDate()),
 };
 
 const PATTERN_PIECE =
   /\[([^\]]*)\]|jYYYY|jMMMM|jMM|jDD|jD|dddd|HH|mm|ss|YYYY|MM|DD|[^A-Za-z[]+|[A-Za-z[]+/g;
 
-const quoted = (text: string) => `'${text.replace(/'/g, "''")}'`;
-
-function toLibraryPattern(pattern: string, date: Date): string {
+function formatPieces(date: Date, pattern: string): string {
   return pattern.replace(PATTERN_PIECE, (piece, literal: string | undefined) => {
-    if (literal !== undefined) return quoted(literal);
-    if (Object.hasOwn(TOKENS, piece)) return TOKENS[piece];
-    if (Object.hasOwn(GREGORIAN, piece)) return quoted(GREGORIAN[piece](date));
+    if (literal !== undefined) return literal;
+    if (Object.hasOwn(TOKENS, piece)) return TOKENS[piece](date);
     if (/[A-Za-z[]/.test(piece)) throw new Error(`Unsupported date pattern piece: ${piece}`);
-    return piece.replace(/'/g, "''");
+    return piece;
   });
 }
 
@@ -87,7 +90,7 @@ function toDate(value: DateInput): Date {
 export function formatJalali(value: DateInput, pattern: string): string {
   const date = toDate(value);
   if (Number.isNaN(date.getTime())) return '';
-  return toPersianNumbers(format(date, toLibraryPattern(pattern, date), { locale: faIR }));
+  return toPersianNumbers(formatPieces(date, pattern));
 }
 
 // Without an argument the date functions format the current time.

@@ -339,6 +339,22 @@ describe('entering the code', () => {
     expect(screen.getByRole('button', { name: 'ورود' })).toBeEnabled();
   });
 
+  it('gives the rules’ message in place of the wrong-code one once a digit is taken out', async () => {
+    desk({ code: 'wrong' });
+    renderCode();
+    await typeCode('1234');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    });
+    await typeCode('12345');
+    expect(screen.getByText('کد وارد شده اشتباه است.')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.changeText(box(5), '');
+    });
+    expect(screen.getByText('تعداد ارقام کد صحیح نیست')).toBeOnTheScreen();
+    expect(screen.queryByText('کد وارد شده اشتباه است.')).toBeNull();
+  });
+
   it('stays silent when the desk answers without a token', async () => {
     desk({ code: 'no-token' });
     renderCode();

@@ -1,5 +1,3 @@
-import type { FieldError, FieldErrors, FieldValues, Resolver } from 'react-hook-form';
-
 // A field's rules, in order: the first one that fails gives the field its message.
 export type Rule = readonly [passes: (text: string) => boolean, message: string];
 
@@ -38,20 +36,6 @@ export function checkFields<T extends Record<string, string>>(
     if (failed) problems[name] = failed[1];
   }
   return { values, problems };
-}
-
-// The table as a form resolver: the form shows each field's first failing message.
-export function rulesResolver<T extends Record<string, string> & FieldValues>(
-  table: RuleTable<T>,
-): Resolver<T> {
-  return (input) => {
-    const { values, problems } = checkFields(table, input);
-    const names = Object.keys(problems) as (keyof T & string)[];
-    if (names.length === 0) return { values, errors: {} };
-    const errors: Record<string, FieldError> = {};
-    for (const name of names) errors[name] = { type: 'rule', message: problems[name] };
-    return { values: {}, errors: errors as FieldErrors<T> };
-  };
 }
 
 export const minLength = (count: number, message: string): Rule => [

@@ -1,5 +1,5 @@
 import type { ProblemWords } from '../../api/problem';
-import { checkFields, minLength, rulesResolver, type RuleTable } from './formRules';
+import { checkFields, minLength, type RuleTable } from './formRules';
 
 export type LoginValues = { mobile: string; password: string };
 
@@ -19,7 +19,6 @@ const loginRules: RuleTable<LoginValues> = {
   },
 };
 
-export const loginResolver = rulesResolver(loginRules);
 export const checkLogin = (values: Partial<LoginValues>) => checkFields(loginRules, values);
 
 export const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است';

@@ -1,4 +1,4 @@
-import { checkFields, maxLength, minLength, rulesResolver, type RuleTable } from './formRules';
+import { checkFields, maxLength, minLength, type RuleTable } from './formRules';
 
 export const OTP_LENGTH = 5;
 export const WRONG_CODE = 'کد وارد شده اشتباه است.';
@@ -24,5 +24,4 @@ const otpRules: RuleTable<OtpValues> = {
   },
 };
 
-export const otpResolver = rulesResolver(otpRules);
 export const checkOtp = (values: Partial<OtpValues>) => checkFields(otpRules, values);

@@ -1,6 +1,6 @@
 import { problemText, refused } from '../../api/problem';
-import { checkLogin, LOGIN_FAILURE_WORDS, loginResolver } from './loginSchema';
-import { checkOtp, otpResolver } from './otpSchema';
+import { checkLogin, LOGIN_FAILURE_WORDS } from './loginSchema';
+import { checkOtp } from './otpSchema';
 
 // The form shows the first failing rule of each field.
 describe('login rules', () => {
@@ -45,20 +45,11 @@ describe('code rules', () => {
   });
 });
 
-describe('as form resolvers', () => {
-  const options = { fields: {}, shouldUseNativeValidation: false };
-
-  it('hands the form the trimmed code and mobile once both pass', async () => {
-    expect(
-      await otpResolver({ mobile: ' 09121234567 ', otpCode: ' 12345 ' }, undefined, options),
-    ).toEqual({ values: { mobile: '09121234567', otpCode: '12345' }, errors: {} });
-  });
-
-  it('gives no values and one message per failing field', async () => {
-    const result = await loginResolver({ mobile: '09', password: '123456' }, undefined, options);
-    expect(result.values).toEqual({});
-    expect(result.errors).toEqual({
-      mobile: { type: 'rule', message: 'نام کاربری باید حداقل 3 کاراکتر باشد' },
+describe('the checked values', () => {
+  it('hand the screen the trimmed code and mobile once both pass', () => {
+    expect(checkOtp({ mobile: ' 09121234567 ', otpCode: ' 12345 ' })).toEqual({
+      values: { mobile: '09121234567', otpCode: '12345' },
+      problems: {},
     });
   });
 });

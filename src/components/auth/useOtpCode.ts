@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
 import { readCredentials, storeSessionId } from '../../api/credentials';
@@ -18,7 +17,7 @@ import { useModal } from '../modal/useModal';
 import { showErrorToast, showSuccessToast } from '../toast/toast';
 import { changeCodeBox } from './codeEntry';
 import { SIGN_IN_UNDONE } from './loginSchema';
-import { OTP_LENGTH, otpResolver, WRONG_CODE } from './otpSchema';
+import { checkOtp, OTP_LENGTH, WRONG_CODE } from './otpSchema';
 import { useOtpCountdown } from './useOtpCountdown';
 
 const EMPTY_BOXES = Array.from({ length: OTP_LENGTH }, () => '');
@@ -62,20 +61,24 @@ export function useOtpCode() {
   const [submitting, setSubmitting] = useState(false);
   const checking = useRef(false);
 
-  const form = useForm({
-    resolver: otpResolver,
-    mode: 'onChange',
-    defaultValues: { mobile: '', otpCode: '' },
-  });
-  const { reset } = form;
-  const { errors, touchedFields } = form.formState;
+  // The code's state by hand, as the login form keeps its own: the code as entered (absent
+  // until a box changes, so an early press fails silently), its message, and whether a press
+  // has made that message show.
+  const code = useRef<string | undefined>(undefined);
+  const [codeProblem, setCodeProblem] = useState<string | undefined>(undefined);
+  const [codeTouched, setCodeTouched] = useState(false);
 
-  // The code stays absent until a box changes, so an early press fails silently. The countdown
-  // row shows from the first show on, so it needs no flag of its own.
+  // A new number starts afresh: its code, its message and its press.
+  const [codeFor, setCodeFor] = useState(routeMobile);
+  if (codeFor !== routeMobile) {
+    setCodeFor(routeMobile);
+    setCodeProblem(undefined);
+    setCodeTouched(false);
+  }
   useEffect(() => {
-    reset({ mobile: routeMobile });
+    code.current = undefined;
     startCountdown();
-  }, [routeMobile, reset, startCountdown]);
+  }, [routeMobile, startCountdown]);
 
   // Strictly in order: the token is stored, the list is fetched with it, our session id is
   // stored, and only then is the way on decided.
@@ -118,7 +121,7 @@ export function useOtpCode() {
         answer = await postCode({ mobile: routeMobile, code });
       } catch {
         // Whatever the cause, the merchant hears the same thing.
-        form.setError('otpCode', { message: WRONG_CODE });
+        setCodeProblem(WRONG_CODE);
         showErrorToast(WRONG_CODE);
         return;
       }
@@ -135,11 +138,12 @@ export function useOtpCode() {
     const { boxes: next, focus } = changeCodeBox(boxesNow.current, index, text);
     boxesNow.current = next;
     setBoxes(next);
-    const code = persianToLatinNumChar(next.join(''));
-    form.setValue('otpCode', code, { shouldValidate: true });
+    const typed = persianToLatinNumChar(next.join(''));
+    code.current = typed;
+    setCodeProblem(checkOtp({ mobile: routeMobile, otpCode: typed }).problems.otpCode);
     if (focus !== null) inputs.current[focus]?.focus();
     // A full code is checked at once, without the form's rules.
-    if (code.length === OTP_LENGTH) void check(code);
+    if (typed.length === OTP_LENGTH) void check(typed);
   }
 
   // Only an empty box steps back here; emptying a filled one is handled by changeBox.
@@ -147,17 +151,18 @@ export function useOtpCode() {
     if (boxesNow.current[index] === '' && index > 0) inputs.current[index - 1]?.focus();
   }
 
+  // A press shows the code's message (once there is a code) and checks it only when the code
+  // and the number pass their rules.
   function press() {
-    const values = form.getValues();
-    (['mobile', 'otpCode'] as const).forEach((name) => {
-      if (values[name] !== undefined) form.setValue(name, values[name], { shouldTouch: true });
-    });
-    void form.handleSubmit((valid) => check(valid.otpCode ?? ''))();
+    if (code.current !== undefined) setCodeTouched(true);
+    const checked = checkOtp({ mobile: routeMobile, otpCode: code.current });
+    setCodeProblem(checked.problems.otpCode);
+    if (Object.keys(checked.problems).length === 0) void check(checked.values.otpCode);
   }
 
   async function resendCode() {
     startCountdown();
-    const mobile = form.getValues('mobile') ?? '';
+    const mobile = routeMobile;
     try {
       const answer = await postResend({ mobile });
       if (answer?.status) {
@@ -169,11 +174,13 @@ export function useOtpCode() {
   }
 
   function editMobile() {
-    reset({ mobile: '', otpCode: '' });
+    code.current = undefined;
+    setCodeProblem(undefined);
+    setCodeTouched(false);
     router.push('/(auth)/login');
   }
 
-  const codeError = touchedFields.otpCode ? errors.otpCode?.message : undefined;
+  const codeError = codeTouched ? codeProblem : undefined;
 
   return {
     mobile: routeMobile,

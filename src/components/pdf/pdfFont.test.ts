@@ -6,6 +6,10 @@ import { buildInvoiceHtml } from './invoiceHtml';
 import { pdfFontStyles } from './pdfFont';
 import { record } from './testRecords';
 
+// The documents as the web build makes them, with the faces embedded in its script; the phone
+// reads the same files at print time (pdfFaces.test.ts).
+jest.mock('./pdfFaces', () => jest.requireActual('./pdfFaces.web'));
+
 const sampleRecord = record();
 const SUBSET_DIR = join(__dirname, '../../../assets/fonts/web');
 
@@ -27,6 +31,10 @@ describe('pdfFontStyles', () => {
       expect(bytes.subarray(0, 4).toString('latin1')).toBe('wOF2');
       expect(bytes.equals(readFileSync(join(SUBSET_DIR, files[at])))).toBe(true);
     });
+  });
+
+  it('declares no face when the faces could not be read, leaving the family to its fallbacks', () => {
+    expect(pdfFontStyles(null)).toBe('');
   });
 });
 

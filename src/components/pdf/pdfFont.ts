@@ -1,10 +1,7 @@
-import { inlineBase64 } from '../../utils/inlineBase64';
+import { pdfFaces } from './pdfFaces';
 
-// The web build's own subset Vazirmatn faces (the characters the app can show, digits drawn in
-// Persian shapes), embedded as data: a print asks nobody for a font, waits for none, and looks
-// the same offline. The documents set text in these two weights only.
-const REGULAR = inlineBase64('../../../assets/fonts/web/Vazirmatn-FD-Regular.woff2');
-const BOLD = inlineBase64('../../../assets/fonts/web/Vazirmatn-FD-Bold.woff2');
+// The documents set text in these two weights only, as base64 woff2.
+export type PdfFaces = { regular: string; bold: string };
 
 export const PDF_FONT_FAMILY = "'Vazirmatn', 'IRANYekanXFaNum', Arial, sans-serif";
 
@@ -15,8 +12,11 @@ function face(base64: string, weight: number): string {
   );
 }
 
-export function pdfFontStyles(): string {
-  return `<style>${face(REGULAR, 400)}\n${face(BOLD, 700)}</style>`;
+// Without the faces (the phone could not read its packaged files) the document still prints,
+// in the family's fallback faces.
+export function pdfFontStyles(faces: PdfFaces | null = pdfFaces()): string {
+  if (!faces) return '';
+  return `<style>${face(faces.regular, 400)}\n${face(faces.bold, 700)}</style>`;
 }
 
 // Each document allows only what it is made of: its own styles, the embedded faces and data

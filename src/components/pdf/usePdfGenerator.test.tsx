@@ -8,6 +8,14 @@ import type * as Generator from './usePdfGenerator';
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
+// The phone's packaged faces, as read at print time (pdfFaces.test.ts reads them).
+const mockFaces = { read: null as { regular: string; bold: string } | null, loads: 0 };
+jest.mock('./pdfFaces', () => ({
+  pdfFaces: () => mockFaces.read,
+  loadPdfFaces: async () => {
+    mockFaces.loads += 1;
+  },
+}));
 
 const printToFile = jest.mocked(Print.printToFileAsync);
 const shareAvailable = jest.mocked(Sharing.isAvailableAsync);
@@ -39,6 +47,8 @@ function loadGenerator(): typeof Generator.usePdfGenerator {
 
 beforeEach(() => {
   usePdfGenerator = loadGenerator();
+  mockFaces.read = { regular: 'UkVHVUxBUg==', bold: 'Qk9MRA==' };
+  mockFaces.loads = 0;
   printToFile.mockReset().mockResolvedValue({ uri: 'file:///cache/Print/a.pdf', numberOfPages: 1 });
   shareAvailable.mockReset().mockResolvedValue(true);
   share.mockReset().mockResolvedValue(undefined);
@@ -92,6 +102,24 @@ describe.each(documents)('the $name', ({ run, page, printed, title, failure, log
       UTI: 'com.adobe.pdf',
       dialogTitle: title,
     });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('reads the faces before building, and sets the document in them', async () => {
+    await run(generator());
+    expect(mockFaces.loads).toBe(1);
+    const html = printToFile.mock.calls[0][0]?.html;
+    expect(html).toContain('font-weight: 400; src: url(data:font/woff2;base64,UkVHVUxBUg==)');
+    expect(html).toContain('font-weight: 700; src: url(data:font/woff2;base64,Qk9MRA==)');
+  });
+
+  it('still prints and shares, in the fallback faces, when the faces could not be read', async () => {
+    mockFaces.read = null;
+    await expect(run(generator())).resolves.toBe('file:///cache/Print/a.pdf');
+    const html = printToFile.mock.calls[0][0]?.html;
+    expect(html).toContain(printed);
+    expect(html).not.toContain('@font-face');
+    expect(share).toHaveBeenCalledTimes(1);
     expect(alert).not.toHaveBeenCalled();
   });
 
