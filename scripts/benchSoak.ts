@@ -211,14 +211,18 @@ export function soakTable({ app, compared, breakdown }: SoakResult): string {
       `App heap by kind, snapshot of minute ${SLOPE_FROM_MINUTE} to the last (self sizes):`,
     );
     // Beside the plain reading, never instead of it: the heap less the engine's compiled code,
-    // which grows as functions are compiled again by its faster tiers.
-    const sum = (of: HeapKinds, code: boolean) =>
+    // which grows as functions are compiled again by its faster tiers, and less the browser's
+    // own (native) objects, such as the DevTools network records the test browser keeps.
+    const sum = (of: HeapKinds, chosen: (kind: string) => boolean) =>
       Object.entries(of)
-        .filter(([kind]) => (kind === 'code') === code)
+        .filter(([kind]) => chosen(kind))
         .reduce((total, [, bytes]) => total + bytes, 0);
+    const ownKinds = (kind: string) => kind !== 'code' && kind !== 'native';
+    const codeKind = (kind: string) => kind === 'code';
     lines.push(
-      `  without compiled code ${mb(sum(breakdown.from, false))} → ${mb(sum(breakdown.to, false))} MB, ` +
-        `compiled code ${mb(sum(breakdown.from, true))} → ${mb(sum(breakdown.to, true))} MB`,
+      `  without compiled code and native ${mb(sum(breakdown.from, ownKinds))} → ` +
+        `${mb(sum(breakdown.to, ownKinds))} MB, compiled code ${mb(sum(breakdown.from, codeKind))} → ` +
+        `${mb(sum(breakdown.to, codeKind))} MB`,
     );
     const kinds = [...new Set([...Object.keys(breakdown.from), ...Object.keys(breakdown.to)])];
     const grown = (kind: string) => (breakdown.to[kind] ?? 0) - (breakdown.from[kind] ?? 0);
