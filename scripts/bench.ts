@@ -11,7 +11,11 @@
 //   --history N       also time the account tab with N trades on record (benchHistory.ts)
 //   --soak MINUTES    only the soak: the signed-in home tab that long with the quote moving,
 //                     its heap per minute (scripts/benchSoak.ts), beside the compared app;
-//                     with --soak-breakdown also what grew, by kind, from two heap snapshots
+//                     with --soak-breakdown also what grew, by kind, from two heap snapshots,
+//                     and with --soak-snapshots DIR those snapshots kept there as files
+//   --js-flags FLAGS  V8 flags for the browser (e.g. "--no-opt --no-maglev"), to tell what the
+//                     engine's tiers do from what the app does
+//   --out DIR         where the export is built (default dist/bench/web), for two runs at once
 // Both exports are served gzip-compressed, as a host would serve them.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { join, resolve } from 'node:path';
@@ -28,7 +32,7 @@ import { kindOf, readResources, type Resource, type ResourceKind } from './resou
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
-const OUTPUT = join(ROOT, 'dist', 'bench', 'web');
+const DEFAULT_OUTPUT = join(ROOT, 'dist', 'bench', 'web');
 const VIEWPORT = { width: 390, height: 844 };
 const TAB_BAR_TEXT = 'خانه';
 const PRICE_TICKS = 3;
@@ -261,7 +265,12 @@ async function main() {
   const sim = buildServer({ tickMs: 0 });
   const simUrl = await sim.listen({ port: 0, host: '127.0.0.1' });
   const servers: StaticServer[] = [];
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const OUTPUT = flag('out') === undefined ? DEFAULT_OUTPUT : resolve(flag('out') as string);
+  const jsFlags = flag('js-flags');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: jsFlags ? [`--js-flags=${jsFlags}`] : [],
+  });
   try {
     console.log(`[bench] building the web export against ${simUrl} ...`);
     await exportWeb({
@@ -283,9 +292,19 @@ async function main() {
       const minutes = Number(soakMinutes);
       if (!(minutes >= 1)) throw new Error(`--soak takes a number of minutes, not ${soakMinutes}`);
       const desk = sim.desk;
-      const breakdown = process.argv.includes('--soak-breakdown');
+      const snapshotDir = flag('soak-snapshots');
+      const breakdown = process.argv.includes('--soak-breakdown') || snapshotDir !== undefined;
       const comparedUrl = blank?.url;
-      await benchSoak({ browser, appUrl: app.url, simUrl, desk, minutes, comparedUrl, breakdown });
+      await benchSoak({
+        browser,
+        appUrl: app.url,
+        simUrl,
+        desk,
+        minutes,
+        comparedUrl,
+        breakdown,
+        snapshotDir: snapshotDir === undefined ? undefined : resolve(snapshotDir),
+      });
       return;
     }
     console.log(`[bench] profile ${profileName}, ${runs} run(s) each ...`);

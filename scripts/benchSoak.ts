@@ -4,6 +4,8 @@
 // through the DevTools protocol; beside it, when given, another app's page (a blank app) in
 // the same browser, measured the same way at the same moments.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 
 import { merchants } from '../desk-sim/fixture';
 import type { Desk } from '../desk-sim/desk';
@@ -27,6 +29,8 @@ export type SoakOptions = {
   // kind of object, to tell what grew. A snapshot disturbs the heap it reads (the engine drops
   // compiled code it can make again), so a run that takes them is not the plain soak.
   breakdown?: boolean;
+  // Where the breakdown's snapshots are kept as files (minute-N.heapsnapshot), when given.
+  snapshotDir?: string;
 };
 
 // Bytes of the heap by the kind of its objects, as a snapshot names them (object, closure,
@@ -91,7 +95,7 @@ export function heapKinds(snapshot: Snapshot): HeapKinds {
   return sums;
 }
 
-async function kindsNow({ cdp }: Probe): Promise<HeapKinds> {
+async function kindsNow({ cdp }: Probe, keepAs?: string): Promise<HeapKinds> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -100,7 +104,12 @@ async function kindsNow({ cdp }: Probe): Promise<HeapKinds> {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
   }
-  return heapKinds(JSON.parse(chunks.join('')) as Snapshot);
+  const text = chunks.join('');
+  if (keepAs) {
+    await mkdir(dirname(keepAs), { recursive: true });
+    await writeFile(keepAs, text);
+  }
+  return heapKinds(JSON.parse(text) as Snapshot);
 }
 
 export async function runSoak(options: SoakOptions): Promise<SoakResult> {
@@ -122,7 +131,9 @@ export async function runSoak(options: SoakOptions): Promise<SoakResult> {
       now.forEach((reading, at) => readings[at].push(reading));
       options.onMinute?.(minute, now[0], now[1]);
       const snapshotDue = minute === SLOPE_FROM_MINUTE || minute === options.minutes;
-      if (options.breakdown && snapshotDue) kinds.push(await kindsNow(probes[0]));
+      const keepAs =
+        options.snapshotDir && join(options.snapshotDir, `minute-${minute}.heapsnapshot`);
+      if (options.breakdown && snapshotDue) kinds.push(await kindsNow(probes[0], keepAs));
     }
     const breakdown = kinds.length === 2 ? { from: kinds[0], to: kinds[1] } : undefined;
     return { app: readings[0], compared: compared ? readings[1] : undefined, breakdown };
@@ -199,6 +210,20 @@ export function soakTable({ app, compared, breakdown }: SoakResult): string {
     lines.push(
       `App heap by kind, snapshot of minute ${SLOPE_FROM_MINUTE} to the last (self sizes):`,
     );
+    // Beside the plain reading, never instead of it: the heap less the engine's compiled code,
+    // which grows as functions are compiled again by its faster tiers, and less the browser's
+    // own (native) objects, such as the DevTools network records the test browser keeps.
+    const sum = (of: HeapKinds, chosen: (kind: string) => boolean) =>
+      Object.entries(of)
+        .filter(([kind]) => chosen(kind))
+        .reduce((total, [, bytes]) => total + bytes, 0);
+    const ownKinds = (kind: string) => kind !== 'code' && kind !== 'native';
+    const codeKind = (kind: string) => kind === 'code';
+    lines.push(
+      `  without compiled code and native ${mb(sum(breakdown.from, ownKinds))} → ` +
+        `${mb(sum(breakdown.to, ownKinds))} MB, compiled code ${mb(sum(breakdown.from, codeKind))} → ` +
+        `${mb(sum(breakdown.to, codeKind))} MB`,
+    );
     const kinds = [...new Set([...Object.keys(breakdown.from), ...Object.keys(breakdown.to)])];
     const grown = (kind: string) => (breakdown.to[kind] ?? 0) - (breakdown.from[kind] ?? 0);
     for (const kind of kinds.sort((a, b) => grown(b) - grown(a))) {
@@ -242,12 +267,14 @@ export async function benchSoak(options: {
   minutes: number;
   comparedUrl?: string;
   breakdown?: boolean;
+  snapshotDir?: string;
 }): Promise<void> {
   const { browser, desk } = options;
   console.log(`[bench] soak: ${options.minutes} minute(s), the quote moving every second ...`);
   const result = await runSoak({
     minutes: options.minutes,
     breakdown: options.breakdown,
+    snapshotDir: options.snapshotDir,
     app: async () => {
       const signedIn = await signInAtDesk(options.simUrl, merchants[0]);
       const opened = await plainPage(browser, options.appUrl, signedIn);

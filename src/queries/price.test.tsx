@@ -10,7 +10,14 @@ import {
   switches,
   type Outcome,
 } from '../test/fakeDesk';
-import { goodFigure, readQuoteNow, useSideQuote, type PriceAnswer, type SideQuote } from './price';
+import {
+  goodFigure,
+  readQuoteNow,
+  useSideQuote,
+  type PriceAnswer,
+  type QuoteFollow,
+  type SideQuote,
+} from './price';
 
 jest.mock('../api/client', () => jest.requireActual('../test/mockClient').mockClientModule());
 
@@ -66,12 +73,14 @@ let drawn: SideQuote | undefined;
 let draws = 0;
 function QuoteProbe({
   side,
+  follow,
   onDraw,
 }: {
   side: 'buy' | 'sell';
+  follow?: QuoteFollow;
   onDraw: (quote: SideQuote) => void;
 }) {
-  const quote = useSideQuote(side);
+  const quote = useSideQuote(side, { follow });
   useEffect(() => onDraw(quote));
   return null;
 }
@@ -177,5 +186,44 @@ describe('a quote the desk withdraws is gone at once; one not heard stays, greye
     const before = draws;
     await advance(3 * POLL_MS);
     expect(draws).toBe(before);
+  });
+});
+
+describe('a reader is redrawn for what it follows and nothing else', () => {
+  const FOLLOWS: QuoteFollow[] = ['all', 'figure', 'freshness', 'closed'];
+  // What happens after the first answer, how long it is watched, and which readers redraw.
+  it.each<[string, Outcome, number, QuoteFollow[]]>([
+    ['the figure moves', quote(440000, 431200), POLL_MS, ['all', 'figure']],
+    ['the figure goes stale', noAnswer, 15_000, ['all', 'freshness']],
+    ['the figure is withdrawn', quote(0, 431200), POLL_MS, ['all', 'figure', 'freshness']],
+    ['the same figure comes again', good, 3 * POLL_MS, []],
+  ])('%s', async (_case, next, watched, redrawn) => {
+    deskAnswers('/v1/price', good, next);
+    const draws = new Map<QuoteFollow, SideQuote[]>(FOLLOWS.map((follow) => [follow, []]));
+    renderOnDesk(
+      <>
+        {FOLLOWS.map((follow) => (
+          <QuoteProbe
+            key={follow}
+            side="buy"
+            follow={follow}
+            onDraw={(quote) => {
+              draws.get(follow)?.push(quote);
+            }}
+          />
+        ))}
+      </>,
+    );
+    await advance(LANDED);
+    const before = new Map(FOLLOWS.map((follow) => [follow, draws.get(follow)?.length]));
+    await advance(watched);
+    expect(FOLLOWS.filter((follow) => draws.get(follow)?.length !== before.get(follow))).toEqual(
+      redrawn,
+    );
+    // What a redrawn reader shows is the quote as it now stands.
+    for (const follow of redrawn) {
+      const last = draws.get(follow)?.at(-1);
+      expect(last).toEqual(draws.get('all')?.at(-1));
+    }
   });
 });

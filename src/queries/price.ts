@@ -108,32 +108,50 @@ export function readQuoteNow(client: QueryClient, side: Side): SideQuote {
 
 // What wakes a reader, by side: the figure while it is fresh; while it is not, also the
 // moment of each answer that brings one, for the first good answer makes it fresh even when it
-// brings the same figure (answers that withdraw it wake nothing more). A reader of `closed`
-// alone is woken by no answer.
-type Wake = 'figure' | 'answer' | 'none';
+// brings the same figure (answers that withdraw it wake nothing more). A reader of freshness
+// alone is woken, while fresh, only by an answer that withdraws the figure; a reader of
+// `closed` alone by no answer.
+type Wake = 'figure' | 'held' | 'answer' | 'none';
 const wakeBy = (wake: Wake, side: Side) => (held: HeldQuote) => {
   const rial = held.rial[side];
   if (wake === 'none' || rial === undefined) return null;
+  if (wake === 'held') return true;
   return wake === 'figure' ? rial : `${rial}@${held.at}`;
 };
 const wakes = Object.fromEntries(
-  (['figure', 'answer', 'none'] as const).map((wake) => [
+  (['figure', 'held', 'answer', 'none'] as const).map((wake) => [
     wake,
     { buy: wakeBy(wake, 'buy'), sell: wakeBy(wake, 'sell') },
   ]),
 ) as Record<Wake, Record<Side, (held: HeldQuote) => unknown>>;
 
+// What a reader draws from the quote, so that nothing else redraws it: everything (the
+// default); the figure and `closed` only (a figure's text: `fresh` is as of the last draw,
+// not kept up); whether the figure is there and fresh (a figure's colour: a figure that moves
+// does not redraw it); `closed` only.
+export type QuoteFollow = 'all' | 'figure' | 'freshness' | 'closed';
+
+function wakeOf(follow: QuoteFollow, fresh: boolean): Wake {
+  if (follow === 'closed') return 'none';
+  if (follow === 'figure') return 'figure';
+  if (!fresh) return 'answer';
+  return follow === 'freshness' ? 'held' : 'figure';
+}
+
 // The one door to a side of the quote for a screen: the figure of the last answer heard and
 // whether it is fresh, redrawn when the figure changes and when it goes stale or fresh again; a
-// poll that brings the same figure redraws nothing, so an idle tab commits nothing. With
-// `{ closedOnly: true }` only `closed` is followed, redrawn by the switches alone.
-export function useSideQuote(side: Side, { closedOnly = false } = {}): SideQuote {
+// poll that brings the same figure redraws nothing, so an idle tab commits nothing. `follow`
+// narrows what redraws it to what the reader shows.
+export function useSideQuote(
+  side: Side,
+  { follow = 'all' }: { follow?: QuoteFollow } = {},
+): SideQuote {
   const { token } = useAuth();
   const client = useQueryClient();
   const closed = isClosed(useSettings().data, side);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const quote = sideQuoteOf(client.getQueryData<HeldQuote>(priceKey), side, closed);
-  const wake: Wake = closedOnly ? 'none' : quote.fresh ? 'figure' : 'answer';
+  const wake = wakeOf(follow, quote.fresh);
   // Observed for what wakes this reader and nothing else; the figures are read from the cache
   // above, at the moment of the draw. The poll fetches; a reader shown later asks nothing of
   // the desk (a first reader with no quote yet still loads it).
@@ -144,8 +162,10 @@ export function useSideQuote(side: Side, { closedOnly = false } = {}): SideQuote
     refetchOnMount: false,
   });
 
+  // A fresh figure, for a reader that follows freshness.
+  const timed = quote.fresh && (follow === 'all' || follow === 'freshness');
   useEffect(() => {
-    if (wake !== 'figure') return;
+    if (!timed) return;
     // Look again when the figure would turn stale: a good answer since has moved that moment
     // on, and there is nothing to draw.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -157,7 +177,7 @@ export function useSideQuote(side: Side, { closedOnly = false } = {}): SideQuote
     };
     check();
     return () => clearTimeout(timer);
-  }, [client, side, wake]);
+  }, [client, side, timed]);
 
   return quote;
 }

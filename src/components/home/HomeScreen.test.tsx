@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { PreloadProvider } from '../../providers/PreloadProvider';
 import { secureStoreItems } from '../../test/mockSecureStore';
+import { STALE_GREY } from '../../theme/colors';
 import { HomeScreen } from './HomeScreen';
 import {
   advance,
@@ -26,6 +27,7 @@ beforeEach(() => {
 });
 
 const renderHome = () => renderOnDesk(<HomeScreen />);
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 // The cache's default retries of a failed fetch come 1 s, 2 s and 4 s apart; a little more
 // lets the last one land.
@@ -134,10 +136,13 @@ describe('HomeScreen', () => {
     await advance(5_000);
     expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
     expect(screen.queryByText('به‌روز نیست')).toBeNull();
+    expect(colourOf('۴۳،۳۱۸')).not.toBe(STALE_GREY);
     await advance(10_000);
     expect(screen.getAllByText('به‌روز نیست')).toHaveLength(2);
-    expect(screen.getByText('۴۳،۳۱۸')).toBeOnTheScreen();
-    expect(screen.getByText('۵۲،۰۰۰')).toBeOnTheScreen();
+    // The figures stay, the main ones and the per-gram ones greyed.
+    for (const figure of ['۴۳،۳۱۸', '۵۲،۰۰۰', '۱۰،۰۰۰', '۱۲،۰۰۴']) {
+      expect(colourOf(figure)).toBe(STALE_GREY);
+    }
   });
 
   it('a pull asks the desk once more for the quote, the switches and the announcement', async () => {

@@ -12,8 +12,8 @@ type Props = { onBuyPress: () => void; onSellPress: () => void };
 // The live molten-gold card: buy at the right, sell at the left.
 export function MoltenGoldSection({ onBuyPress, onSellPress }: Props) {
   // Whether each side is closed, and nothing of the figures: a tick redraws the boxes' texts.
-  const buyClosed = useSideQuote('buy', { closedOnly: true }).closed;
-  const sellClosed = useSideQuote('sell', { closedOnly: true }).closed;
+  const buyClosed = useSideQuote('buy', { follow: 'closed' }).closed;
+  const sellClosed = useSideQuote('sell', { follow: 'closed' }).closed;
 
   return (
     <View style={styles.card}>

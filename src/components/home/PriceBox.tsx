@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSideQuote } from '../../queries/price';
+import { useSideQuote, type SideQuote } from '../../queries/price';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { TextBold, TextLight, TextMedium, TextRegular } from '../text';
 import { mainFigureText, perGramFigureText } from './priceFigures';
@@ -55,34 +55,34 @@ type Props = {
   onPress: () => void;
 };
 
-// The two figures read the quote themselves, so a price tick redraws these texts alone. A
+// Each figure's text reads the quote itself, inside the text that gives it its colour: a tick
+// redraws these two texts alone, and the colour follows only whether the figure is current. A
 // quote the desk has stopped confirming keeps its figure, greyed, marked as not current.
+function FigureText({ side, text }: { side: Props['side']; text: (quote: SideQuote) => string }) {
+  return text(useSideQuote(side, { follow: 'figure' }));
+}
+
+const mainText = ({ toman }: SideQuote) => mainFigureText(toman);
+const perGramText = ({ toman, closed }: SideQuote) => perGramFigureText(toman, closed);
+
 function MainFigure({ side, color }: { side: Props['side']; color: string }) {
-  const { toman, fresh } = useSideQuote(side);
+  const { toman, fresh } = useSideQuote(side, { follow: 'freshness' });
   const stale = !fresh && toman > 0;
   return (
     <>
       <TextBold style={[styles.figure, { color: stale ? STALE_GREY : color }]}>
-        {mainFigureText(toman)}
+        <FigureText side={side} text={mainText} />
       </TextBold>
       {stale ? <StaleMark /> : null}
     </>
   );
 }
 
-function PerGramFigure({
-  side,
-  closed,
-  color,
-}: {
-  side: Props['side'];
-  closed: boolean;
-  color: string;
-}) {
-  const { toman, fresh } = useSideQuote(side);
+function PerGramFigure({ side, color }: { side: Props['side']; color: string }) {
+  const { fresh } = useSideQuote(side, { follow: 'freshness' });
   return (
     <TextMedium style={[styles.footerFigure, { color: fresh ? color : STALE_GREY }]}>
-      {perGramFigureText(toman, closed)}
+      <FigureText side={side} text={perGramText} />
     </TextMedium>
   );
 }
@@ -118,7 +118,7 @@ export function PriceBox({ side, look, closed, onPress }: Props) {
         >
           هرگــرم
         </TextRegular>
-        <PerGramFigure side={side} closed={closed} color={look.footerTextColor} />
+        <PerGramFigure side={side} color={look.footerTextColor} />
       </Row>
     </Pressable>
   );

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { Circle } from '../icons/svg';
 
 import {
@@ -31,9 +33,13 @@ beforeEach(() => {
 
 const formatted = (toman: number) => formatNumberWithGrouping(toman);
 
+// The text a bound shows, its label and its figure together.
+type Shown = string | ReactTestInstance;
+const textOf = (shown: Shown): string =>
+  typeof shown === 'string' ? shown : shown.children.map(textOf).join('');
 const bounds = (side: 'buy' | 'sell') => [
-  screen.getByTestId(`trace-${side}-low`).props.children,
-  screen.getByTestId(`trace-${side}-high`).props.children,
+  textOf(screen.getByTestId(`trace-${side}-low`)),
+  textOf(screen.getByTestId(`trace-${side}-high`)),
 ];
 
 async function stored(): Promise<PriceTrace> {

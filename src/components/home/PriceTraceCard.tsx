@@ -23,7 +23,7 @@ const PAD = 6;
 
 // The figure a price box shows for the side, where it shows one: the trace ends there.
 function useShownFigure(side: TraceSide): number | undefined {
-  const { toman, closed } = useSideQuote(side);
+  const { toman, closed } = useSideQuote(side, { follow: 'figure' });
   return closed || !(toman > 0) ? undefined : toman;
 }
 
@@ -69,33 +69,30 @@ function TraceLines({ stored, width }: { stored: PriceTrace; width: number }) {
 const boundFigure = (toman: number | undefined) =>
   toman === undefined ? '---' : formatNumberWithGrouping(Math.round(toman));
 
-// One text each, label and figure, so the figure is never taken for the live quote's; drawn
-// again only when its figure moves.
-const Bound = memo(function Bound({
-  side,
-  which,
-  toman,
-}: {
-  side: TraceSide;
-  which: 'low' | 'high';
-  toman: number | undefined;
-}) {
+// The figure of a side's low or high with the live quote in it: a tick redraws this text
+// alone, and the label around it stays.
+function BoundFigure({ side, which, stored }: BoundProps) {
+  const live = useShownFigure(side);
+  // The low and high do not depend on when the live end is drawn, only on its figure.
+  const bounds = useMemo(
+    () => dayBounds(withLiveEnd(stored, { [side]: live }, 0)[side]),
+    [stored, side, live],
+  );
+  return boundFigure(bounds?.[which]);
+}
+
+type BoundProps = { side: TraceSide; which: 'low' | 'high'; stored: PriceTrace };
+
+// One text each, label and figure, so the figure is never taken for the live quote's.
+const Bound = memo(function Bound(props: BoundProps) {
+  const { side, which } = props;
   return (
     <TextRegular testID={`trace-${side}-${which}`} style={styles.bound}>
-      {`${which === 'low' ? 'کمترین' : 'بیشترین'} ${boundFigure(toman)}`}
+      {`${which === 'low' ? 'کمترین' : 'بیشترین'} `}
+      <BoundFigure {...props} />
     </TextRegular>
   );
 });
-
-function LiveBounds({ side, stored }: { side: TraceSide; stored: PriceTrace }) {
-  const bounds = dayBounds(useLiveTrace(stored)[side]);
-  return (
-    <>
-      <Bound side={side} which="low" toman={bounds?.low} />
-      <Bound side={side} which="high" toman={bounds?.high} />
-    </>
-  );
-}
 
 // The frame of the lines, as wide as the card lets it be; drawn again only for a stored point.
 const ChartFrame = memo(function ChartFrame({ stored }: { stored: PriceTrace }) {
@@ -117,7 +114,7 @@ const ChartFrame = memo(function ChartFrame({ stored }: { stored: PriceTrace }) 
 
 // Under the price card: the quotes this phone has seen today, ending at the live one, and each
 // side's low and high. The card itself is drawn again only for a stored point; a tick redraws
-// the lines and the bounds that moved.
+// the lines and the figures of the bounds.
 export function PriceTraceCard() {
   const stored = usePriceTrace();
   if (!stored || (stored.buy.length === 0 && stored.sell.length === 0)) return null;
@@ -130,7 +127,8 @@ export function PriceTraceCard() {
           <TextMedium style={[styles.sideLabel, { color: SIDES[side].color }]}>
             {SIDES[side].word}
           </TextMedium>
-          <LiveBounds side={side} stored={stored} />
+          <Bound side={side} which="low" stored={stored} />
+          <Bound side={side} which="high" stored={stored} />
         </Row>
       ))}
     </View>
