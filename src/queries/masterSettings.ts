@@ -49,12 +49,6 @@ export const masterSettingQuery = {
 };
 
 // Not tied to the token: the desk can close the app, or stop an old version, signed in or out.
-// An answer younger than a poll is not asked again when a reader mounts: the start's early
-// request is not repeated by the gate that draws a moment after it.
 export function useMasterSetting() {
-  return useQuery({
-    ...masterSettingQuery,
-    staleTime: MASTER_SETTING_POLL_MS,
-    refetchInterval: MASTER_SETTING_POLL_MS,
-  });
+  return useQuery({ ...masterSettingQuery, refetchInterval: MASTER_SETTING_POLL_MS });
 }
