@@ -7,7 +7,8 @@ import { showErrorToast } from '../toast/toast';
 import { ToastHost } from '../toast/ToastHost';
 import { DialogCard } from '../ui/DialogCard';
 import { GradientButton } from '../ui/GradientButton';
-import { NOTICE_TEXT, NOTICE_TITLE, UPDATE_GREEN } from '../../theme/colors';
+import { UPDATE_GREEN } from '../../theme/colors';
+import { noticeLook } from './noticeStyles';
 import { UPDATE_LABEL, UPDATE_MESSAGE, UPDATE_TITLE } from './noticeTexts';
 import { updateLinkProblem } from './updateLink';
 
@@ -57,15 +58,9 @@ export function ForceUpdateModal({ visible, url }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '80%',
-    paddingVertical: 24,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    gap: 12,
-  },
-  title: { fontSize: 18, color: NOTICE_TITLE, textAlign: 'center' },
-  message: { fontSize: 14, color: NOTICE_TEXT, textAlign: 'center', lineHeight: 24 },
+  card: noticeLook.card,
+  title: noticeLook.title,
+  message: noticeLook.message,
   button: { marginTop: 8 },
   buttonLabel: { fontSize: 15 },
 });

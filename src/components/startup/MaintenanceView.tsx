@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { TextMedium } from '../text';
-import { DARK_TEXT, PAGE_FILL } from '../../theme/colors';
+import { noticeLook } from './noticeStyles';
 import { MAINTENANCE_TEXT } from './noticeTexts';
 
 const maintenanceImage = require('../../../assets/images/update.png');
@@ -21,13 +21,7 @@ export function MaintenanceView() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PAGE_FILL,
-    padding: 24,
-  },
+  screen: noticeLook.screen,
   image: { width: 220, height: 220 },
-  text: { marginTop: 16, fontSize: 16, color: DARK_TEXT, textAlign: 'center' },
+  text: { ...noticeLook.maintenance, marginTop: 16 },
 });

@@ -6,15 +6,8 @@ import { LOAD_FAILED_MESSAGE, RETRY_LABEL } from '../navigation/signedInArea.web
 import { TextMedium, TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { PhoneWidth } from '../ui/PhoneColumn';
-import {
-  BACKDROP_50,
-  DARK_TEXT,
-  LINK_BLUE,
-  NOTICE_TEXT,
-  NOTICE_TITLE,
-  PAGE_FILL,
-  WHITE,
-} from '../../theme/colors';
+import { BACKDROP_50, LINK_BLUE, WHITE } from '../../theme/colors';
+import { noticeLook } from './noticeStyles';
 import { MAINTENANCE_TEXT, UPDATE_LABEL, UPDATE_MESSAGE, UPDATE_TITLE } from './noticeTexts';
 
 type Notices = typeof import('./deskNotices');
@@ -114,24 +107,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: {
-    width: '80%',
-    alignSelf: 'center',
-    backgroundColor: WHITE,
-    borderRadius: 16,
-    paddingVertical: 24,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    gap: 12,
-  },
-  title: { fontSize: 18, color: NOTICE_TITLE, textAlign: 'center' },
-  message: { fontSize: 14, color: NOTICE_TEXT, textAlign: 'center', lineHeight: 24 },
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: PAGE_FILL,
-    padding: 24,
-  },
-  maintenance: { fontSize: 16, color: DARK_TEXT, textAlign: 'center' },
+  // The dialog card's frame, which the modal takes from its shared card.
+  card: { ...noticeLook.card, alignSelf: 'center', backgroundColor: WHITE, borderRadius: 16 },
+  title: noticeLook.title,
+  message: noticeLook.message,
+  screen: noticeLook.screen,
+  maintenance: noticeLook.maintenance,
 });
