@@ -6,7 +6,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { foldChunks } from './foldChunks';
-import { fillPageHead, writeSignedInPrelude } from './pageHead';
+import { fillPageHead, writeStartPrelude } from './pageHead';
 import { writeSubsetFaces } from './subsetFonts';
 import { contentPolicy, withContentPolicy } from './webPolicy';
 
@@ -56,7 +56,7 @@ export async function exportWeb(options: {
         else {
           try {
             foldChunks(options.outputDir);
-            writeSignedInPrelude(options.outputDir);
+            writeStartPrelude(options.outputDir);
             writePageHead(options.outputDir);
             writePolicy(options.outputDir, cwd, options.baseUrl);
             resolve();

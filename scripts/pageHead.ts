@@ -1,11 +1,12 @@
 // What the web export writes into its page's head, from the exported files themselves: the
 // font faces (every alias, at the addresses Expo gave the faces, the first screen's first faces
 // preloaded; public/index.html holds their place, the content policy is computed after); and,
-// ahead of the entry script, what a start with stored credentials asks for next.
+// ahead of the entry script, what a start does before the app's modules run.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startFaces, webFaceWeights } from '../src/components/text/fontLoadOrder';
+import { LOGIN_PATH } from '../src/components/navigation/loginAddress';
 import { TOKEN_KEY } from '../src/utils/storageKeys';
 import { prependToEntry } from './foldChunks';
 import {
@@ -72,14 +73,18 @@ export function fontFacesHtml(
   ].join('\n');
 }
 
-// A start with stored credentials goes to the tab bar. As soon as the start-up script has
-// arrived, and before its modules run, it asks for the signed-in screens' script. Asked for
-// earlier, beside the start-up script, it would share the line with it and hold it up, while
-// nothing can use it before the start-up script has run; asked for when the app asks, it would
-// wait for the app's start. One line, put ahead of the entry's code.
-export function signedInPrelude(scriptAddress: string): string {
+// What a start asks for as soon as the start-up script has arrived, before its modules run.
+// With stored credentials it goes to the tab bar: it asks for the signed-in screens' script.
+// Asked for earlier, beside the start-up script, it would share the line with it and hold it
+// up, while nothing can use it before the start-up script has run; asked for when the app
+// asks, it would wait for the app's start. Without them the sign-in guard would send any
+// address to the login's: the address is made the login's before the router reads it, so the
+// first draw is the login screen, not the start gate's spinner and then the login. One line,
+// put ahead of the entry's code.
+export function startPrelude(scriptAddress: string): string {
   const key = JSON.stringify(TOKEN_KEY);
-  return `try { if (localStorage.getItem(${key})) { var hint = document.createElement('link'); hint.rel = 'preload'; hint.as = 'script'; hint.href = ${JSON.stringify(scriptAddress)}; document.head.appendChild(hint); } } catch (error) {}`;
+  const login = JSON.stringify(LOGIN_PATH);
+  return `try { if (localStorage.getItem(${key})) { var hint = document.createElement('link'); hint.rel = 'preload'; hint.as = 'script'; hint.href = ${JSON.stringify(scriptAddress)}; document.head.appendChild(hint); } else if (location.pathname !== ${login}) history.replaceState(history.state, '', ${login}); } catch (error) {}`;
 }
 
 export function signedInScript(outputDir: string): string | undefined {
@@ -102,9 +107,9 @@ export function fillPageHead(html: string, outputDir: string): string {
   return html.replace(FONT_FACES_PLACEHOLDER, () => fontFacesHtml(addressOf, firstFaceText()));
 }
 
-// Puts the signed-in prelude ahead of the exported entry script.
-export function writeSignedInPrelude(outputDir: string): void {
+// Puts the start prelude ahead of the exported entry script.
+export function writeStartPrelude(outputDir: string): void {
   const script = signedInScript(outputDir);
   if (!script) throw new Error('the web export holds no signed-in screens script');
-  prependToEntry(outputDir, signedInPrelude(script));
+  prependToEntry(outputDir, startPrelude(script));
 }

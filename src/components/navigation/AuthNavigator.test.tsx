@@ -1,6 +1,7 @@
-import { Stack, Tabs } from 'expo-router';
+import { router, Stack, Tabs } from 'expo-router';
 import { userEvent } from '@testing-library/react-native';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { apiClient, setLogoutFunction } from '../../api/client';
@@ -38,12 +39,22 @@ function HomeStandIn() {
   );
 }
 
+// How many times the login screen was drawn anew.
+let loginMounts = 0;
+function LoginStandIn() {
+  useEffect(() => {
+    loginMounts += 1;
+  }, []);
+  return <Text>ورود</Text>;
+}
+
 const routes = {
   _layout: RootTestLayout,
   index: () => <Text>دروازه</Text>,
   '+not-found': NotFoundScreen,
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(auth)/login': () => <Text>ورود</Text>,
+  '(auth)/login': LoginStandIn,
+  '(auth)/code': () => <Text>کد تایید</Text>,
   '(tabs)/_layout': () => (
     <AuthNavigator>
       <Tabs />
@@ -54,6 +65,7 @@ const routes = {
 
 beforeEach(() => {
   queryClient = createTestQueryClient();
+  loginMounts = 0;
   jest.mocked(apiClient.post).mockReset().mockResolvedValue({ status: true });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -88,6 +100,22 @@ describe('AuthNavigator', () => {
       expect(screen).toHavePathname('/login');
     },
   );
+
+  it('leaves a signed-out start at the login address on the login it drew', async () => {
+    renderRouter(routes, { initialUrl: '/login' });
+    expect(await screen.findByText('ورود')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(screen).toHavePathname('/login');
+    expect(loginMounts).toBe(1);
+  });
+
+  it('does not undo a step of the sign-in away from the login', async () => {
+    renderRouter(routes, { initialUrl: '/login' });
+    expect(await screen.findByText('ورود')).toBeOnTheScreen();
+    await act(async () => router.push('/code'));
+    expect(await screen.findByText('کد تایید')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/code');
+  });
 
   it('leaves a signed-in start on the start gate', async () => {
     signedIn();
