@@ -5,6 +5,7 @@ import { AuthLogo } from './AuthLogo';
 import { RulesSheet } from './RulesSheet';
 import { TermsSentence } from './TermsSentence';
 import { useLoginForm } from './useLoginForm';
+import { LoginHeaderBand } from '../headers/loginHeader';
 import { TextBold } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { TextField } from '../ui/TextField';
@@ -14,6 +15,7 @@ export function Login() {
   const form = useLoginForm();
   return (
     <View style={styles.screen}>
+      <LoginHeaderBand />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AuthLogo />
         <AuthCard>

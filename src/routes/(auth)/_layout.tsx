@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { BackButton } from '../../components/headers/BackButton';
+import { loginHeaderOptions } from '../../components/headers/loginHeader';
 import { sectionHeaderOptions } from '../../components/headers/sectionOptions';
 import { responsiveFontSize } from '../../utils/fontScaling';
 import { WHITE } from '../../theme/colors';
@@ -20,7 +21,7 @@ export default function AuthLayout() {
         headerLeft: nothing,
       }}
     >
-      <Stack.Screen name="login" options={{ headerRight: nothing }} />
+      <Stack.Screen name="login" options={loginHeaderOptions} />
       <Stack.Screen name="code" options={{ headerRight: () => <BackButton onPress={back} /> }} />
       <Stack.Screen
         name="sessions"
