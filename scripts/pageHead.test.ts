@@ -7,7 +7,8 @@ const SCREENS = '/_expo/static/js/web/signedInScreens-0123abcd.js';
 const UNREADABLE = Symbol('unreadable');
 
 // The prelude run as the page runs it, with the page's storage, address and head.
-function startAt(pathname: string, token: string | null | typeof UNREADABLE) {
+function startAt(address: string, token: string | null | typeof UNREADABLE) {
+  const { pathname, search, hash } = new URL(address, 'http://app.test');
   const addresses: string[] = [];
   const hints: Record<string, string>[] = [];
   runInNewContext(startPrelude(SCREENS), {
@@ -17,7 +18,7 @@ function startAt(pathname: string, token: string | null | typeof UNREADABLE) {
         return key === TOKEN_KEY ? token : null;
       },
     },
-    location: { pathname },
+    location: { pathname, search, hash },
     history: {
       state: null,
       replaceState: (_state: unknown, _title: string, to: string) => addresses.push(to),
@@ -43,14 +44,15 @@ describe('the start prelude', () => {
     ['at a sign-in step', '/code', null],
     ['at an unknown address', '/no-such-screen', null],
     ['with an empty token', '/', ''],
-  ])('sends a signed-out start %s to the login address', (_case, pathname, token) => {
-    expect(startAt(pathname, token)).toEqual({ addresses: ['/login'], hints: [] });
+    ['at the login address with a query', '/login?next=%2F', null],
+  ])('sends a signed-out start %s to the login address', (_case, address, token) => {
+    expect(startAt(address, token)).toEqual({ addresses: ['/login'], hints: [] });
   });
 
   it.each([
     ['already at the login address', '/login', null],
     ['whose storage cannot be read', '/', UNREADABLE],
-  ] as const)('leaves a start %s where it is', (_case, pathname, token) => {
-    expect(startAt(pathname, token)).toEqual({ addresses: [], hints: [] });
+  ] as const)('leaves a start %s where it is', (_case, address, token) => {
+    expect(startAt(address, token)).toEqual({ addresses: [], hints: [] });
   });
 });

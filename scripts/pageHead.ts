@@ -78,13 +78,13 @@ export function fontFacesHtml(
 // Asked for earlier, beside the start-up script, it would share the line with it and hold it
 // up, while nothing can use it before the start-up script has run; asked for when the app
 // asks, it would wait for the app's start. Without them the sign-in guard would send any
-// address to the login's: the address is made the login's before the router reads it, so the
-// first draw is the login screen, not the start gate's spinner and then the login. One line,
-// put ahead of the entry's code.
+// address to the login's: the address is made the login's (as the guard makes it: no query,
+// no fragment) before the router reads it, so the first draw is the login screen, not the
+// start gate's spinner and then the login. One line, put ahead of the entry's code.
 export function startPrelude(scriptAddress: string): string {
   const key = JSON.stringify(TOKEN_KEY);
   const login = JSON.stringify(LOGIN_PATH);
-  return `try { if (localStorage.getItem(${key})) { var hint = document.createElement('link'); hint.rel = 'preload'; hint.as = 'script'; hint.href = ${JSON.stringify(scriptAddress)}; document.head.appendChild(hint); } else if (location.pathname !== ${login}) history.replaceState(history.state, '', ${login}); } catch (error) {}`;
+  return `try { if (localStorage.getItem(${key})) { var hint = document.createElement('link'); hint.rel = 'preload'; hint.as = 'script'; hint.href = ${JSON.stringify(scriptAddress)}; document.head.appendChild(hint); } else if (location.pathname + location.search + location.hash !== ${login}) history.replaceState(history.state, '', ${login}); } catch (error) {}`;
 }
 
 export function signedInScript(outputDir: string): string | undefined {
