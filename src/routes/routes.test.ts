@@ -15,15 +15,27 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-// The signed-in screens by name, each with the module it comes from.
+// The signed-in screens by name, each with the module it comes from: the names are the table's
+// own, the modules read off the file, one `require` a screen.
 function registeredScreens(): Map<string, string> {
+  const { signedInScreens } = jest.requireActual<
+    typeof import('../components/navigation/signedInScreens')
+  >('../components/navigation/signedInScreens');
+  const source = readFileSync(SCREENS_FILE, 'utf8');
+  const entries = /(\w+): \(\) =>\s*\(require\('([^']+)'\) as typeof (\w+)\)\.(\w+),/g;
+  const modules = new Map<string, string>();
+  for (const [, name, path, namespace, exported] of source.matchAll(entries)) {
+    // A screen must be the module's export of its own name.
+    if (namespace !== name || exported !== name)
+      throw new Error(`signedInScreens.ts: ${name} takes ${namespace}.${exported}`);
+    modules.set(name, join(NAVIGATION, path));
+  }
   const screens = new Map<string, string>();
-  const lines = readFileSync(SCREENS_FILE, 'utf8').split('\n');
-  for (const line of lines.filter((text) => text.startsWith('export'))) {
-    const match = /^export \{ (\w+) \} from '([^']+)';$/.exec(line);
+  for (const name of Object.keys(signedInScreens)) {
+    const module = modules.get(name);
     // A form this reading does not know must not slip past it.
-    if (!match) throw new Error(`signedInScreens.ts: cannot read "${line}"`);
-    screens.set(match[1], join(NAVIGATION, match[2]));
+    if (!module) throw new Error(`signedInScreens.ts: cannot read the screen ${name}`);
+    screens.set(name, module);
   }
   return screens;
 }

@@ -1,11 +1,10 @@
-import * as signedInScreens from './signedInScreens';
+import { signedInScreens } from './signedInScreens';
 
-const screens = { ...signedInScreens };
-export type SignedInScreenName = keyof typeof screens;
+export type SignedInScreenName = keyof typeof signedInScreens;
 
 // The phone has the whole app in one bundle: the route files take the screens as they are.
 export function signedInScreen(name: SignedInScreenName) {
-  return screens[name];
+  return signedInScreens[name]();
 }
 
 // Nothing to fetch ahead on the phone.

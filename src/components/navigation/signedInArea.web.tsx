@@ -7,7 +7,7 @@ import { TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { PAGE_FILL } from '../../theme/colors';
 
-type Screens = typeof import('./signedInScreens');
+type Screens = (typeof import('./signedInScreens'))['signedInScreens'];
 
 export const LOAD_FAILED_MESSAGE = 'صفحه بارگذاری نشد. اتصال اینترنت را بررسی کنید.';
 export const RETRY_LABEL = 'تلاش دوباره';
@@ -20,7 +20,7 @@ let screens: Screens | undefined;
 let loading: Promise<Screens> | undefined;
 function load(): Promise<Screens> {
   loading ??= import('./signedInScreens').then(
-    (module) => (screens = module),
+    (module) => (screens = module.signedInScreens),
     (error: unknown) => {
       loading = undefined;
       throw error;
@@ -29,21 +29,46 @@ function load(): Promise<Screens> {
   return loading;
 }
 
+const IDLE_TIMEOUT_MS = 2_000;
+function atIdle(task: () => void): () => void {
+  const idle = window.requestIdleCallback?.(task, { timeout: IDLE_TIMEOUT_MS });
+  const timer = idle === undefined ? setTimeout(task, 0) : undefined;
+  return () => {
+    if (idle !== undefined) window.cancelIdleCallback(idle);
+    clearTimeout(timer);
+  };
+}
+
+// The script brings every screen, but a screen's modules run when it is first drawn. Once one
+// has been, the others' run too, one an idle moment, so that a first press of another tab or
+// the step to the code screen does not wait for them. A screen whose modules fail is left to
+// its own draw, where the error boundary tells of it.
+let warming = false;
+function warmAtIdle(table: Screens): void {
+  if (warming) return;
+  warming = true;
+  const names = Object.keys(table) as SignedInScreenName[];
+  const next = () => {
+    const name = names.shift();
+    if (name === undefined) return;
+    try {
+      table[name]();
+    } catch {
+      // Drawn later, the screen meets the same failure.
+    }
+    atIdle(next);
+  };
+  atIdle(next);
+}
+
 // Asks for the screens at the first idle moment after the first screen has shown, so the
 // code screen follows the login without a wait; a failure here is left to the screen's own try.
-const PREFETCH_TIMEOUT_MS = 2_000;
 export function usePrefetchSignedInScreens(shown: boolean): void {
   useEffect(() => {
     if (!shown || screens) return;
-    const prefetch = () => {
-      load().catch(() => {});
-    };
-    const idle = window.requestIdleCallback?.(prefetch, { timeout: PREFETCH_TIMEOUT_MS });
-    const timer = idle === undefined ? setTimeout(prefetch, 0) : undefined;
-    return () => {
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
+    return atIdle(() => {
+      load().then(warmAtIdle, () => {});
+    });
   }, [shown]);
 }
 
@@ -53,7 +78,10 @@ export function signedInScreen(name: SignedInScreenName) {
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      if (loaded) {
+        warmAtIdle(loaded);
+        return;
+      }
       let live = true;
       load().then(
         (module) => {
@@ -82,7 +110,7 @@ export function signedInScreen(name: SignedInScreenName) {
         </View>
       );
     if (!loaded) return <FullScreenSpinner />;
-    const Screen = loaded[name] as ComponentType<object>;
+    const Screen = loaded[name]() as ComponentType<object>;
     return <Screen {...props} />;
   };
 }
