@@ -6,6 +6,7 @@ import type { SignedInScreenName } from './signedInArea';
 import { TextRegular } from '../text';
 import { GradientButton } from '../ui/GradientButton';
 import { PAGE_FILL } from '../../theme/colors';
+import { atIdle } from '../../utils/atIdle';
 
 type Screens = (typeof import('./signedInScreens'))['signedInScreens'];
 
@@ -27,16 +28,6 @@ function load(): Promise<Screens> {
     },
   );
   return loading;
-}
-
-const IDLE_TIMEOUT_MS = 2_000;
-function atIdle(task: () => void): () => void {
-  const idle = window.requestIdleCallback?.(task, { timeout: IDLE_TIMEOUT_MS });
-  const timer = idle === undefined ? setTimeout(task, 0) : undefined;
-  return () => {
-    if (idle !== undefined) window.cancelIdleCallback(idle);
-    clearTimeout(timer);
-  };
 }
 
 // The script brings every screen, but a screen's modules run when it is first drawn. Once one

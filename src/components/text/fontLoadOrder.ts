@@ -7,6 +7,7 @@
 // face meanwhile.
 export const startFaces = ['IranYekanRegular', 'IranYekanMedium', 'IranYekanBold'];
 export const laterFaces = ['IranYekanLight', 'IranYekanSemiBold'];
+
 // The drawn weight behind each alias in the browser; the aliases of weights no screen draws
 // borrow the nearest drawn one. fontFaces.web.ts requires the same files.
 export const webFaceWeights = {

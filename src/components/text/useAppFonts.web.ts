@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { laterFaces, startFaces, webFaceWeights } from './fontLoadOrder';
 import { signedInDrawn } from './signedInDrawn';
+import { atIdle } from '../../utils/atIdle';
 import { TOKEN_KEY } from '../../utils/storageKeys';
 // Its requires make the export ship the face files the page declares.
 import './fontFaces.web';
@@ -124,15 +125,12 @@ export function useAppFonts(): [boolean, Error | null] {
     // a start alias). A start with stored credentials first shows a spinner: there the first
     // screen is the tab bar, and the faces wait for it (or for a start that never reaches it).
     let live = true;
-    let idle: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const loadLater = () => {
-      loadFullFaces().catch(() => {});
-    };
+    let cancel = () => {};
     const schedule = () => {
       if (!live) return;
-      idle = window.requestIdleCallback?.(loadLater, { timeout: LATER_TIMEOUT_MS });
-      if (idle === undefined) timer = setTimeout(loadLater, 0);
+      cancel = atIdle(() => {
+        loadFullFaces().catch(() => {});
+      }, LATER_TIMEOUT_MS);
     };
     let wait: ReturnType<typeof setTimeout> | undefined;
     if (credentialsStored())
@@ -143,8 +141,7 @@ export function useAppFonts(): [boolean, Error | null] {
     else schedule();
     return () => {
       live = false;
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      clearTimeout(timer);
+      cancel();
       clearTimeout(wait);
     };
   }, [shown]);

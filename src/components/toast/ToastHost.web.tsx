@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { atIdle } from '../../utils/atIdle';
 import { loadToastSurface, surfaceShown, whenSurfaceLoads } from './toastService.web';
 
 type Surface = typeof import('./toastSurface');
@@ -13,15 +14,9 @@ export function ToastHost() {
   useEffect(() => whenSurfaceLoads((module) => setSurface(() => module)), []);
   useEffect(() => {
     if (surface) return;
-    const load = () => {
+    return atIdle(() => {
       loadToastSurface().catch(() => {});
-    };
-    const idle = window.requestIdleCallback?.(load, { timeout: LOAD_TIMEOUT_MS });
-    const timer = idle === undefined ? setTimeout(load, 0) : undefined;
-    return () => {
-      if (idle !== undefined) window.cancelIdleCallback(idle);
-      clearTimeout(timer);
-    };
+    }, LOAD_TIMEOUT_MS);
   }, [surface]);
   // The surface has registered itself by now: its effects ran before this one.
   useEffect(() => {
