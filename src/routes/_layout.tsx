@@ -15,8 +15,7 @@ import { PhoneColumn, StatusBar } from '../components/ui/PhoneColumn';
 import { ScreenErrorBoundary } from '../components/ui/ScreenErrorBoundary';
 import { AuthProvider } from '../providers/AuthProvider';
 import { PreloadProvider } from '../providers/PreloadProvider';
-import { masterSettingQuery } from '../queries/masterSettings';
-import { createQueryClient } from '../providers/queryClient';
+import { queryClient } from '../providers/appQueryClient';
 import { ThemeProvider } from '../providers/ThemeProvider';
 import { AppUpdateNotification } from '../components/startup/AppUpdateNotification';
 import { PAGE_FILL } from '../theme/colors';
@@ -25,12 +24,6 @@ import { PAGE_FILL } from '../theme/colors';
 // back on phones set to Persian. Takes effect from the next start.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
-
-// One cache for the whole run; signing out does not rebuild it.
-const queryClient = createQueryClient();
-// Every start waits for the desk's master switch (the start gate): asked for while the app is
-// still starting, not once the gate is drawn.
-void queryClient.prefetchQuery(masterSettingQuery);
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useAppFonts();
