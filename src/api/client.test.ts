@@ -282,6 +282,28 @@ describe('an expired session (401)', () => {
     await expect(AsyncStorage.getItem(SESSION_ID_KEY)).resolves.toBeNull();
   });
 
+  it('runs the routine registered after a 401 that found none, once', async () => {
+    await store(TOKEN, 'sess-secret');
+    await client.apiClient.get('/v1/expired');
+    const routine = jest.fn();
+    client.setLogoutFunction(routine);
+    await Promise.resolve();
+    expect(routine).toHaveBeenCalledTimes(1);
+    // Owed once: a later registration, or one after a plain answer, runs nothing.
+    client.setLogoutFunction(routine);
+    await client.apiClient.get('/v1/ok');
+    expect(routine).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing at registration when no 401 came before', async () => {
+    await store(TOKEN, 'sess-secret');
+    await client.apiClient.get('/v1/ok');
+    const routine = jest.fn();
+    client.setLogoutFunction(routine);
+    await Promise.resolve();
+    expect(routine).not.toHaveBeenCalled();
+  });
+
   it('runs the registered routine after clearing, and hands the caller no value', async () => {
     await store(TOKEN, 'sess-secret');
     const order: string[] = [];

@@ -12,11 +12,24 @@ export type ApiFailure = { status: number; data: unknown };
 type LogoutFunction = () => Promise<void> | void;
 
 let logoutFunction: LogoutFunction | null = null;
+// A 401 met before any routine was registered: the desk's master switch is asked for while
+// the app is still starting, before the sign-in holder is there to hear it.
+let logoutOwed = false;
 
-// The one routine run after a 401; registering again replaces it.
+// The one routine run after a 401; registering again replaces it. One registered after a 401
+// that found none runs at once, so that the stored keys and the holder agree again.
 export function setLogoutFunction(fn: LogoutFunction): void {
   logoutFunction = fn;
   console.log('🔐 Logout function registered with client');
+  if (!logoutOwed) return;
+  logoutOwed = false;
+  runLogout(fn).catch((error: unknown) => console.error('Error during automatic logout:', error));
+}
+
+async function runLogout(fn: LogoutFunction): Promise<void> {
+  console.log('🔄 Calling logout function...');
+  await fn();
+  console.log('✅ Logout function completed');
 }
 
 // Credentials are read for every request, never cached, so a sign-in or a 401 holds
@@ -60,10 +73,9 @@ async function clearAfterUnauthorized(sentWith: string | null): Promise<void> {
     await clearCredentials();
     console.log('🗑️ Storage cleared');
     if (logoutFunction) {
-      console.log('🔄 Calling logout function...');
-      await logoutFunction();
-      console.log('✅ Logout function completed');
+      await runLogout(logoutFunction);
     } else {
+      logoutOwed = true;
       console.warn('⚠️ No logout function registered');
     }
     console.log('✅ Automatic logout completed');
