@@ -5,6 +5,12 @@ const fetched = async (page: Parameters<typeof readResources>[0], pattern: RegEx
   (await readResources(page)).filter((entry) => pattern.test(entry.name)).length;
 const SIGNED_IN_SCRIPT = /\/signedInScreens-[0-9a-f]+\.js$/;
 const BACKGROUND = /\/assetsbg\.[0-9a-f]+\.webp$/;
+// The start-up script comes in parts; it has arrived when the last of them has.
+const startUpArrival = (resources: Awaited<ReturnType<typeof readResources>>) => {
+  const parts = resources.filter((item) => /\/entry-[0-9a-f]+\.js$/.test(item.name));
+  expect(parts.length).toBeGreaterThan(0);
+  return Math.max(...parts.map((item) => item.responseEnd));
+};
 
 test('the login screen draws before the later screens are fetched, which follow once, at an idle moment, without their pictures', async ({
   page,
@@ -17,13 +23,21 @@ test('the login screen draws before the later screens are fetched, which follow 
   const later = resources.filter((entry) => SIGNED_IN_SCRIPT.test(entry.name));
   expect(later).toHaveLength(1);
   // Asked for by the app once the start-up script had run, not by the page beside it.
-  const entry = resources.find((item) => /\/entry-[0-9a-f]+\.js$/.test(item.name))!;
+  const arrived = startUpArrival(resources);
   expect(later[0].initiator).toBe('script');
-  expect(later[0].startTime).toBeGreaterThan(entry.responseEnd);
-  // The page starts with one script of its own.
+  expect(later[0].startTime).toBeGreaterThan(arrived);
+  // Until then the page fetches the parts of its start-up script, those it names itself, and
+  // no other script.
+  const named = await page.$$eval('script[src]', (scripts) =>
+    scripts.map((script) => new URL((script as HTMLScriptElement).src).pathname),
+  );
+  expect(named.length).toBeGreaterThan(0);
   expect(
-    resources.filter((item) => item.name.endsWith('.js') && item.startTime < entry.responseEnd),
-  ).toHaveLength(1);
+    resources
+      .filter((item) => item.name.endsWith('.js') && item.startTime < arrived)
+      .map((item) => item.name)
+      .sort(),
+  ).toEqual([...named].sort());
   // The one picture it draws: the logo.
   const pictures = resources
     .filter((entry) => /\.(png|webp|jpe?g)$/.test(entry.name))
@@ -39,14 +53,14 @@ test('a start with stored credentials asks for the signed-in screens the moment 
   await page.reload();
   await expect(page.getByText('طلای آبشده')).toBeVisible();
   const resources = await readResources(page);
-  const entry = resources.find((item) => /\/entry-[0-9a-f]+\.js$/.test(item.name))!;
+  const arrived = startUpArrival(resources);
   const later = resources.filter((item) => SIGNED_IN_SCRIPT.test(item.name));
   // Fetched once, by the hint the start-up script carries: not beside it, where the two would
   // share the line, but once it is in, and before the app has run far enough to ask the desk
   // anything.
   expect(later).toHaveLength(1);
   expect(later[0].initiator).toBe('link');
-  expect(later[0].startTime).toBeGreaterThanOrEqual(entry.responseEnd);
+  expect(later[0].startTime).toBeGreaterThanOrEqual(arrived);
   const deskCalls = resources.filter((item) => item.initiator === 'fetch');
   expect(deskCalls.length).toBeGreaterThan(0);
   expect(later[0].startTime).toBeLessThan(Math.min(...deskCalls.map((item) => item.startTime)));

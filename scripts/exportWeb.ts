@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { foldChunks } from './foldChunks';
 import { fillPageHead, writeStartPrelude } from './pageHead';
+import { splitEntry } from './splitEntry';
 import { writeSubsetFaces } from './subsetFonts';
 import { contentPolicy, withContentPolicy } from './webPolicy';
 
@@ -56,6 +57,7 @@ export async function exportWeb(options: {
         else {
           try {
             foldChunks(options.outputDir);
+            splitEntry(options.outputDir);
             writeStartPrelude(options.outputDir);
             writePageHead(options.outputDir);
             writePolicy(options.outputDir, cwd, options.baseUrl);

@@ -22,14 +22,18 @@ function prepend(script: Script, before: string) {
   if (script.map) script.map.mappings = ';'.repeat(lineCount(head) - 1) + script.map.mappings;
 }
 
-// Puts code ahead of the entry script (after the folding), so it runs the moment the script
-// has arrived, before the app's modules are evaluated; the entry is renamed by its new content
-// (only the page names it).
+// Puts code ahead of the entry script (after the folding; of its last part, once it is cut
+// in parts), so it runs the moment the whole start-up script has arrived, before the app's
+// modules are evaluated; the part is renamed by its new content (only the page names it).
 export function prependToEntry(outputDir: string, code: string): void {
   const dir = join(outputDir, SCRIPT_DIR);
   const pagePath = join(outputDir, 'index.html');
-  const entry = readdirSync(dir).find((name) => /^entry-[0-9a-f]+\.js$/.test(name));
-  if (!entry) throw new Error('the web export holds no entry script');
+  const named = [
+    ...readFileSync(pagePath, 'utf8').matchAll(/<script src="\/[^"]*\/(entry-[0-9a-f]+\.js)"/g),
+  ].map(([, name]) => name);
+  const entry = named.at(-1);
+  if (!entry || !existsSync(join(dir, entry)))
+    throw new Error('the web export holds no entry script');
   const mapPath = join(dir, `${entry}.map`);
   const script: Script = {
     name: entry,

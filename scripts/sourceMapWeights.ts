@@ -3,30 +3,9 @@
 // bundles (lines and columns) and for Hermes bytecode maps (one line, columns are byte offsets).
 import { readFileSync } from 'node:fs';
 
+import { decodeSegment } from './sourceMapVlq';
+
 type SourceMap = { sources: string[]; mappings: string };
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-// One segment's fields, base64 VLQ as the source-map format writes them.
-function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
 
 // The package a source belongs to: the folder after the last node_modules, with its scope.
 export function packageOf(source: string): string {
