@@ -125,6 +125,7 @@ describe('splitEntry', () => {
       join(root, DIR, `${ENTRY}.map`),
       JSON.stringify({
         version: 3,
+        debugId: 'whole',
         sources: ['a', 'b', 'c'],
         mappings: encodeAll(mapFor(lineCount)),
       }),
@@ -179,6 +180,7 @@ describe('splitEntry', () => {
       expect(part.endsWith(`//# sourceMappingURL=/${DIR}/${name}.map\n`)).toBe(true);
       expect(part).not.toContain('debugId');
       expect(map.file).toBe(name);
+      expect(map.debugId).toBeUndefined();
       expect(map.sources).toEqual(['a', 'b', 'c']);
       const codeLines = part.split('\n').length - 2;
       expect(decodeAll(map.mappings)).toEqual(original.slice(line, line + codeLines));

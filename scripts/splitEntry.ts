@@ -92,8 +92,10 @@ export function splitEntry(outputDir: string, parts = ENTRY_PARTS): string[] {
     const trailer = map ? `\n//# sourceMappingURL=/${SCRIPT_DIR}/${name}.map` : '';
     writeFileSync(join(dir, name), `${code}${trailer}\n`);
     if (map) {
+      // The whole script's debug id would name each part alike; the parts go without one.
+      const { debugId: _whole, ...rest } = map;
       const mappings = sliceMappings(map.mappings, bounds[part], bounds[part + 1]);
-      writeFileSync(join(dir, `${name}.map`), JSON.stringify({ ...map, file: name, mappings }));
+      writeFileSync(join(dir, `${name}.map`), JSON.stringify({ ...rest, file: name, mappings }));
     }
   }
   if (!names.includes(entry)) rmSync(join(dir, entry));
