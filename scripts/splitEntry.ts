@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import { decodeSegment, encodeSegment } from './sourceMapVlq';
 
-// Three: more parts gained nothing more, and each cut costs about 370 bytes of compression.
+// Three: four gained nothing more, and each cut costs some 550 to 750 bytes of compression.
 export const ENTRY_PARTS = 3;
 
 const SCRIPT_DIR = '_expo/static/js/web';
