@@ -8,8 +8,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SCRIPT_DIR = '_expo/static/js/web';
-const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=\S+/g;
+// Where the export writes its scripts, and the comment lines Metro ends each one with.
+export const SCRIPT_DIR = '_expo/static/js/web';
+export const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=\S+/g;
 
 type Script = { name: string; code: string; map?: { mappings: string } & Record<string, unknown> };
 

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { startFaces, webFaceWeights } from '../src/components/text/fontLoadOrder';
 import { LOGIN_PATH } from '../src/components/navigation/loginAddress';
 import { TOKEN_KEY } from '../src/utils/storageKeys';
-import { prependToEntry } from './foldChunks';
+import { prependToEntry, SCRIPT_DIR } from './foldChunks';
 import {
   complementRange,
   firstFaceText,
@@ -20,7 +20,6 @@ import {
 export const FONT_FACES_PLACEHOLDER = '<!-- %WEB_FONT_FACES% -->';
 
 const FONT_DIR = 'assets/assets/fonts/web';
-const SCRIPT_DIR = '_expo/static/js/web';
 
 // The exported address of each face file, by its name before Expo's hash.
 export function exportedFaces(outputDir: string): Map<string, string> {

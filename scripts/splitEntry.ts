@@ -1,4 +1,4 @@
-// After the folding and the start prelude: the page's start-up script is cut at module
+// After the folding, before the start prelude: the page's start-up script is cut at module
 // boundaries into a few scripts of about equal length, which the page names in their order,
 // deferred, so they run one after another once the page is parsed. The browser compiles each
 // on a thread of its own and evaluates the parts sooner than one script of their whole length:
@@ -11,13 +11,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SCRIPT_DIR, TRAILER } from './foldChunks';
 import { decodeSegment, encodeSegment } from './sourceMapVlq';
 
 // Three: four gained nothing more, and each cut costs some 550 to 750 bytes of compression.
 export const ENTRY_PARTS = 3;
 
-const SCRIPT_DIR = '_expo/static/js/web';
-const TRAILER = /\n\/\/# (?:sourceMappingURL|debugId)=\S+/g;
 const MODULE_LINE = '__d(';
 
 type SourceMap = { mappings: string; file?: string } & Record<string, unknown>;
@@ -98,8 +97,10 @@ export function splitEntry(outputDir: string, parts = ENTRY_PARTS): string[] {
       writeFileSync(join(dir, `${name}.map`), JSON.stringify({ ...rest, file: name, mappings }));
     }
   }
-  if (!names.includes(entry)) rmSync(join(dir, entry));
-  if (map && !names.includes(entry)) rmSync(mapPath);
+  if (!names.includes(entry)) {
+    rmSync(join(dir, entry));
+    rmSync(mapPath, { force: true });
+  }
   const tags = names.map((name) => `<script src="/${SCRIPT_DIR}/${name}"${found[1]}></script>`);
   writeFileSync(
     pagePath,
